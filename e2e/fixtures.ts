@@ -1,0 +1,84 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandin, type Standin } from '../standin/Standin.ts';
+import { findChromium } from '../scripts/chromium.ts';
+
+export { expect };
+
+/** What a page printed or failed to fetch during a test. */
+export interface PageProblems {
+  consoleErrors: string[];
+  failedRequests: string[];
+}
+
+interface WorkerFixtures {
+  /** One stand-in per worker; the app's host names map to it. */
+  workerStandin: Standin;
+  /** Extra Chromium flags a spec file asks for with test.use(). */
+  extraChromiumArgs: string[];
+}
+
+interface TestFixtures {
+  /** The worker's stand-in, with fresh demo content, journal and faults for each test. */
+  standin: Standin;
+  problems: PageProblems;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  extraChromiumArgs: [[], { scope: 'worker', option: true }],
+  workerStandin: [
+    async ({}, use) => {
+      const standin = await startStandin({ port: 0 });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ workerStandin, extraChromiumArgs }, use) => {
+      const rules = [
+        `MAP api.standin.test 127.0.0.1:${workerStandin.port}`,
+        `MAP web.standin.test 127.0.0.1:${workerStandin.port}`,
+        ...workerStandin.hostRules,
+      ];
+      await use({
+        executablePath: findChromium(),
+        args: [
+          `--host-resolver-rules=${rules.join(',')}`,
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--no-first-run',
+          '--disable-quic',
+          ...extraChromiumArgs,
+        ],
+      });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_APP_URL);
+  },
+  standin: async ({ workerStandin }, use) => {
+    workerStandin.journal.clear();
+    workerStandin.faults.clear();
+    workerStandin.resetData();
+    await use(workerStandin);
+  },
+  problems: async ({ page }, use) => {
+    const problems: PageProblems = { consoleErrors: [], failedRequests: [] };
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.consoleErrors.push(msg.text());
+    });
+    page.on('pageerror', (err) => problems.consoleErrors.push(String(err)));
+    page.on('requestfailed', (req) =>
+      problems.failedRequests.push(`${req.url()} ${req.failure()?.errorText ?? ''}`),
+    );
+    await use(problems);
+  },
+});
+
+/** Opens the app's start page and waits until the first screen has rendered. */
+export async function openApp(page: Page, path = './'): Promise<void> {
+  await page.goto(path);
+  await page.locator('[data-app-ready]').waitFor();
+}

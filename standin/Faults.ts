@@ -1,0 +1,35 @@
+/** A scripted answer that replaces a route's own for tests. */
+export interface Fault {
+  status?: number;
+  contentType?: string;
+  body?: string;
+  /** Milliseconds to wait before sending the headers. */
+  delayMs?: number;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+}
+
+/** Per-route scripted faults, keyed by "METHOD path" (path without query). */
+export class Faults {
+  private readonly map = new Map<string, Fault>();
+
+  set(method: string, path: string, fault: Fault): void {
+    this.map.set(`${method.toUpperCase()} ${path}`, { ...fault });
+  }
+
+  clear(): void {
+    this.map.clear();
+  }
+
+  /** The fault for this request, counting it down when it has a limit. */
+  take(method: string, path: string): Fault | undefined {
+    const key = `${method.toUpperCase()} ${path}`;
+    const fault = this.map.get(key);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.map.delete(key);
+    }
+    return fault;
+  }
+}

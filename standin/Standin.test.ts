@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from './Standin.ts';
+
+describe('stand-in skeleton', () => {
+  let s: Standin;
+  beforeAll(async () => {
+    s = await startStandin({ port: 0 });
+  });
+  afterAll(async () => {
+    await s.close();
+  });
+
+  it('journals the raw path and the decoded query', async () => {
+    await fetch(`${s.url}/health?a=1&b=%E4%B8%AD&a=2`);
+    const e = s.journal.last('/health');
+    expect(e?.url).toBe('/health?a=1&b=%E4%B8%AD&a=2');
+    expect(e?.query).toEqual({ a: ['1', '2'], b: '中' });
+    expect(e?.status).toBe(200);
+  });
+
+  it('journals multipart parts in wire order with file names and types', async () => {
+    const form = new FormData();
+    form.append('b', 'two');
+    form.append('a', 'one');
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'x.wav');
+    await fetch(`${s.url}/health`, { method: 'POST', body: form });
+    const e = s.journal.last('/health');
+    expect(e?.parts).toEqual([
+      { name: 'b', value: 'two' },
+      { name: 'a', value: 'one' },
+      { name: 'file', filename: 'x.wav', contentType: 'application/octet-stream', size: 3 },
+    ]);
+  });
+
+  it('answers scripted faults in place of the route, for a limited number of requests', async () => {
+    s.faults.set('GET', '/health', { status: 500, contentType: 'text/html', body: '<b>x</b>', times: 1 });
+    const first = await fetch(`${s.url}/health`);
+    expect(first.status).toBe(500);
+    expect(await first.text()).toBe('<b>x</b>');
+    expect((await fetch(`${s.url}/health`)).status).toBe(200);
+  });
+
+  it('allows the app origin on loopback and refuses others', async () => {
+    const ok = await fetch(`${s.url}/health`, { headers: { Origin: 'http://127.0.0.1:4173' } });
+    expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    const other = await fetch(`${s.url}/health`, { headers: { Origin: 'https://evil.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

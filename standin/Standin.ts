@@ -1,0 +1,181 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Journal, type JournalEntry, type JournalPart } from './Journal.ts';
+import { Faults } from './Faults.ts';
+import { registerRoutes } from './routes/index.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    journalEntry: JournalEntry;
+    /** Multipart parts in wire order, files buffered. */
+    multipartParts?: ReceivedPart[];
+  }
+}
+
+export interface ReceivedPart extends JournalPart {
+  data?: Buffer;
+}
+
+export interface StandinOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  fixturesDir?: string;
+}
+
+/** What route modules get to work with. */
+export interface StandinContext {
+  journal: Journal;
+  faults: Faults;
+  /** Demo content: one member per fixture file, named after it, freely mutable. */
+  data: Record<string, unknown>;
+  /** Answers 400 and notes the reason in the journal. */
+  reject(request: FastifyRequest, reply: FastifyReply, reason: string): FastifyReply;
+}
+
+export interface Standin extends StandinContext {
+  app: FastifyInstance;
+  /** Base URL, e.g. "http://127.0.0.1:8787". */
+  url: string;
+  port: number;
+  /** Chromium host-resolver rules that map further host names (e.g. the object store) to this stand-in. */
+  hostRules: string[];
+  /** Reloads the demo content from the fixture files. */
+  resetData(): void;
+  close(): Promise<void>;
+}
+
+export const defaultFixturesDir = resolve(import.meta.dirname, 'fixtures');
+
+export function loadFixtures(dir: string): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  for (const f of readdirSync(dir)) {
+    if (f.endsWith('.json')) {
+      data[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, f), 'utf8')) as unknown;
+    }
+  }
+  return data;
+}
+
+/** Origins the stand-in answers cross-origin requests from: the app on loopback and in the shells. */
+export function isAllowedOrigin(origin: string): boolean {
+  return (
+    /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) ||
+    origin === 'capacitor://localhost' ||
+    /^https?:\/\/[a-z0-9.-]+\.test(:\d+)?$/.test(origin)
+  );
+}
+
+function parseQuery(url: string): Record<string, string | string[]> {
+  const i = url.indexOf('?');
+  const out: Record<string, string | string[]> = {};
+  if (i < 0) return out;
+  for (const [k, v] of new URLSearchParams(url.slice(i + 1))) {
+    const prev = out[k];
+    if (prev === undefined) out[k] = v;
+    else out[k] = Array.isArray(prev) ? [...prev, v] : [prev, v];
+  }
+  return out;
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const journal = new Journal();
+  const faults = new Faults();
+  const ctx: StandinContext = {
+    journal,
+    faults,
+    data: loadFixtures(fixturesDir),
+    reject(request, reply, reason) {
+      request.journalEntry.rejected = reason;
+      return reply.code(400).send({ status: 0, message: `bad request: ${reason}` });
+    },
+  };
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['*'],
+    exposedHeaders: ['*'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024, fields: 200 } });
+
+  // Bodies of any other type reach the routes as raw text.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.decorateRequest('journalEntry', null as unknown as JournalEntry);
+  app.addHook('onRequest', async (request, reply) => {
+    const url = request.raw.url ?? request.url;
+    const q = url.indexOf('?');
+    const entry: JournalEntry = {
+      method: request.method,
+      url,
+      path: q < 0 ? url : url.slice(0, q),
+      query: parseQuery(url),
+      headers: { ...request.headers },
+      at: Date.now(),
+    };
+    request.journalEntry = entry;
+    if (request.method !== 'OPTIONS') journal.add(entry);
+    const fault =
+      request.method === 'OPTIONS' ? undefined : faults.take(request.method, entry.path);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      reply.code(fault.status ?? 200);
+      if (fault.contentType) reply.type(fault.contentType);
+      return reply.send(fault.body ?? '');
+    }
+  });
+  app.addHook('preHandler', async (request) => {
+    const entry = request.journalEntry;
+    if (request.isMultipart()) {
+      const parts: ReceivedPart[] = [];
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          parts.push({
+            name: part.fieldname,
+            filename: part.filename,
+            contentType: part.mimetype,
+            size: data.length,
+            data,
+          });
+        } else {
+          parts.push({ name: part.fieldname, value: String(part.value) });
+        }
+      }
+      request.multipartParts = parts;
+      entry.parts = parts.map(({ data: _data, ...rest }) => rest);
+    } else if (request.body !== undefined && !Buffer.isBuffer(request.body)) {
+      entry.json = request.body;
+    }
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.journalEntry) request.journalEntry.status = reply.statusCode;
+    return payload;
+  });
+
+  await registerRoutes(app, ctx);
+
+  const address = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  const port = new URL(address).port;
+  return {
+    ...ctx,
+    get data() {
+      return ctx.data;
+    },
+    app,
+    url: address,
+    port: Number(port),
+    hostRules: [],
+    resetData() {
+      ctx.data = loadFixtures(fixturesDir);
+    },
+    close: () => app.close(),
+  };
+}

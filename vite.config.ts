@@ -1,0 +1,46 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+
+// Each subsystem below src/ is loaded on demand in its own chunk, so the
+// first screen only pays for the shell and the framework.
+const lazySubsystems = ['practice', 'exam', 'training', 'history', 'study'];
+
+// The e2e build adds the test-only pages under e2e/pages; the production
+// build never contains them.
+function e2ePages(): Record<string, string> {
+  const dir = resolve(import.meta.dirname, 'e2e/pages');
+  const inputs: Record<string, string> = {};
+  for (const f of readdirSync(dir)) {
+    if (f.endsWith('.html')) inputs[`e2e-${f.replace(/\.html$/, '')}`] = resolve(dir, f);
+  }
+  return inputs;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  base: './',
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1' },
+  worker: { format: 'es' },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+    sourcemap: mode === 'e2e',
+    rolldownOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        ...(mode === 'e2e' ? e2ePages() : {}),
+      },
+      output: {
+        advancedChunks: {
+          groups: lazySubsystems.map((name) => ({
+            name,
+            test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
+          })),
+        },
+      },
+    },
+  },
+}));
