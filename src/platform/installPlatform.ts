@@ -1,0 +1,8 @@
+/**
+ * Installs the platform's implementations of the ports (preferences, secrets,
+ * device information, orientation, ...) and loads the persistent stores into
+ * memory. Start-up awaits it before anything reads a stored value.
+ */
+export async function installPlatform(): Promise<void> {
+  // The persistent implementations are installed here as they are built.
+}
