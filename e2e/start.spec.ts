@@ -12,7 +12,9 @@ test('the production build starts at a phone viewport with no console error and 
 
 test('the app host names reach the worker stand-in', async ({ page, standin }) => {
   await openApp(page);
-  const status = await page.evaluate(async () => (await fetch('http://api.standin.test/health')).status);
+  const status = await page.evaluate(
+    async () => (await fetch('http://api.standin.test/health')).status,
+  );
   expect(status).toBe(200);
   expect(standin.journal.last('/health')?.headers.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
 });

@@ -23,7 +23,11 @@ describe('stand-in skeleton', () => {
     const form = new FormData();
     form.append('b', 'two');
     form.append('a', 'one');
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'x.wav');
+    form.append(
+      'file',
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }),
+      'x.wav',
+    );
     await fetch(`${s.url}/health`, { method: 'POST', body: form });
     const e = s.journal.last('/health');
     expect(e?.parts).toEqual([
@@ -34,7 +38,12 @@ describe('stand-in skeleton', () => {
   });
 
   it('answers scripted faults in place of the route, for a limited number of requests', async () => {
-    s.faults.set('GET', '/health', { status: 500, contentType: 'text/html', body: '<b>x</b>', times: 1 });
+    s.faults.set('GET', '/health', {
+      status: 500,
+      contentType: 'text/html',
+      body: '<b>x</b>',
+      times: 1,
+    });
     const first = await fetch(`${s.url}/health`);
     expect(first.status).toBe(500);
     expect(await first.text()).toBe('<b>x</b>');
