@@ -22,5 +22,7 @@ export default defineConfig({
     isMobile: false,
     locale: 'zh-CN',
     trace: 'retain-on-failure',
+    // The stand-in's object store uses a certificate made at test time.
+    ignoreHTTPSErrors: true,
   },
 });

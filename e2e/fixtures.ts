@@ -15,6 +15,8 @@ interface WorkerFixtures {
   workerStandin: Standin;
   /** Extra Chromium flags a spec file asks for with test.use(). */
   extraChromiumArgs: string[];
+  /** Whether the worker's stand-in also serves the object store over TLS. */
+  objectStore: boolean;
 }
 
 interface TestFixtures {
@@ -25,9 +27,10 @@ interface TestFixtures {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   extraChromiumArgs: [[], { scope: 'worker', option: true }],
+  objectStore: [false, { scope: 'worker', option: true }],
   workerStandin: [
-    async ({}, use) => {
-      const standin = await startStandin({ port: 0 });
+    async ({ objectStore }, use) => {
+      const standin = await startStandin({ port: 0, objectStore: objectStore ? {} : undefined });
       await use(standin);
       await standin.close();
     },

@@ -6,6 +6,9 @@ import { join, resolve } from 'node:path';
 import { Journal, type JournalEntry, type JournalPart } from './Journal.ts';
 import { Faults } from './Faults.ts';
 import { registerRoutes } from './routes/index.ts';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { selfSignedCertificate, type TlsCertificate } from './selfSignedCertificate.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -24,6 +27,11 @@ export interface StandinOptions {
   /** 0 picks a free port. */
   port?: number;
   fixturesDir?: string;
+  /**
+   * Also serve the object store over TLS ("https://<bucket>.<domain>/<key>").
+   * Without a certificate a self-signed one is made; port 0 picks a free one.
+   */
+  objectStore?: { domain?: string; port?: number; tls?: TlsCertificate };
 }
 
 /** What route modules get to work with. */
@@ -43,6 +51,8 @@ export interface Standin extends StandinContext {
   port: number;
   /** Chromium host-resolver rules that map further host names (e.g. the object store) to this stand-in. */
   hostRules: string[];
+  /** Port of the object store's TLS listener, when it runs. */
+  objectStorePort?: number;
   /** Reloads the demo content from the fixture files. */
   resetData(): void;
   close(): Promise<void>;
@@ -99,7 +109,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['*'],
+    // Reflects the requested headers: a "*" would not cover Authorization.
     exposedHeaders: ['*'],
     maxAge: 600,
   });
@@ -164,6 +174,28 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const address = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
   const port = new URL(address).port;
+  const hostRules: string[] = [];
+  let objectStorePort: number | undefined;
+  let closeObjectStore = async () => {};
+  if (options.objectStore) {
+    const tls = options.objectStore.tls ?? selfSignedCertificate();
+    const server = createHttpsServer({ key: tls.key, cert: tls.cert }, (req, res) =>
+      app.routing(req, res),
+    );
+    await new Promise<void>((ok, fail) => {
+      server.once('error', fail);
+      server.listen(options.objectStore?.port ?? 0, options.host ?? '127.0.0.1', () => ok());
+    });
+    objectStorePort = (server.address() as AddressInfo).port;
+    hostRules.push(
+      `MAP *.${options.objectStore.domain ?? 'oss.standin.test'} 127.0.0.1:${objectStorePort}`,
+    );
+    closeObjectStore = () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      });
+  }
   return {
     ...ctx,
     get data() {
@@ -172,10 +204,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     app,
     url: address,
     port: Number(port),
-    hostRules: [],
+    hostRules,
+    objectStorePort,
     resetData() {
       ctx.data = loadFixtures(fixturesDir);
     },
-    close: () => app.close(),
+    close: async () => {
+      await closeObjectStore();
+      await app.close();
+    },
   };
 }

@@ -1,0 +1,122 @@
+// Test page: exposes the recording, file, player and upload ports to the browser tests.
+import { createRoot } from 'react-dom/client';
+import type { RecordingProgress } from '../../src/platform/AudioRecorder.ts';
+import { PLAY_AND_RECORD } from '../../src/platform/AudioSession.ts';
+import { audioSession } from '../../src/platform/audioSessions.ts';
+import { createRecorder } from '../../src/platform/recorders.ts';
+import { createPlayer } from '../../src/platform/players.ts';
+import { tempFiles } from '../../src/platform/temporaryFiles.ts';
+import { newRecordingPath } from '../../src/platform/TempFiles.ts';
+import { backgroundRunner } from '../../src/platform/backgroundWorkers.ts';
+import { installBackgroundRunner } from '../../src/api/oss/installBackgroundRunner.ts';
+import { WebAudioRecorder } from '../../src/platform/WebAudioRecorder.ts';
+import { Resampler } from '../../src/platform/Resampler.ts';
+import type { TaskMap } from '../../src/platform/BackgroundRunner.ts';
+
+installBackgroundRunner();
+
+const recorder = createRecorder();
+const player = createPlayer();
+const progress: RecordingProgress[] = [];
+let currentPath = '';
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(s);
+}
+
+const hooks = {
+  progress,
+  /** Opens the recorder; resolves to the error message when refused. */
+  async open(): Promise<string> {
+    try {
+      await recorder.open();
+      await audioSession().configure(PLAY_AND_RECORD);
+      return 'ok';
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+  },
+  async start(sampleRate: number): Promise<string> {
+    progress.length = 0;
+    await recorder.open();
+    currentPath = await newRecordingPath(tempFiles());
+    await tempFiles().delete(currentPath);
+    await tempFiles().create(currentPath);
+    await recorder.start(currentPath, { sampleRate, onProgress: (p) => progress.push(p) });
+    return currentPath;
+  },
+  async stop(): Promise<{ path: string; size: number }> {
+    await recorder.stop();
+    return { path: currentPath, size: await tempFiles().size(currentPath) };
+  },
+  async fileBase64(path: string): Promise<string> {
+    return toBase64(await tempFiles().read(path));
+  },
+  async exists(path: string): Promise<boolean> {
+    return tempFiles().exists(path);
+  },
+  /** Writes a file of the given bytes (base64) and returns its path. */
+  async putFile(base64: string): Promise<string> {
+    const s = atob(base64);
+    const bytes = new Uint8Array(s.length);
+    for (let i = 0; i < s.length; i++) bytes[i] = s.charCodeAt(i);
+    const path = await newRecordingPath(tempFiles(), Date.now() + Math.random() * 1000);
+    await tempFiles().write(path, bytes);
+    return path;
+  },
+  /** Runs the upload on a background worker; resolves to its result or its error. */
+  async upload(input: TaskMap): Promise<{ result?: TaskMap; error?: string }> {
+    try {
+      return { result: await backgroundRunner().run('voiceUpAlioss', input) };
+    } catch (e) {
+      return { error: e instanceof Error ? e.message : String(e) };
+    }
+  },
+  /** Plays a file or URL to its end; resolves to "complete" or the error's message. */
+  play(source: { path: string } | { url: string }, speed = 1): Promise<string> {
+    return new Promise((resolve) => {
+      player.speed = speed;
+      player.setEvents({
+        onComplete: () => resolve('complete'),
+        onError: (e) => resolve(`error: ${e.message}`),
+      });
+      player.play(source).catch(() => undefined);
+    });
+  },
+  /**
+   * Finishing cost of a long recording: feeds `seconds` of a 48000-Hz tone
+   * through the recorder's resampler, then times building and writing the file.
+   */
+  async finishBenchmark(seconds: number, sampleRate: number): Promise<number> {
+    const resampler = new Resampler(48000, sampleRate);
+    const chunks: Int16Array[] = [];
+    const block = new Float32Array(2048);
+    let t = 0;
+    for (let n = 0; n < seconds * 48000; n += block.length) {
+      for (let i = 0; i < block.length; i++)
+        block[i] = 0.3 * Math.sin((2 * Math.PI * 440 * t++) / 48000);
+      chunks.push(resampler.push(block));
+    }
+    const path = await newRecordingPath(tempFiles());
+    const started = performance.now();
+    chunks.push(resampler.flush());
+    await tempFiles().write(path, WebAudioRecorder.finish(chunks, sampleRate));
+    const ms = performance.now() - started;
+    await tempFiles().delete(path);
+    return ms;
+  },
+};
+
+declare global {
+  interface Window {
+    recording: typeof hooks;
+  }
+}
+window.recording = hooks;
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<div data-page-ready>recording</div>);

@@ -1,0 +1,139 @@
+import { resolve } from 'node:path';
+import { test, expect } from './fixtures.ts';
+import { parseWav, wavSamples } from '../src/platform/wav.ts';
+import { storedObjects } from '../standin/routes/oss.ts';
+import type { Page } from '@playwright/test';
+
+const speech = resolve(import.meta.dirname, 'fixtures/speech.wav');
+
+test.use({
+  objectStore: true,
+  extraChromiumArgs: [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${speech}`,
+    '--autoplay-policy=no-user-gesture-required',
+  ],
+});
+
+async function openPage(page: Page): Promise<void> {
+  await page.goto('e2e/pages/recording.html');
+  await page.locator('[data-page-ready]').waitFor();
+}
+
+async function recordFor(page: Page, sampleRate: number, ms: number) {
+  await page.evaluate((rate) => window.recording.start(rate), sampleRate);
+  await page.waitForTimeout(ms);
+  const { path, size } = await page.evaluate(() => window.recording.stop());
+  const bytes = Buffer.from(
+    await page.evaluate((p) => window.recording.fileBase64(p), path),
+    'base64',
+  );
+  return { path, size, bytes };
+}
+
+function rms(samples: Int16Array): number {
+  let sum = 0;
+  for (const s of samples) sum += s * s;
+  return Math.sqrt(sum / Math.max(1, samples.length));
+}
+
+for (const sampleRate of [16000, 44000]) {
+  test(`records two seconds at ${sampleRate} Hz and uploads them over TLS to the object store`, async ({
+    page,
+    standin,
+    problems,
+  }) => {
+    await openPage(page);
+    expect(await page.evaluate(() => window.recording.open())).toBe('ok');
+    const { path, size, bytes } = await recordFor(page, sampleRate, 2000);
+
+    expect(path).toMatch(/^\/tmp\/\d{13}\.wav$/);
+    expect(size).toBe(bytes.length);
+    const info = parseWav(bytes);
+    expect(info).toMatchObject({ channels: 1, bitsPerSample: 16, sampleRate });
+    expect(info.durationMs).toBeGreaterThan(1500);
+    expect(info.durationMs).toBeLessThan(3000);
+    expect(rms(wavSamples(bytes))).toBeGreaterThan(100);
+    const progress = await page.evaluate(() => window.recording.progress);
+    expect(progress.length).toBeGreaterThan(5);
+    expect(progress.at(-1)!.durationMs).toBeGreaterThan(1000);
+    expect(Math.max(...progress.map((p) => p.decibels))).toBeGreaterThan(30);
+
+    const uuid = '0f8fad5b-d9cb-469f-a165-70867728950e';
+    const outcome = await page.evaluate((input) => window.recording.upload(input), {
+      question_id: 7,
+      question_child_id: 71,
+      clientfilepath: path,
+      filename: uuid,
+      videoTime: 2,
+    });
+    expect(outcome.error).toBeUndefined();
+    const url = outcome.result!.file_url as string;
+    expect(url).toMatch(
+      new RegExp(`^https://rec-bucket\\.oss\\.standin\\.test/upload/\\d{8}/${uuid}\\.wav$`),
+    );
+    expect(outcome.result).toEqual({
+      file_url: url,
+      question_id: 7,
+      question_child_id: 71,
+      clientfilepath: path,
+      videoTime: 2,
+    });
+    const key = new URL(url).pathname.slice(1);
+    const stored = storedObjects(standin).get(`rec-bucket/${key}`);
+    expect(stored?.contentType).toBe('audio/x-wav');
+    expect(stored?.bytes.equals(bytes)).toBe(true);
+
+    // The credentials request carried no Authorization; the PUT was signed.
+    const sts = standin.journal.byPath('/velm/alists/getStsInfo');
+    expect(sts).toHaveLength(1);
+    expect(sts[0]!.headers.authorization).toBeUndefined();
+    expect(standin.journal.byPath(`/${key}`)[0]?.status).toBe(200);
+
+    // The recording plays back from the temporary directory.
+    expect(await page.evaluate((p) => window.recording.play({ path: p }, 0.75), path)).toBe(
+      'complete',
+    );
+    expect(problems.consoleErrors).toEqual([]);
+  });
+}
+
+test('a refused upload reaches the caller as a failure and keeps the local file', async ({
+  page,
+  standin,
+}) => {
+  await openPage(page);
+  const path = await page.evaluate(() => window.recording.putFile(btoa('RIFF-not-really')));
+  // Credentials issued to someone else: the store refuses the signature.
+  standin.faults.set('GET', '/velm/alists/getStsInfo', {
+    status: 200,
+    body: JSON.stringify({ AccessKeyId: 'STS.forged', AccessKeySecret: 'x', SecurityToken: 'y' }),
+    times: 1,
+  });
+  const outcome = await page.evaluate(
+    (p) =>
+      window.recording.upload({
+        question_id: 1,
+        question_child_id: 2,
+        clientfilepath: p,
+        filename: 'c2b6f8a4-3f1e-4b55-9a57-0c3f7d2e8a11',
+        videoTime: 1,
+      }),
+    path,
+  );
+  expect(outcome.error).toMatch(/refused the upload: status 403/);
+  expect(outcome.error).not.toContain('STS.forged');
+  expect(await page.evaluate((p) => window.recording.exists(p), path)).toBe(true);
+  expect(storedObjects(standin).size).toBe(0);
+});
+
+test('a prompt that fails to load reports an error instead of leaving the caller waiting', async ({
+  page,
+}) => {
+  await openPage(page);
+  const outcome = await page.evaluate(() =>
+    window.recording.play({ url: 'http://api.standin.test/no-such-prompt.mp3' }),
+  );
+  expect(outcome).toMatch(/^error: /);
+});

@@ -1,0 +1,37 @@
+/** What the recorder reports while it records. */
+export interface RecordingProgress {
+  /** Recorded duration so far, in whole milliseconds. */
+  durationMs: number;
+  /**
+   * Level of the last interval: 20·log10 of the peak 16-bit amplitude, so
+   * silence reads 0 and full scale about 90.
+   */
+  decibels: number;
+}
+
+export interface RecordingOptions {
+  /** Samples per second of the file: 16000 or 44000; the recorder resamples to it exactly. */
+  sampleRate: number;
+  /** Called every `progressIntervalMs` (default 50) while recording. */
+  onProgress?: (progress: RecordingProgress) => void;
+  progressIntervalMs?: number;
+}
+
+/**
+ * Records the microphone into 16-bit PCM mono WAV files in the temporary
+ * directory, with echo cancellation, noise suppression and gain control off.
+ */
+export interface AudioRecorder {
+  /**
+   * Asks for the microphone and prepares the recorder. Rejects with a
+   * `RecordingPermissionError` ("Microphone permission not granted") when refused.
+   */
+  open(): Promise<void>;
+  /** Starts recording into `path` (an existing, empty temporary file). */
+  start(path: string, options: RecordingOptions): Promise<void>;
+  /** Stops recording and finishes the file; resolves once the file is complete. */
+  stop(): Promise<void>;
+  readonly isRecording: boolean;
+  /** Releases the microphone; the recorder can be opened again. */
+  close(): Promise<void>;
+}

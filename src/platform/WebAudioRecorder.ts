@@ -1,0 +1,207 @@
+import type { AudioRecorder, RecordingOptions } from './AudioRecorder.ts';
+import { RecordingPermissionError } from './RecordingPermissionError.ts';
+import { Resampler } from './Resampler.ts';
+import { encodeWav } from './wav.ts';
+import { tempFiles } from './temporaryFiles.ts';
+
+/**
+ * The capture processor: copies the first input channel out in batches of
+ * about 43 ms, and hands over the partial batch when asked to flush.
+ */
+const CAPTURE_PROCESSOR = `
+class PcmCapture extends AudioWorkletProcessor {
+  constructor() {
+    super();
+    this.batch = new Float32Array(2048);
+    this.filled = 0;
+    this.port.onmessage = (e) => {
+      if (e.data === 'flush') {
+        const rest = this.batch.slice(0, this.filled);
+        this.filled = 0;
+        this.port.postMessage({ flushed: true, samples: rest }, [rest.buffer]);
+      }
+    };
+  }
+  process(inputs) {
+    const channel = inputs[0] && inputs[0][0];
+    if (channel) {
+      let i = 0;
+      while (i < channel.length) {
+        const n = Math.min(channel.length - i, this.batch.length - this.filled);
+        this.batch.set(channel.subarray(i, i + n), this.filled);
+        this.filled += n;
+        i += n;
+        if (this.filled === this.batch.length) {
+          const full = this.batch;
+          this.port.postMessage({ flushed: false, samples: full }, [full.buffer]);
+          this.batch = new Float32Array(2048);
+          this.filled = 0;
+        }
+      }
+    }
+    return true;
+  }
+}
+registerProcessor('pcm-capture', PcmCapture);
+`;
+
+interface CaptureMessage {
+  flushed: boolean;
+  samples: Float32Array;
+}
+
+interface Session {
+  path: string;
+  options: RecordingOptions;
+  context: AudioContext;
+  source: MediaStreamAudioSourceNode;
+  node: AudioWorkletNode;
+  resampler: Resampler;
+  chunks: Int16Array[];
+  peak: number;
+  timer: ReturnType<typeof setInterval> | undefined;
+  flushed: (() => void) | undefined;
+}
+
+/** Microphone capture on Web Audio (browsers and the phone shells' web view). */
+export class WebAudioRecorder implements AudioRecorder {
+  private stream: MediaStream | undefined;
+  private session: Session | undefined;
+  private static moduleUrl: string | undefined;
+
+  get isRecording(): boolean {
+    return this.session !== undefined;
+  }
+
+  async open(): Promise<void> {
+    if (this.stream?.getAudioTracks().some((t) => t.readyState === 'live')) return;
+    try {
+      this.stream = await navigator.mediaDevices.getUserMedia({
+        audio: {
+          channelCount: 1,
+          echoCancellation: false,
+          noiseSuppression: false,
+          autoGainControl: false,
+        },
+      });
+    } catch (e) {
+      if (
+        e instanceof DOMException &&
+        (e.name === 'NotAllowedError' || e.name === 'SecurityError')
+      ) {
+        throw new RecordingPermissionError();
+      }
+      throw e;
+    }
+  }
+
+  async start(path: string, options: RecordingOptions): Promise<void> {
+    if (this.session) throw new Error('already recording');
+    await this.open();
+    const stream = this.stream!;
+    const context = new AudioContext();
+    try {
+      WebAudioRecorder.moduleUrl ??= URL.createObjectURL(
+        new Blob([CAPTURE_PROCESSOR], { type: 'text/javascript' }),
+      );
+      await context.audioWorklet.addModule(WebAudioRecorder.moduleUrl);
+      const source = context.createMediaStreamSource(stream);
+      const node = new AudioWorkletNode(context, 'pcm-capture', {
+        numberOfInputs: 1,
+        numberOfOutputs: 1,
+        channelCount: 1,
+        channelCountMode: 'explicit',
+      });
+      const session: Session = {
+        path,
+        options,
+        context,
+        source,
+        node,
+        resampler: new Resampler(context.sampleRate, options.sampleRate),
+        chunks: [],
+        peak: 0,
+        timer: undefined,
+        flushed: undefined,
+      };
+      node.port.onmessage = (e: MessageEvent<CaptureMessage>) => this.take(session, e.data);
+      source.connect(node);
+      // The node writes silence; the connection keeps the graph pulling it.
+      node.connect(context.destination);
+      if (context.state === 'suspended') await context.resume();
+      if (options.onProgress) {
+        const onProgress = options.onProgress;
+        session.timer = setInterval(() => {
+          const peak = session.peak;
+          session.peak = 0;
+          onProgress({
+            durationMs: Math.floor((session.resampler.produced / options.sampleRate) * 1000),
+            decibels: 20 * Math.log10(Math.max(1, peak * 32767)),
+          });
+        }, options.progressIntervalMs ?? 50);
+      }
+      this.session = session;
+    } catch (e) {
+      await context.close().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  private take(session: Session, message: CaptureMessage): void {
+    const samples = message.samples;
+    let peak = session.peak;
+    for (let i = 0; i < samples.length; i++) {
+      const a = Math.abs(samples[i]!);
+      if (a > peak) peak = a;
+    }
+    session.peak = peak;
+    session.chunks.push(session.resampler.push(samples));
+    if (message.flushed) session.flushed?.();
+  }
+
+  async stop(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    this.session = undefined;
+    if (session.timer) clearInterval(session.timer);
+    await new Promise<void>((resolve) => {
+      session.flushed = resolve;
+      session.node.port.postMessage('flush');
+      // A closed or stalled graph must not keep the file from being finished.
+      setTimeout(resolve, 500);
+    });
+    session.source.disconnect();
+    session.node.disconnect();
+    session.node.port.onmessage = null;
+    await session.context.close().catch(() => undefined);
+    this.releaseStream();
+    session.chunks.push(session.resampler.flush());
+    await tempFiles().write(
+      session.path,
+      WebAudioRecorder.finish(session.chunks, session.options.sampleRate),
+    );
+  }
+
+  /** The WAV file of the recorded chunks. */
+  static finish(chunks: Int16Array[], sampleRate: number): Uint8Array<ArrayBuffer> {
+    let length = 0;
+    for (const c of chunks) length += c.length;
+    const all = new Int16Array(length);
+    let at = 0;
+    for (const c of chunks) {
+      all.set(c, at);
+      at += c.length;
+    }
+    return encodeWav(all, sampleRate);
+  }
+
+  async close(): Promise<void> {
+    await this.stop();
+    this.releaseStream();
+  }
+
+  private releaseStream(): void {
+    for (const t of this.stream?.getTracks() ?? []) t.stop();
+    this.stream = undefined;
+  }
+}
