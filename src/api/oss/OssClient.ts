@@ -173,6 +173,6 @@ export class OssClient {
 class RefusedError extends Error {}
 
 function describe(e: unknown): string {
-  if (e instanceof DOMException && e.name === 'TimeoutError') return 'timed out';
+  if (e instanceof Error && e.name === 'TimeoutError') return 'timed out';
   return e instanceof Error ? e.message : String(e);
 }

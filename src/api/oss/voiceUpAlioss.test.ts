@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingObjectKey, voiceUpAlioss } from './voiceUpAlioss.ts';
+import { backgroundTasks } from './backgroundTasks.ts';
+import { MemoryTempFiles } from '../../platform/MemoryTempFiles.ts';
+import { setTempFiles } from '../../platform/temporaryFiles.ts';
+import { SameThreadRunner } from '../../platform/SameThreadRunner.ts';
+import { ModuleWorkerRunner } from '../../platform/ModuleWorkerRunner.ts';
+import { serveBackgroundTasks } from '../../platform/serveBackgroundTasks.ts';
+import type { TaskReply, TaskRequest } from '../../platform/BackgroundRunner.ts';
+import { log } from '../../platform/log.ts';
+
+const SECRET = 'sk-very-secret-value';
+const TOKEN = 'CAIS-security-token-value';
+const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+const PATH = '/tmp/1704164645000.wav';
+const input = {
+  question_id: 'q1',
+  question_child_id: 'c1',
+  clientfilepath: PATH,
+  filename: UUID,
+  videoTime: 12,
+};
+
+let files: MemoryTempFiles;
+let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+const credentialFetches = () => fetchMock.mock.calls.filter(([, i]) => i?.method === 'GET');
+const puts = () => fetchMock.mock.calls.filter(([, i]) => i?.method === 'PUT');
+
+beforeEach(async () => {
+  files = new MemoryTempFiles();
+  setTempFiles(files);
+  await files.write(PATH, new Uint8Array([82, 73, 70, 70, 1, 2, 3]));
+  fetchMock = vi.fn<typeof fetch>(async (_u, init) =>
+    init?.method === 'GET'
+      ? new Response(
+          JSON.stringify({
+            AccessKeyId: 'STS.key-id',
+            AccessKeySecret: SECRET,
+            SecurityToken: TOKEN,
+            Expiration: '2999-01-01T00:00:00Z',
+          }),
+        )
+      : new Response(''),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  log.setEnabled(import.meta.env.DEV);
+});
+
+describe('voiceUpAlioss', () => {
+  it('puts the file under the dated key and returns its URL with the four copied keys', async () => {
+    const result = await voiceUpAlioss(input);
+    const url = puts()[0]![0] as string;
+    expect(url).toMatch(
+      /^https:\/\/[^/]+\/upload\/\d{8}\/0f8fad5b-d9cb-469f-a165-70867728950e\.wav$/,
+    );
+    expect(result).toEqual({
+      file_url: url,
+      question_id: 'q1',
+      question_child_id: 'c1',
+      clientfilepath: PATH,
+      videoTime: 12,
+    });
+    expect(puts()[0]![1]?.body).toEqual(new Uint8Array([82, 73, 70, 70, 1, 2, 3]));
+    expect(credentialFetches()[0]![0]).toBe(
+      `${import.meta.env.VITE_API_BASE_URL}/velm/alists/getStsInfo`,
+    );
+  });
+
+  it('fetches credentials once per upload, even while they are valid', async () => {
+    await voiceUpAlioss(input);
+    await voiceUpAlioss(input);
+    expect(credentialFetches()).toHaveLength(2);
+  });
+
+  it('files an upload started at 23:59:59.9 under the date it started', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 0, 2, 23, 59, 59, 900));
+    const credentialsReply = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(async (u, init) => {
+      // Midnight passes while the credentials are on their way.
+      if (init?.method === 'GET') vi.setSystemTime(new Date(2024, 0, 3, 0, 0, 1));
+      return credentialsReply(u, init);
+    });
+    await voiceUpAlioss(input);
+    expect(puts()[0]![0]).toMatch(/\/upload\/20240102\//);
+  });
+
+  it.each([
+    [new Date(2024, 0, 2, 8), 'upload/20240102/n.wav'],
+    [new Date(2024, 11, 31, 23, 59), 'upload/20241231/n.wav'],
+    [new Date(987, 8, 9), 'upload/9870909/n.wav'],
+  ])('keys a recording of %s as %s', (date, key) => {
+    expect(recordingObjectKey(date, 'n')).toBe(key);
+  });
+
+  it('never lets the secret or the token reach the console', async () => {
+    log.setEnabled(true);
+    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    await voiceUpAlioss(input);
+    fetchMock.mockImplementation(async (_u, init) =>
+      init?.method === 'GET'
+        ? new Response(
+            JSON.stringify({ AccessKeyId: 'a', AccessKeySecret: SECRET, SecurityToken: TOKEN }),
+          )
+        : new Response('<Error><Code>AccessDenied</Code></Error>', { status: 403 }),
+    );
+    const error = await voiceUpAlioss(input).catch((e: unknown) => e);
+    const printed = JSON.stringify(spies.flatMap((s) => s.mock.calls)) + String(error);
+    expect(printed).not.toContain(SECRET);
+    expect(printed).not.toContain(TOKEN);
+    expect(printed).not.toMatch(/OSS [^\s*]/);
+  });
+});
+
+describe('a failed upload', () => {
+  it.each([
+    ['the file is missing', async () => files.delete(PATH), /no such file/],
+    [
+      'the store refuses the PUT',
+      async () =>
+        fetchMock.mockImplementation(async (_u, init) =>
+          init?.method === 'GET'
+            ? new Response(
+                JSON.stringify({ AccessKeyId: 'a', AccessKeySecret: 'b', SecurityToken: 'c' }),
+              )
+            : new Response('', { status: 403 }),
+        ),
+      /refused the upload: status 403/,
+    ],
+    [
+      'the credentials URL is unreachable',
+      async () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      /credentials not obtained/,
+    ],
+  ])(
+    'reaches the caller as a failure when %s, and keeps the local file',
+    async (_n, arrange, msg) => {
+      await arrange();
+      const existed = await files.exists(PATH);
+      await expect(
+        new SameThreadRunner(backgroundTasks).run('voiceUpAlioss', input),
+      ).rejects.toThrow(msg);
+      expect(await files.exists(PATH)).toBe(existed);
+    },
+  );
+});
+
+/** A worker double whose "other side" runs the task table in this thread. */
+class LoopbackWorker {
+  onmessage: ((e: MessageEvent<TaskReply>) => void) | null = null;
+  onerror: ((e: ErrorEvent) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  terminated = false;
+  private readonly inside: {
+    onmessage: ((e: MessageEvent<TaskRequest>) => void) | null;
+    postMessage(m: TaskReply): void;
+  } = {
+    onmessage: null,
+    postMessage: (m) => this.onmessage?.({ data: structuredClone(m) } as MessageEvent<TaskReply>),
+  };
+  constructor() {
+    serveBackgroundTasks(this.inside, backgroundTasks);
+  }
+  postMessage(m: TaskRequest): void {
+    this.inside.onmessage?.({ data: structuredClone(m) } as MessageEvent<TaskRequest>);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe('ModuleWorkerRunner', () => {
+  it('returns the task result from a fresh worker and ends the worker', async () => {
+    const workers: LoopbackWorker[] = [];
+    const runner = new ModuleWorkerRunner(() => {
+      const w = new LoopbackWorker();
+      workers.push(w);
+      return w as unknown as Worker;
+    });
+    const [a, b] = await Promise.all([
+      runner.run('voiceUpAlioss', input),
+      runner.run('voiceUpAlioss', { ...input, question_child_id: 'c2' }),
+    ]);
+    expect(a?.question_child_id).toBe('c1');
+    expect(b?.question_child_id).toBe('c2');
+    expect(workers.map((w) => w.terminated)).toEqual([true, true]);
+  });
+
+  it('rejects with the task error, and on an unknown task', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    const runner = new ModuleWorkerRunner(() => new LoopbackWorker() as unknown as Worker);
+    await expect(runner.run('voiceUpAlioss', input)).rejects.toThrow(/credentials not obtained/);
+    await expect(runner.run('nothing', input)).rejects.toThrow(/unknown background task/);
+  });
+});
