@@ -12,6 +12,7 @@ import { installBackgroundRunner } from '../../src/api/oss/installBackgroundRunn
 import { WebAudioRecorder } from '../../src/platform/WebAudioRecorder.ts';
 import { Resampler } from '../../src/platform/Resampler.ts';
 import type { TaskMap } from '../../src/platform/BackgroundRunner.ts';
+import { encodeWav } from '../../src/platform/wav.ts';
 
 installBackgroundRunner();
 
@@ -86,6 +87,51 @@ const hooks = {
       });
       player.play(source).catch(() => undefined);
     });
+  },
+  /**
+   * Uploads the file `runs` times on background workers, one after another,
+   * while probing how long the page's thread is kept from running timers.
+   */
+  async uploadBenchmark(
+    path: string,
+    runs: number,
+  ): Promise<{ durationsMs: number[]; longestBlockMs: number; errors: string[] }> {
+    let longest = 0;
+    let done = false;
+    let last = performance.now();
+    const tick = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (!done) setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    const durationsMs: number[] = [];
+    const errors: string[] = [];
+    for (let i = 0; i < runs; i++) {
+      const started = performance.now();
+      const outcome = await hooks.upload({
+        question_id: 'bench',
+        question_child_id: String(i),
+        clientfilepath: path,
+        filename: crypto.randomUUID(),
+        videoTime: 59,
+      });
+      durationsMs.push(performance.now() - started);
+      if (outcome.error) errors.push(outcome.error);
+    }
+    done = true;
+    return { durationsMs, longestBlockMs: longest, errors };
+  },
+  /** Writes a WAV file of a tone and returns its path. */
+  async makeToneWav(seconds: number, sampleRate: number): Promise<string> {
+    const samples = new Int16Array(seconds * sampleRate);
+    for (let i = 0; i < samples.length; i++) {
+      samples[i] = Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / sampleRate));
+    }
+    const path = await newRecordingPath(tempFiles());
+    await tempFiles().write(path, encodeWav(samples, sampleRate));
+    return path;
   },
   /**
    * Finishing cost of a long recording: feeds `seconds` of a 48000-Hz tone
