@@ -75,6 +75,14 @@ export class WebAudioRecorder implements AudioRecorder {
 
   async open(): Promise<void> {
     if (this.stream?.getAudioTracks().some((t) => t.readyState === 'live')) return;
+    // Absent outside secure contexts and in environments without audio.
+    if (
+      typeof navigator === 'undefined' ||
+      typeof navigator.mediaDevices?.getUserMedia !== 'function' ||
+      typeof AudioWorkletNode !== 'function'
+    ) {
+      throw new Error('recording is not supported here');
+    }
     try {
       this.stream = await navigator.mediaDevices.getUserMedia({
         audio: {

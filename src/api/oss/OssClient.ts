@@ -90,7 +90,7 @@ export class OssClient {
       });
       text = await reply.text();
     } catch (e) {
-      throw new Error(`object-store credentials not obtained: ${describe(e)}`);
+      throw new Error(`object-store credentials not obtained: ${describe(e)}`, { cause: e });
     }
     if (reply.status < 200 || reply.status > 299) {
       throw new Error(`object-store credentials not obtained: status ${reply.status}`);
@@ -164,7 +164,7 @@ export class OssClient {
       }
     } catch (e) {
       if (e instanceof RefusedError) throw e;
-      throw new Error(`object store not reached: ${describe(e)}`);
+      throw new Error(`object store not reached: ${describe(e)}`, { cause: e });
     }
     return { url, status: reply.status };
   }
