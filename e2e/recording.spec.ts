@@ -46,6 +46,11 @@ for (const sampleRate of [16000, 44000]) {
   }) => {
     await openPage(page);
     expect(await page.evaluate(() => window.recording.open())).toBe('ok');
+    expect(await page.evaluate(() => window.recording.trackSettings())).toMatchObject({
+      echoCancellation: false,
+      noiseSuppression: false,
+      autoGainControl: false,
+    });
     const { path, size, bytes } = await recordFor(page, sampleRate, 2000);
 
     expect(path).toMatch(/^\/tmp\/\d{13}\.wav$/);

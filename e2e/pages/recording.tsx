@@ -50,6 +50,9 @@ const hooks = {
     await recorder.start(currentPath, { sampleRate, onProgress: (p) => progress.push(p) });
     return currentPath;
   },
+  trackSettings(): MediaTrackSettings | undefined {
+    return recorder instanceof WebAudioRecorder ? recorder.trackSettings : undefined;
+  },
   async stop(): Promise<{ path: string; size: number }> {
     await recorder.stop();
     return { path: currentPath, size: await tempFiles().size(currentPath) };

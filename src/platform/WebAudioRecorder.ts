@@ -68,6 +68,8 @@ export class WebAudioRecorder implements AudioRecorder {
   private stream: MediaStream | undefined;
   private session: Session | undefined;
   private static moduleUrl: string | undefined;
+  /** What the browser applied to the microphone track (for diagnostics and tests). */
+  trackSettings: MediaTrackSettings | undefined;
 
   get isRecording(): boolean {
     return this.session !== undefined;
@@ -92,6 +94,7 @@ export class WebAudioRecorder implements AudioRecorder {
           autoGainControl: false,
         },
       });
+      this.trackSettings = this.stream.getAudioTracks()[0]?.getSettings();
     } catch (e) {
       if (
         e instanceof DOMException &&
@@ -136,7 +139,11 @@ export class WebAudioRecorder implements AudioRecorder {
       source.connect(node);
       // The node writes silence; the connection keeps the graph pulling it.
       node.connect(context.destination);
-      if (context.state === 'suspended') await context.resume();
+      if (context.state === 'suspended') {
+        // Resuming waits for a user gesture where the platform asks for one.
+        await Promise.race([context.resume(), new Promise((r) => setTimeout(r, 2000))]);
+        if ((context.state as AudioContextState) !== 'running') throw new Error('the audio system did not start');
+      }
       if (options.onProgress) {
         const onProgress = options.onProgress;
         session.timer = setInterval(() => {
