@@ -142,7 +142,8 @@ export class WebAudioRecorder implements AudioRecorder {
       if (context.state === 'suspended') {
         // Resuming waits for a user gesture where the platform asks for one.
         await Promise.race([context.resume(), new Promise((r) => setTimeout(r, 2000))]);
-        if ((context.state as AudioContextState) !== 'running') throw new Error('the audio system did not start');
+        if ((context.state as AudioContextState) !== 'running')
+          throw new Error('the audio system did not start');
       }
       if (options.onProgress) {
         const onProgress = options.onProgress;
