@@ -17,7 +17,12 @@ const roundTrips: [string, Write, Read, unknown][] = [
   ['a text', (s) => s.setString('k', 'hello'), (s) => s.getString('k'), 'hello'],
   ['the empty text', (s) => s.setString('k', ''), (s) => s.getString('k'), ''],
   ['a text that looks typed', (s) => s.setString('k', 'i:12'), (s) => s.getString('k'), 'i:12'],
-  ['a text with a line break and CJK', (s) => s.setString('k', '录音\n时间'), (s) => s.getString('k'), '录音\n时间'],
+  [
+    'a text with a line break and CJK',
+    (s) => s.setString('k', '录音\n时间'),
+    (s) => s.getString('k'),
+    '录音\n时间',
+  ],
   ['an integer', (s) => s.setInt('k', 42), (s) => s.getInt('k'), 42],
   ['a negative integer', (s) => s.setInt('k', -7), (s) => s.getInt('k'), -7],
   ['zero', (s) => s.setInt('k', 0), (s) => s.getInt('k'), 0],
@@ -27,7 +32,12 @@ const roundTrips: [string, Write, Read, unknown][] = [
   ['false', (s) => s.setBool('k', false), (s) => s.getBool('k'), false],
   ['a text list', (s) => s.setStringList('k', ['1', '3']), (s) => s.getStringList('k'), ['1', '3']],
   ['an empty text list', (s) => s.setStringList('k', []), (s) => s.getStringList('k'), []],
-  ['a list with awkward texts', (s) => s.setStringList('k', ['', 'a,b', '"q"']), (s) => s.getStringList('k'), ['', 'a,b', '"q"']],
+  [
+    'a list with awkward texts',
+    (s) => s.setStringList('k', ['', 'a,b', '"q"']),
+    (s) => s.getStringList('k'),
+    ['', 'a,b', '"q"'],
+  ],
 ];
 
 // The type each value was written as decides which getter reads it.

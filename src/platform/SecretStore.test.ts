@@ -20,12 +20,10 @@ async function persistent(backend: SecretBackend): Promise<PersistentSecretStore
 
 const stores: [string, () => Promise<SecretStore>][] = [
   ['the in-memory fake', () => Promise.resolve(new MemorySecretStore())],
-  ...backends.map(
-    ([name, make]): [string, () => Promise<SecretStore>] => [
-      `the persistent store on ${name}`,
-      () => persistent(make()),
-    ],
-  ),
+  ...backends.map(([name, make]): [string, () => Promise<SecretStore>] => [
+    `the persistent store on ${name}`,
+    () => persistent(make()),
+  ]),
 ];
 
 beforeEach(() => {
@@ -33,16 +31,17 @@ beforeEach(() => {
 });
 
 describe.each(stores)('%s', (_name, make) => {
-  it.each([['a token', 'eyJhbGciOi.x.y'], ['the empty text', ''], ['a JSON-looking text', '"quoted"']])(
-    'keeps %s, readable before the write has finished',
-    async (_case, value) => {
-      const store = await make();
-      const done = store.set('apitoken', value);
-      expect(store.get('apitoken')).toBe(value);
-      await done;
-      expect(store.get('apitoken')).toBe(value);
-    },
-  );
+  it.each([
+    ['a token', 'eyJhbGciOi.x.y'],
+    ['the empty text', ''],
+    ['a JSON-looking text', '"quoted"'],
+  ])('keeps %s, readable before the write has finished', async (_case, value) => {
+    const store = await make();
+    const done = store.set('apitoken', value);
+    expect(store.get('apitoken')).toBe(value);
+    await done;
+    expect(store.get('apitoken')).toBe(value);
+  });
 
   it('forgets a removed secret at once, and removing an absent one succeeds', async () => {
     const store = await make();

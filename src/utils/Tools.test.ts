@@ -31,7 +31,11 @@ describe('Tools.parseHtmlString', () => {
     ['entities are decoded', 'fish &amp; chips&nbsp;x', 'fish & chips\u00a0x'],
     ['a doubly escaped entity ends up as its character', 'fish &amp;amp; chips', 'fish & chips'],
     ['a doubly escaped less-than sign is decoded and then parsed', '1 &amp;lt; 2', '1 < 2'],
-    ['inner line breaks and runs of spaces survive', 'line one\nline   two\n\nend', 'line one\nline   two\n\nend'],
+    [
+      'inner line breaks and runs of spaces survive',
+      'line one\nline   two\n\nend',
+      'line one\nline   two\n\nend',
+    ],
     ['white space at the very start is dropped', '  \n lead', 'lead'],
     ['block tags add nothing between their texts', '<div>a</div><div>b</div>', 'ab'],
     ['a <br> adds no line break', 'a<br>b', 'ab'],
