@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // dist/.vite/manifest.json: which chunks the first screen loads (read by npm run bench).
+    manifest: true,
     sourcemap: mode === 'e2e',
     rolldownOptions: {
       input: {

@@ -1,15 +1,46 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { BrowserStorageBackend } from './BrowserStorageBackend.ts';
+import { CapacitorDeviceInfoSource } from './CapacitorDeviceInfoSource.ts';
+import { CapacitorOrientationLock } from './CapacitorOrientationLock.ts';
+import { PersistentSecretStore } from './PersistentSecretStore.ts';
+import { PreferencesKeyValueStore } from './PreferencesKeyValueStore.ts';
+import { SecureStorageBackend } from './SecureStorageBackend.ts';
+import { setDevice } from './device.ts';
+import { log } from './log.ts';
+import { setOrientation } from './orientation.ts';
+import { setPrefs } from './prefs.ts';
+import { setSecrets } from './secrets.ts';
 import { CapacitorTempFiles } from './CapacitorTempFiles.ts';
 import { setTempFiles } from './temporaryFiles.ts';
 import { installBackgroundRunner } from '../api/oss/installBackgroundRunner.ts';
 
 /**
  * Installs the platform's implementations of the ports (preferences, secrets,
- * device information, orientation, ...) and loads the persistent stores into
+ * device information, orientation) and loads the persistent stores into
  * memory. Start-up awaits it before anything reads a stored value.
+ *
+ * On phones secrets live in the secure storage (Keychain / Keystore), in the
+ * browser in its local storage. A store that cannot be read starts with what
+ * it could load, so the app still starts (signed out, at worst).
  */
 export async function installPlatform(): Promise<void> {
-  // The persistent implementations are installed here as they are built.
-  if (Capacitor.isNativePlatform()) setTempFiles(new CapacitorTempFiles());
+  const native = Capacitor.isNativePlatform();
+  const store = new PreferencesKeyValueStore(Preferences);
+  const secretStore = new PersistentSecretStore(
+    native ? new SecureStorageBackend() : new BrowserStorageBackend(),
+  );
+  await Promise.all([
+    store.load().catch((e: unknown) => log.error('preferences could not be read:', e)),
+    secretStore.load().catch((e: unknown) => log.error('secure storage could not be read:', e)),
+  ]);
+  setPrefs(store);
+  setSecrets(secretStore);
+  setDevice(new CapacitorDeviceInfoSource(Device, App));
+  setOrientation(new CapacitorOrientationLock(ScreenOrientation));
+  if (native) setTempFiles(new CapacitorTempFiles());
   installBackgroundRunner();
 }

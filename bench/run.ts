@@ -1,0 +1,245 @@
+// `npm run bench`: figures of the production build. Prints the gzipped size of
+// the JavaScript the first screen loads and of each lazily loaded chunk, the
+// cold-start time in headless Chromium at a phone viewport, and the rows of
+// every bench/*.bench.ts module.
+//
+// A bench module default-exports `async (ctx) => [{ name, value }, ...]`; the
+// context (browser, preview addresses, stand-in) is there to use or ignore.
+import { chromium, type Browser } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { preview, type PreviewServer } from 'vite';
+import { findChromium } from '../scripts/chromium.ts';
+import { startStandin, type Standin } from '../standin/Standin.ts';
+
+export interface BenchRow {
+  name: string;
+  value: string;
+}
+
+export interface BenchContext {
+  /** Headless Chromium; the app's host names map to the stand-in. */
+  browser: Browser;
+  /** The production build (dist), served by vite preview. */
+  appUrl: string;
+  /** The e2e build (dist-e2e, with the test pages under e2e/pages/), served by vite preview. */
+  e2eUrl: string;
+  standin: Standin;
+  /** A phone-sized viewport for new pages. */
+  viewport: { width: number; height: number };
+}
+
+export type BenchModule = (ctx: BenchContext) => Promise<BenchRow[]>;
+
+const root = resolve(import.meta.dirname, '..');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const viewport = { width: 390, height: 844 };
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  name?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+/** The newest modification time among the build's inputs. */
+function newestInput(): number {
+  let newest = 0;
+  const visit = (path: string): void => {
+    const st = statSync(path);
+    if (st.isDirectory()) {
+      for (const f of readdirSync(path)) visit(join(path, f));
+    } else {
+      newest = Math.max(newest, st.mtimeMs);
+    }
+  };
+  for (const p of ['src', 'public', 'e2e/pages', 'index.html', 'vite.config.ts', 'package.json']) {
+    const full = join(root, p);
+    if (existsSync(full)) visit(full);
+  }
+  for (const f of readdirSync(root)) if (f.startsWith('.env')) visit(join(root, f));
+  return newest;
+}
+
+function buildIfNeeded(outDir: string, marker: string, args: string[]): void {
+  const markerPath = join(root, outDir, marker);
+  if (existsSync(markerPath) && statSync(markerPath).mtimeMs >= newestInput()) return;
+  console.log(`Building ${outDir} ...`);
+  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', ...args], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function gzipKb(file: string): number {
+  return gzipSync(readFileSync(join(root, 'dist', file)), { level: 9 }).length / 1024;
+}
+
+function kb(n: number): string {
+  return `${n.toFixed(1)} kB`;
+}
+
+/** Sizes of the first screen's JavaScript (entry and its static imports) and of each lazy chunk. */
+function sizeRows(): BenchRow[] {
+  const manifest = JSON.parse(
+    readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8'),
+  ) as Manifest;
+  const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry && k.endsWith('.html'));
+  if (!entryKey) throw new Error('no HTML entry in dist/.vite/manifest.json');
+
+  const initial = new Set<string>();
+  const walk = (key: string): void => {
+    if (initial.has(key)) return;
+    initial.add(key);
+    for (const k of manifest[key]?.imports ?? []) walk(k);
+  };
+  walk(entryKey);
+
+  const js = (key: string): string | undefined => {
+    const file = manifest[key]?.file;
+    return file?.endsWith('.js') ? file : undefined;
+  };
+  const firstFiles = [...initial].map(js).filter((f): f is string => f !== undefined);
+  const rows: BenchRow[] = [
+    {
+      name: `first screen JavaScript (gzip, ${firstFiles.length} files)`,
+      value: kb(firstFiles.reduce((sum, f) => sum + gzipKb(f), 0)),
+    },
+  ];
+  const lazy = Object.keys(manifest)
+    .filter((k) => !initial.has(k) && js(k))
+    .map((k) => ({ label: manifest[k]?.name ?? manifest[k]?.src ?? k, file: js(k)! }))
+    .sort((a, b) => a.label.localeCompare(b.label));
+  for (const { label, file } of lazy) {
+    rows.push({ name: `lazy chunk ${label} (gzip)`, value: kb(gzipKb(file)) });
+  }
+  return rows;
+}
+
+async function servePreview(outDir: string, mode: string): Promise<PreviewServer> {
+  return preview({
+    root,
+    mode,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+}
+
+/** Records in window.__appReadyAt the start of the frame after [data-app-ready] first appears. */
+const READY_PROBE = `
+new MutationObserver(function (_m, obs) {
+  if (!document.querySelector('[data-app-ready]')) return;
+  obs.disconnect();
+  window.__appReadyAt = -1;
+  requestAnimationFrame(function () { window.__appReadyAt = performance.now(); });
+}).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+/** Navigation start until the frame that shows the first screen ([data-app-ready]), in ms. */
+async function coldStart(browser: Browser, url: string): Promise<number> {
+  // A fresh context each run: empty cache, no stored data.
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 3, hasTouch: true });
+  try {
+    // Passed as text: the script runs in the page, untouched by the TypeScript loader.
+    await context.addInitScript(READY_PROBE);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      () => ((window as unknown as { __appReadyAt?: number }).__appReadyAt ?? -1) > 0,
+    );
+    return await page.evaluate(() => (window as unknown as { __appReadyAt: number }).__appReadyAt);
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+/** The stand-in on the port the production build's settings name, or any free port if that one is taken. */
+async function startBenchStandin(): Promise<Standin> {
+  try {
+    return await startStandin({ port: 8787 });
+  } catch {
+    return startStandin({ port: 0 });
+  }
+}
+
+async function moduleRows(ctx: BenchContext): Promise<BenchRow[]> {
+  const dir = join(root, 'bench');
+  const rows: BenchRow[] = [];
+  for (const f of readdirSync(dir)
+    .filter((n) => n.endsWith('.bench.ts'))
+    .sort()) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: BenchModule };
+    if (typeof mod.default !== 'function') throw new Error(`${f} has no default export`);
+    rows.push(...(await mod.default(ctx)));
+  }
+  return rows;
+}
+
+function print(rows: BenchRow[]): void {
+  const width = Math.max(...rows.map((r) => r.name.length));
+  for (const r of rows) console.log(`${r.name.padEnd(width)}  ${r.value}`);
+}
+
+async function main(): Promise<void> {
+  buildIfNeeded('dist', '.vite/manifest.json', []);
+  buildIfNeeded('dist-e2e', 'index.html', ['--mode', 'e2e']);
+  print(sizeRows());
+
+  const standin = await startBenchStandin();
+  const app = await servePreview('dist', 'production');
+  const e2e = await servePreview('dist-e2e', 'e2e');
+  const rules = [
+    `MAP api.standin.test 127.0.0.1:${standin.port}`,
+    `MAP web.standin.test 127.0.0.1:${standin.port}`,
+    ...standin.hostRules,
+  ];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      `--host-resolver-rules=${rules.join(',')}`,
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const appUrl = app.resolvedUrls?.local[0];
+    const e2eUrl = e2e.resolvedUrls?.local[0];
+    if (!appUrl || !e2eUrl) throw new Error('a preview server did not report its address');
+
+    await coldStart(browser, appUrl); // warm the server and the browser process once
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) times.push(await coldStart(browser, appUrl));
+    print([
+      {
+        name: `cold start to first screen (${viewport.width}x${viewport.height}, median of ${runs})`,
+        value: `${median(times).toFixed(0)} ms`,
+      },
+    ]);
+
+    const rows = await moduleRows({ browser, appUrl, e2eUrl, standin, viewport });
+    if (rows.length > 0) print(rows);
+  } finally {
+    await browser.close();
+    await app.close();
+    await e2e.close();
+    await standin.close();
+  }
+}
+
+await main();

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
+import { setPrefs, prefs } from '../platform/prefs.ts';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import { secrets, setSecrets } from '../platform/secrets.ts';
+import type { SecretStore } from '../platform/SecretStore.ts';
+import { ApiToken } from './ApiToken.ts';
+
+describe('ApiToken', () => {
+  beforeEach(() => {
+    setSecrets(new MemorySecretStore());
+    setPrefs(new MemoryKeyValueStore());
+  });
+
+  it('removes a stored token, so the next read finds none', async () => {
+    await ApiToken.set('tok');
+    await ApiToken.removeToken();
+    expect(ApiToken.get()).toBeNull();
+    expect(ApiToken.has()).toBe(false);
+  });
+
+  it('succeeds when no token is stored', async () => {
+    await expect(ApiToken.removeToken()).resolves.toBeUndefined();
+    expect(ApiToken.has()).toBe(false);
+  });
+
+  it('counts the empty text as a token', async () => {
+    await ApiToken.set('');
+    expect(ApiToken.get()).toBe('');
+    expect(ApiToken.has()).toBe(true);
+  });
+
+  it('keeps the token in the secret store, never in the preferences', async () => {
+    await ApiToken.set('tok');
+    expect(secrets().get('apitoken')).toBe('tok');
+    expect(prefs().containsKey('apitoken')).toBe(false);
+  });
+
+  it('fails when the store fails to remove', async () => {
+    const broken: SecretStore = {
+      get: () => 'tok',
+      set: () => Promise.resolve(),
+      remove: () => Promise.reject(new Error('keystore unavailable')),
+    };
+    setSecrets(broken);
+    await expect(ApiToken.removeToken()).rejects.toThrow('keystore unavailable');
+  });
+});
