@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'e2e' ? e2ePages() : {}),
       },
       output: {
-        advancedChunks: {
+        codeSplitting: {
           groups: lazySubsystems.map((name) => ({
             name,
             test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
