@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type FocusEventHandler,
   type KeyboardEvent,
   type Ref,
 } from 'react';
@@ -64,8 +65,10 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
 }
 
 interface MenuPanelProps<T> extends DropdownMenuProps<T> {
+  // Given by the transition and the focus trap around the panel.
   ref?: Ref<HTMLDivElement>;
   style?: CSSProperties;
+  onFocus?: FocusEventHandler<HTMLDivElement>;
 }
 
 function MenuPanel<T>({
@@ -76,6 +79,7 @@ function MenuPanel<T>({
   onSelect,
   ref,
   style,
+  onFocus,
 }: MenuPanelProps<T>) {
   const muiTheme = useTheme();
   const [heights, setHeights] = useState<number[]>(() => items.map(() => ENTRY_HEIGHT));
@@ -117,6 +121,8 @@ function MenuPanel<T>({
   return (
     <div
       ref={ref}
+      onKeyDown={moveFocus}
+      onFocus={onFocus}
       role="menu"
       aria-label="Popup menu"
       tabIndex={-1}
@@ -146,7 +152,6 @@ function MenuPanel<T>({
       />
       <Box
         ref={listRef}
-        onKeyDown={moveFocus}
         sx={{
           position: 'relative',
           boxSizing: 'border-box',

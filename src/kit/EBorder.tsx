@@ -67,7 +67,7 @@ export function EBorder({
       data-border-color={color}
     >
       <svg aria-hidden width={size.w} height={size.h} style={outlineStyle}>
-        <path d={path} fill="none" stroke={color} strokeWidth={1} />
+        <path data-outline d={path} fill="none" stroke={color} strokeWidth={1} />
       </svg>
       <div style={{ position: 'relative' }}>{children}</div>
     </div>

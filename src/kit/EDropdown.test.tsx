@@ -23,7 +23,7 @@ function field() {
 }
 
 function frame(container: HTMLElement) {
-  return container.querySelector('path')!.getAttribute('stroke');
+  return container.querySelector('path[data-outline]')!.getAttribute('stroke');
 }
 
 async function choose(label: string) {

@@ -63,7 +63,7 @@ describe('EleThemeData.light', () => {
 
 describe('EBorder colour', () => {
   const strokeOf = (container: HTMLElement) =>
-    container.querySelector('path')?.getAttribute('stroke');
+    container.querySelector('path[data-outline]')?.getAttribute('stroke');
 
   it.each([
     ['no style colour and no theme colour', undefined, undefined, '#DCDFE6'],
