@@ -1,0 +1,10 @@
+/** A reply as a provider call yields it; `status` is absent when no reply came. */
+export interface Reply {
+  status?: number;
+  headers?: Headers;
+  bodyText?: string;
+  /** The decoded body: a JSON value, the text, or undefined for an empty body. */
+  body: unknown;
+  /** Why no reply came (network failure, time-out). */
+  error?: unknown;
+}
