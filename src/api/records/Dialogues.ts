@@ -11,7 +11,7 @@ export class Dialogues {
   static fromJson(json: JsonMap): Dialogues {
     return new Dialogues(
       requireInt(json, 'total'),
-      requireListOf(json, 'items', DialogueItem.fromJson),
+      requireListOf(json, 'items', (m) => DialogueItem.fromJson(m)),
     );
   }
 

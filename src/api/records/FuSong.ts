@@ -9,7 +9,10 @@ export class FuSong {
   ) {}
 
   static fromJson(json: JsonMap): FuSong {
-    return new FuSong(requireInt(json, 'total'), requireListOf(json, 'items', FuSongItem.fromJson));
+    return new FuSong(
+      requireInt(json, 'total'),
+      requireListOf(json, 'items', (m) => FuSongItem.fromJson(m)),
+    );
   }
 
   toJson(): JsonMap {

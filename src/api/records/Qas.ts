@@ -9,7 +9,10 @@ export class Qas {
   ) {}
 
   static fromJson(json: JsonMap): Qas {
-    return new Qas(requireInt(json, 'total'), requireListOf(json, 'items', QaItem.fromJson));
+    return new Qas(
+      requireInt(json, 'total'),
+      requireListOf(json, 'items', (m) => QaItem.fromJson(m)),
+    );
   }
 
   toJson(): JsonMap {

@@ -17,7 +17,7 @@ export class SelfTaught {
     c.intro = requireText(json, 'intro');
     c.enTitle = requireText(json, 'en_title');
     c.enIntro = requireText(json, 'en_intro');
-    c.chapters = requireListOf(json, 'chapters', Chapter.fromJson);
+    c.chapters = requireListOf(json, 'chapters', (m) => Chapter.fromJson(m));
     return c;
   }
 

@@ -60,7 +60,7 @@ export function optionalList(json: JsonMap, key: string): unknown[] | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new TypeError(`"${key}": expected a list, got ${describe(v)}`);
-  return v;
+  return v as unknown[];
 }
 
 /** A required list of maps, each converted by `convert`. */
