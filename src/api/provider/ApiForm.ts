@@ -25,7 +25,7 @@ export class ApiForm {
       if (value === null || value === undefined) return;
       if (value instanceof FormFile) parts.push({ name, file: value });
       else if (Array.isArray(value)) for (const v of value as readonly FormValue[]) add(name, v);
-      else parts.push({ name, value: String(value as string | number | boolean | bigint) });
+      else parts.push({ name, value: String(value) });
     };
     for (const [name, value] of entries) add(name, value);
     this.parts = parts;
