@@ -24,7 +24,7 @@ export class ApiForm {
     const add = (name: string, value: FormValue): void => {
       if (value === null || value === undefined) return;
       if (value instanceof FormFile) parts.push({ name, file: value });
-      else if (Array.isArray(value)) for (const v of value as readonly FormValue[]) add(name, v);
+      else if (typeof value === 'object') for (const v of value) add(name, v);
       else parts.push({ name, value: String(value) });
     };
     for (const [name, value] of entries) add(name, value);
