@@ -1,0 +1,192 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../Standin.ts';
+import { INT, ok, op, TEXT } from './apiContract.ts';
+
+const LEVELS = ['velm3', 'velm4', 'velm5'];
+
+interface HisRecord {
+  hisid: number;
+  [key: string]: unknown;
+}
+
+interface PapersData {
+  catalogue: Record<string, { id: number }[]>;
+  parts: Record<string, unknown[]>;
+  warmUp: unknown[];
+  lastExam: unknown;
+  nextPaperId: number;
+  nextHisId: number;
+  examHistory: Record<string, HisRecord[]>;
+  examDetails: Record<string, unknown>;
+}
+
+function papers(ctx: StandinContext): PapersData {
+  return ctx.data.papers as PapersData;
+}
+
+/** Papers, parts, grading and the examination history. */
+export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void {
+  op(app, ctx, {
+    method: 'GET',
+    path: '/velm/exam/getTest',
+    auth: 'bearer',
+    handle: () => ok(papers(ctx).catalogue),
+  });
+
+  // Self-test papers: the listening part names paperid 0; the others none.
+  op(app, ctx, {
+    method: 'GET',
+    path: '/velm/exam/createPaper',
+    auth: 'bearer',
+    handle: ({ request, reply }) => {
+      const q = request.journalEntry.query;
+      const situation = String(q.situation);
+      const keys = Object.keys(q).sort().join(',');
+      const expected =
+        situation === '1' ? 'currnetIndex,level,paperid,situation' : 'currnetIndex,level,situation';
+      if (!['1', '2', '3', '4', '5'].includes(situation)) {
+        return ctx.reject(request, reply, 'situation must be 1 to 5');
+      }
+      if (keys !== expected) return ctx.reject(request, reply, `query keys ${keys}`);
+      if (q.currnetIndex !== '0') return ctx.reject(request, reply, 'currnetIndex must be 0');
+      if (situation === '1' && q.paperid !== '0') {
+        return ctx.reject(request, reply, 'paperid must be 0');
+      }
+      if (situation !== '2' && q.level !== 'velm3') {
+        return ctx.reject(request, reply, 'level must be velm3');
+      }
+      const p = papers(ctx);
+      const paperid = String(p.nextPaperId++);
+      return {
+        status: situation === '2' ? '1' : 1,
+        message: 'success',
+        paperid,
+        data: p.parts[situation],
+      };
+    },
+  });
+
+  op(app, ctx, {
+    method: 'GET',
+    path: '/velm/exam/createSimulation',
+    auth: 'bearer',
+    query: { level: TEXT },
+    handle: ({ query }) => {
+      if (!LEVELS.includes(query.level ?? '')) return { status: 0, message: '试卷等级不正确' };
+      const p = papers(ctx);
+      return { status: 1, message: 'success', paperid: String(p.nextPaperId++), data: [] };
+    },
+  });
+
+  op(app, ctx, {
+    method: 'GET',
+    path: '/velm/exam/simulationPape',
+    auth: 'bearer',
+    query: {
+      situation: INT,
+      level: TEXT,
+      currnetIndex: '0',
+      paperid: TEXT,
+      situationid: INT,
+      hisid: TEXT,
+    },
+    handle: ({ query, request, reply }) => {
+      if (query.situation !== query.situationid) {
+        return ctx.reject(request, reply, 'situation and situationid differ');
+      }
+      const p = papers(ctx);
+      const hisid = query.hisid === 'null' || query.hisid === '' ? p.nextHisId++ : query.hisid;
+      return {
+        status: 1,
+        message: 'success',
+        paperid: query.paperid,
+        hisid: String(hisid),
+        data: p.parts[query.situation ?? ''] ?? [],
+      };
+    },
+  });
+
+  op(app, ctx, {
+    method: 'GET',
+    path: '/velm/exam/getWarmUp',
+    auth: 'bearer',
+    query: {
+      situation: '2',
+      level: TEXT,
+      currnetIndex: '0',
+      paperid: TEXT,
+      situationid: '2',
+      hisid: TEXT,
+    },
+    handle: ({ query }) => ({
+      status: '1',
+      message: 'success',
+      paperid: query.paperid,
+      data: papers(ctx).warmUp,
+    }),
+  });
+
+  op(app, ctx, {
+    method: 'GET',
+    path: '/velm/exam/lastExam',
+    auth: 'bearer',
+    handle: () => ok(papers(ctx).lastExam),
+  });
+
+  op(app, ctx, {
+    method: 'POST',
+    path: '/velm/exam/saveGrade',
+    auth: 'bearer',
+    body: { kind: 'json', required: ['paperid', 'situation', 'result'], optional: ['hisid'] },
+    handle: ({ json, request, reply }) => {
+      if (typeof json.result !== 'string') {
+        return ctx.reject(request, reply, 'result must be the answers as JSON text');
+      }
+      try {
+        JSON.parse(json.result);
+      } catch {
+        return ctx.reject(request, reply, 'result is not JSON text');
+      }
+      const p = papers(ctx);
+      const hisid = json.hisid !== undefined ? String(json.hisid) : String(p.nextHisId++);
+      return { status: 1, message: 'success', hisid, velm_level: '4', grade: '4', data: [] };
+    },
+  });
+
+  op(app, ctx, {
+    method: 'GET',
+    path: '/velm/Exam/getExamHis',
+    auth: 'bearer',
+    query: { exam_type: TEXT },
+    handle: ({ query }) => ok(papers(ctx).examHistory[query.exam_type ?? ''] ?? []),
+  });
+
+  op(app, ctx, {
+    method: 'GET',
+    path: '/velm/exam/getExamHisDetail',
+    auth: 'bearer',
+    query: { hisid: INT },
+    handle: ({ query }) => {
+      const d = papers(ctx).examDetails[query.hisid ?? ''];
+      if (!d) return { status: 0, message: '记录不存在', data: [] };
+      return { status: 1, message: 'success', ...d };
+    },
+  });
+
+  op(app, ctx, {
+    method: 'POST',
+    path: '/velm/exam/delRecord',
+    auth: 'bearer',
+    body: { kind: 'form', required: ['hisid'] },
+    handle: ({ fields }) => {
+      const h = papers(ctx).examHistory;
+      let found = false;
+      for (const type of Object.keys(h)) {
+        const before = h[type]!.length;
+        h[type] = h[type]!.filter((r) => String(r.hisid) !== fields.hisid);
+        found ||= h[type].length !== before;
+      }
+      return found ? { status: '1', message: '删除成功' } : { status: 0, message: '记录不存在' };
+    },
+  });
+}
