@@ -148,7 +148,11 @@ export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void
         return ctx.reject(request, reply, 'result is not JSON text');
       }
       const p = papers(ctx);
-      const hisid = json.hisid !== undefined ? String(json.hisid) : String(p.nextHisId++);
+      const given = json.hisid;
+      const hisid =
+        typeof given === 'string' || typeof given === 'number'
+          ? String(given)
+          : String(p.nextHisId++);
       return { status: 1, message: 'success', hisid, velm_level: '4', grade: '4', data: [] };
     },
   });
