@@ -46,6 +46,8 @@ export interface OpSpec {
   path: string;
   /** Exactly these keys, each by its rule. */
   query?: Record<string, QueryRule>;
+  /** The handler checks the query itself (one path, several query shapes). */
+  customQuery?: true;
   /** "bearer": the header must be there; "none": it must not. */
   auth: 'bearer' | 'none';
   body?: BodyRule;
@@ -132,7 +134,7 @@ export function op(app: FastifyInstance, ctx: StandinContext, spec: OpSpec): voi
     handler: async (request, reply) => {
       const entry = request.journalEntry;
       const fail = (reason: string) => ctx.reject(request, reply, reason);
-      const bad = checkQuery(entry.query, spec.query ?? {});
+      const bad = spec.customQuery ? undefined : checkQuery(entry.query, spec.query ?? {});
       if (bad) return fail(bad);
 
       const header = request.headers.authorization;

@@ -38,6 +38,7 @@ export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void
     method: 'GET',
     path: '/velm/exam/createPaper',
     auth: 'bearer',
+    customQuery: true,
     handle: ({ request, reply }) => {
       const q = request.journalEntry.query;
       const situation = String(q.situation);

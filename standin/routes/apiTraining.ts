@@ -39,6 +39,7 @@ export function registerApiTraining(app: FastifyInstance, ctx: StandinContext): 
     method: 'GET',
     path: '/velm/listen.train/index',
     auth: 'bearer',
+    customQuery: true,
     handle: ({ request, reply }) => {
       const q = request.journalEntry.query;
       const keys = Object.keys(q).sort().join(',');
