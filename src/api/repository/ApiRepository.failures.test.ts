@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { log } from '../../platform/log.ts';
 import { ApiToken } from '../../utils/ApiToken.ts';
 import {
@@ -181,21 +183,37 @@ describe('reply handling', () => {
   });
 
   describe('reply headers after 6 seconds', () => {
-    async function untilJournaled(path: string): Promise<void> {
-      while (!s.journal.last(path)) await new Promise((r) => setImmediate(r));
+    // A bare server whose headers come late, so an abandoned request leaves nothing behind.
+    let slow: Server;
+    let requests = 0;
+    beforeAll(async () => {
+      slow = createServer((_req, res) => {
+        requests += 1;
+        setTimeout(() => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end('{"status":1,"data":{"velm3":[]}}');
+        }, 6000);
+      });
+      await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+    });
+    afterAll(async () => {
+      slow.closeAllConnections();
+      await new Promise((r) => slow.close(r));
+    });
+    beforeEach(() => {
+      const { port } = slow.address() as AddressInfo;
+      vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${port}`);
+      requests = 0;
+    });
+
+    async function untilReceived(): Promise<void> {
+      while (requests === 0) await new Promise((r) => setImmediate(r));
     }
 
     it('the message client gives nothing after 5 seconds', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      s.faults.set('GET', '/velm/message/getMessage', {
-        status: 200,
-        contentType: 'application/json',
-        body: '{"status":1,"data":[]}',
-        delayMs: 6000,
-        times: 1,
-      });
       const pending = initialisedRepository().getNotices();
-      await untilJournaled('/velm/message/getMessage');
+      await untilReceived();
       await vi.advanceTimersByTimeAsync(5000);
       await expect(pending).resolves.toBeUndefined();
       await vi.advanceTimersByTimeAsync(1000);
@@ -203,15 +221,8 @@ describe('reply handling', () => {
 
     it('the main client waits', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      s.faults.set('GET', '/velm/exam/getTest', {
-        status: 200,
-        contentType: 'application/json',
-        body: '{"status":1,"data":{"velm3":[]}}',
-        delayMs: 6000,
-        times: 1,
-      });
       const pending = initialisedRepository().getExamMainList();
-      await untilJournaled('/velm/exam/getTest');
+      await untilReceived();
       await vi.advanceTimersByTimeAsync(6000);
       await expect(pending).resolves.toEqual({ velm3: [] });
     });
