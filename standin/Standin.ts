@@ -93,7 +93,7 @@ function parseQuery(url: string): Record<string, string | string[]> {
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
   const journal = new Journal();
   const faults = new Faults();
   const ctx: StandinContext = {
