@@ -47,6 +47,8 @@ export class AppNavigator {
   private readonly queue: Step[] = [];
   private busy = false;
   private quietMissing = false;
+  /** The page whose bindings and builder are running. */
+  private building: NavRoute | null = null;
 
   constructor(private readonly locator: ServiceLocator) {
     makeObservable<AppNavigator, 'commit'>(this, {
@@ -80,7 +82,10 @@ export class AppNavigator {
    */
   get parameters(): Readonly<Record<string, string>> {
     const owner = this.locator.activeOwner;
-    const route = this.stack.find((r) => r.id === owner?.id) ?? this.topPage;
+    const route =
+      (this.building?.id === owner?.id ? this.building : null) ??
+      this.stack.find((r) => r.id === owner?.id) ??
+      this.topPage;
     return route?.params ?? {};
   }
 
@@ -321,6 +326,8 @@ export class AppNavigator {
   ): Prepared {
     const route = new NavRoute(name, 'page', null, params, args, entry.transition ?? 'default');
     this.locator.routeAdded(route);
+    const outer = this.building;
+    this.building = route;
     try {
       this.locator.runIn(route, () => {
         for (const b of page.bindings ?? []) b.dependencies();
@@ -331,6 +338,8 @@ export class AppNavigator {
       // The page does not open: forget what its bindings registered.
       this.locator.routeGone(route);
       return { error };
+    } finally {
+      this.building = outer;
     }
   }
 
