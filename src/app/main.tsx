@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { FrameworkApp } from '../framework/FrameworkApp.tsx';
 import { Locale } from '../framework/Locale.ts';
+import type { RouteEntry } from '../framework/RouteTable.ts';
 import { i18n, nav } from '../framework/singletons.ts';
 import { SystemBack } from '../framework/SystemBack.ts';
 import { installPlatform } from '../platform/installPlatform.ts';
@@ -21,9 +22,16 @@ function deviceLocale(): string {
   return country ? `${language}_${country.toUpperCase()}` : language;
 }
 
+export interface StartOptions {
+  /** The route table (default: the app's). */
+  routes?: readonly RouteEntry[];
+  /** Installs the platform ports (default: the device's). */
+  install?: () => Promise<void>;
+}
+
 /** Starts the app in `root`: platform, stored language, portrait lock, title, routes, first page. */
-export async function main(root: HTMLElement): Promise<void> {
-  await installPlatform();
+export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
+  await (options.install ?? installPlatform)();
   log.debug('系统语言：' + deviceLocale() + '****' + 'zh_CN');
   const locale = await translationLocal.getCurrentTranslation();
   orientation()
@@ -35,7 +43,7 @@ export async function main(root: HTMLElement): Promise<void> {
   document.title = APP_TITLE;
   i18n.setTables(AppTranslation.keys, Locale.enUS);
   i18n.changeLocale(locale);
-  nav.setRoutes(routers);
+  nav.setRoutes(options.routes ?? routers);
   nav.routingCallback = routingCallback;
   new SystemBack(nav).install();
 

@@ -32,7 +32,11 @@ export const FrameworkApp = observer(function FrameworkApp({ theme }: FrameworkA
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={transitions} />
-      <div className="velm-app" data-app-ready={nav.started ? '' : undefined}>
+      <div
+        className="velm-app"
+        data-app-ready={nav.started ? '' : undefined}
+        style={{ position: 'fixed', inset: 0 }}
+      >
         <NavigatorView nav={nav} />
         <OverlayView overlays={overlays} />
       </div>

@@ -73,7 +73,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
   const topPage = nav.topPage;
   const top = nav.top;
   return (
-    <div className="velm-navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div className="velm-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {stack.map((route) =>
         route.isPage ? (
           <PageLayer key={route.id} route={route} visible={route === topPage} />
