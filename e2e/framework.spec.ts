@@ -98,6 +98,10 @@ test.describe('framework', () => {
     await page.evaluate(() => window.pressBackKey());
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('title')).toBeVisible();
+    // The dialog's own button closes it too.
+    await page.getByRole('button', { name: 'dialog' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('the slide and zoom transitions run', async ({ page }) => {

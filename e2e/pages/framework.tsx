@@ -3,17 +3,10 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import { App } from '@capacitor/app';
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  List,
-  ListItem,
-  Typography,
-} from '@mui/material';
+import { Button, List, ListItem, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { main } from '../../src/app/main.tsx';
+import { DefaultDialog } from '../../src/framework/DefaultDialog.tsx';
 import { Locale } from '../../src/framework/Locale.ts';
 import type { RouteEntry } from '../../src/framework/RouteTable.ts';
 import { useParameters } from '../../src/framework/hooks.ts';
@@ -40,13 +33,11 @@ const Home = observer(function Home() {
       <Button
         onClick={() =>
           void nav.dialog(
-            <>
-              <DialogTitle>{tr('normal_tips')}</DialogTitle>
-              <DialogContent>{tr('velm_trainendandretrain')}</DialogContent>
-              <DialogActions>
-                <Button onClick={() => nav.back()}>{tr('normal_cancel')}</Button>
-              </DialogActions>
-            </>,
+            <DefaultDialog
+              title={tr('normal_tips')}
+              middleText={tr('velm_trainendandretrain')}
+              actions={[{ label: tr('normal_cancel'), onClick: () => nav.back() }]}
+            />,
           )
         }
       >

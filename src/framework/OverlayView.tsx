@@ -1,9 +1,14 @@
 import { Box, Paper, Snackbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import type { Overlays, ShownSnackbar } from './Overlays.ts';
+
+/** How far a touch must travel to count as a swipe that dismisses the bar. */
+const SWIPE_PX = 40;
 
 function SnackbarItem({ s, overlays }: { s: ShownSnackbar; overlays: Overlays }) {
   const dismiss = (): void => overlays.dismissSnackbar(s.id);
+  const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <Snackbar
       open
@@ -19,7 +24,20 @@ function SnackbarItem({ s, overlays }: { s: ShownSnackbar; overlays: Overlays })
           s.onTap?.();
           dismiss();
         }}
-        onTouchEnd={dismiss}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          start.current = t ? { x: t.clientX, y: t.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const t = e.changedTouches[0];
+          const from = start.current;
+          start.current = null;
+          if (!t || !from) return;
+          if (Math.hypot(t.clientX - from.x, t.clientY - from.y) > SWIPE_PX) {
+            e.preventDefault();
+            dismiss();
+          }
+        }}
         sx={{
           display: 'flex',
           gap: 1.5,

@@ -5,6 +5,7 @@ export {
   type RoutingCallback,
 } from './AppNavigator.ts';
 export { Controller } from './Controller.ts';
+export { DefaultDialog, type DefaultDialogProps, type DialogAction } from './DefaultDialog.tsx';
 export { FrameworkApp } from './FrameworkApp.tsx';
 export { useBackHandler, useFind, useParameters, useRoute } from './hooks.ts';
 export { Locale } from './Locale.ts';
