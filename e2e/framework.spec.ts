@@ -50,6 +50,16 @@ test.describe('framework', () => {
     expect(problems.consoleErrors).toEqual([]);
   });
 
+  test('in dark mode the light theme is shown unchanged', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await open(page);
+    const colours = await page.evaluate(() => ({
+      body: getComputedStyle(document.body).backgroundColor,
+      text: getComputedStyle(document.querySelector('[data-testid="title"]')!).color,
+    }));
+    expect(colours).toEqual({ body: 'rgb(255, 255, 255)', text: 'rgb(23, 38, 42)' });
+  });
+
   test('without a stored token the root page is covered by "/welcome"', async ({ page }) => {
     await open(page, '');
     await expect(page.getByText("welcome Let's begin")).toBeVisible();

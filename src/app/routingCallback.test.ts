@@ -14,6 +14,11 @@ const routes: RouteEntry[] = [
   { name: '/welcome', page: () => null },
   { name: '/exam/instructions', transition: 'right', bindings: [clockBinding], page: () => null },
   { name: '/exam/story', transition: 'right', page: () => null },
+  ...['/exam/listening', '/exam/repeating', '/exam/simulating'].map((name) => ({
+    name,
+    bindings: [clockBinding],
+    page: () => locator.find(ZudirExamTimingController) && null,
+  })),
   { name: '/a', page: () => null },
 ];
 const INSTRUCTIONS = '/exam/instructions?type=exam&paperid=12&level=velm5&hisid=7&phase=3';
@@ -116,6 +121,16 @@ describe('the routing callback', () => {
       nav.back();
       expect(names()).toEqual(['/']);
       expect(clock().remainingSeconds).toBe(4200);
+    });
+
+    it('one examination part page replacing the next keeps the clock of "/" running', () => {
+      const first = clock();
+      for (const part of ['/exam/listening', '/exam/repeating', '/exam/simulating']) {
+        void nav.offNamed(`${part}?type=exam&paperid=12&level=velm5&hisid=7`);
+        expect(clock()).toBe(first);
+      }
+      vi.advanceTimersByTime(1000);
+      expect(first.remainingSeconds).toBe(4199);
     });
 
     it('the clock belongs to "/" and survives the instructions page', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button, DialogContent } from '@mui/material';
 import { makeObservable, observable } from 'mobx';
@@ -138,6 +138,19 @@ describe('FrameworkApp', () => {
     act(() => void nav.systemBack());
     expect(screen.getByText('home 0')).toBeVisible();
     expect(screen.queryByText(/^detail/)).toBeNull();
+  });
+
+  it('a page pushed over a dialog hides it until a back step reveals it again', async () => {
+    const user = userEvent.setup();
+    mount();
+    await user.click(screen.getByText('open'));
+    await user.click(screen.getByText('ask'));
+    expect(await screen.findByText('dialog over 7')).toBeVisible();
+    act(() => void nav.toNamed('/detail?id=8'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('detail 8')).toBeVisible();
+    act(() => nav.back());
+    expect(await screen.findByRole('dialog')).toHaveTextContent('dialog over 7');
   });
 
   it('a screen can refuse the system back action', async () => {

@@ -32,15 +32,16 @@ function PageLayer({ route, visible }: { route: NavRoute; visible: boolean }) {
   );
 }
 
-function OverlayLayer({
-  route,
-  nav,
-  active,
-}: {
+interface OverlayLayerProps {
   route: NavRoute;
   nav: AppNavigator;
+  /** The route on top: it holds the focus. */
   active: boolean;
-}) {
+  /** A page was pushed over it: hidden, but kept with its state until it is revealed again. */
+  covered: boolean;
+}
+
+function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
   const close = (_e: unknown, reason?: string): void => {
     if (reason === 'backdropClick' && !route.dismissible) return;
     if (nav.top === route) nav.back();
@@ -51,7 +52,8 @@ function OverlayLayer({
     return (
       <Drawer
         anchor="bottom"
-        open
+        open={!covered}
+        keepMounted
         onClose={close}
         disableEnforceFocus={!active}
         data-route-kind="bottomSheet"
@@ -61,7 +63,13 @@ function OverlayLayer({
     );
   }
   return (
-    <Dialog open onClose={close} disableEnforceFocus={!active} data-route-kind="dialog">
+    <Dialog
+      open={!covered}
+      keepMounted
+      onClose={close}
+      disableEnforceFocus={!active}
+      data-route-kind="dialog"
+    >
       {body}
     </Dialog>
   );
@@ -72,13 +80,20 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
   const stack = nav.stack;
   const topPage = nav.topPage;
   const top = nav.top;
+  const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
   return (
     <div className="velm-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {stack.map((route) =>
+      {stack.map((route, i) =>
         route.isPage ? (
           <PageLayer key={route.id} route={route} visible={route === topPage} />
         ) : (
-          <OverlayLayer key={route.id} route={route} nav={nav} active={route === top} />
+          <OverlayLayer
+            key={route.id}
+            route={route}
+            nav={nav}
+            active={route === top}
+            covered={i < topPageIndex}
+          />
         ),
       )}
     </div>
