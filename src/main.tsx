@@ -2,9 +2,10 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { createRoot } from 'react-dom/client';
+import { main } from './app/main.tsx';
+import { log } from './platform/log.ts';
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(<div data-app-ready>VELM English</div>);
+  main(root).catch((e: unknown) => log.error('Start-up failed:', e));
 }

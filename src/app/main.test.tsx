@@ -1,0 +1,66 @@
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { i18n, nav, resetFramework } from '../framework/singletons.ts';
+import { log } from '../platform/log.ts';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import { setOrientation } from '../platform/orientation.ts';
+import { setPrefs } from '../platform/prefs.ts';
+
+const order: string[] = [];
+vi.mock('../platform/installPlatform.ts', () => ({
+  installPlatform: async () => {
+    order.push('installPlatform');
+  },
+}));
+
+const { main } = await import('./main.tsx');
+
+describe('start-up', () => {
+  let root: HTMLElement;
+  let debug: MockInstance<typeof log.debug>;
+  let error: MockInstance<typeof log.error>;
+
+  beforeEach(() => {
+    resetFramework();
+    order.length = 0;
+    root = document.body.appendChild(document.createElement('div'));
+    debug = vi.spyOn(log, 'debug').mockImplementation(() => undefined);
+    error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    setOrientation({
+      // Never settles: start-up must not wait for it.
+      lockPortrait: vi.fn(() => {
+        order.push('lockPortrait');
+        return new Promise<void>(() => undefined);
+      }),
+      lockLandscape: () => Promise.resolve(),
+      unlock: () => Promise.resolve(),
+    });
+  });
+  afterEach(() => {
+    root.remove();
+    resetFramework();
+  });
+
+  it.each([
+    [{}, 'en_US'],
+    [{ translationvalue: 'cn' }, 'zh_CN'],
+  ])(
+    'with %o stored starts in %s, titled, portrait, on an empty first page that is ready',
+    async (stored, locale) => {
+      setPrefs(new MemoryKeyValueStore(stored));
+      await act(() => main(root));
+      expect(order).toEqual(['installPlatform', 'lockPortrait']);
+      expect(i18n.locale?.toString()).toBe(locale);
+      expect(document.title).toBe('velm英语');
+      await waitFor(() => expect(root.querySelector('[data-app-ready]')).not.toBeNull());
+      const lines = debug.mock.calls.map((c) => String(c[0]));
+      expect(lines[0]).toMatch(/^系统语言：.+\*\*\*\*zh_CN$/);
+      expect(lines).toContain(locale);
+      expect(lines.some((l) => /^-+\++$/.test(l))).toBe(true);
+      // "/" has no entry yet: reported in the debug log only.
+      expect(lines.some((l) => l.includes('No route matches "/"'))).toBe(true);
+      expect(error).not.toHaveBeenCalled();
+      expect(nav.routingCallback).not.toBeNull();
+    },
+  );
+});

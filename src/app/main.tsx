@@ -1,0 +1,52 @@
+import { createRoot } from 'react-dom/client';
+import { FrameworkApp } from '../framework/FrameworkApp.tsx';
+import { Locale } from '../framework/Locale.ts';
+import type { RouteEntry } from '../framework/RouteTable.ts';
+import { i18n, nav } from '../framework/singletons.ts';
+import { SystemBack } from '../framework/SystemBack.ts';
+import { installPlatform } from '../platform/installPlatform.ts';
+import { log } from '../platform/log.ts';
+import { orientation } from '../platform/orientation.ts';
+import { AppTranslation } from '../translations/AppTranslation.ts';
+import { translationLocal } from '../translations/translationLocal.ts';
+import { appTheme } from './appTheme.ts';
+import { routers } from './routers.ts';
+import { routingCallback } from './routingCallback.ts';
+
+export const APP_TITLE = 'velm英语';
+export const INITIAL_ROUTE = '/';
+
+/** The device's locale as language_COUNTRY ("en_US"). */
+function deviceLocale(): string {
+  const [language = 'en', country = ''] = (globalThis.navigator?.language ?? 'en').split('-');
+  return country ? `${language}_${country.toUpperCase()}` : language;
+}
+
+export interface StartOptions {
+  /** The route table (default: the app's). */
+  routes?: readonly RouteEntry[];
+  /** Installs the platform ports (default: the device's). */
+  install?: () => Promise<void>;
+}
+
+/** Starts the app in `root`: platform, stored language, portrait lock, title, routes, first page. */
+export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
+  await (options.install ?? installPlatform)();
+  log.debug('系统语言：' + deviceLocale() + '****' + 'zh_CN');
+  const locale = await translationLocal.getCurrentTranslation();
+  orientation()
+    .lockPortrait()
+    .catch((e: unknown) => log.debug('Portrait lock refused:', e));
+  log.debug(locale.toString());
+  log.debug('----------------------------++++++++++++++++++++++++++++');
+
+  document.title = APP_TITLE;
+  i18n.setTables(AppTranslation.keys, Locale.enUS);
+  i18n.changeLocale(locale);
+  nav.setRoutes(options.routes ?? routers);
+  nav.routingCallback = routingCallback;
+  new SystemBack(nav).install();
+
+  createRoot(root).render(<FrameworkApp theme={appTheme} />);
+  nav.start(INITIAL_ROUTE);
+}

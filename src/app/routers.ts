@@ -1,0 +1,14 @@
+import type { RouteEntry } from '../framework/RouteTable.ts';
+
+/**
+ * The app's named pages, in table order. An entry names its page, its
+ * bindings (run in order before the builder) and its transition; pages of
+ * the examination, training, history and study screens load their code on
+ * demand:
+ *
+ *   { name: '/history/list', transition: 'right',
+ *     load: () => import('../history/historyListPage.tsx').then((m) => m.historyListPage) },
+ *
+ * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
+ */
+export const routers: RouteEntry[] = [];

@@ -1,0 +1,337 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../platform/log.ts';
+import { AppNavigator } from './AppNavigator.ts';
+import { LookupError } from './LookupError.ts';
+import { RouteNotFoundError } from './RouteNotFoundError.ts';
+import type { RouteEntry } from './RouteTable.ts';
+import type { RoutingRecord } from './RoutingRecord.ts';
+import { ServiceLocator } from './ServiceLocator.ts';
+
+const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry =>
+  ({ name, page: () => null, ...extra }) as RouteEntry;
+
+const table = [
+  page('/'),
+  page('/a'),
+  page('/b'),
+  page('/exam/instructions'),
+  page('/history/list'),
+  page('/selftanght/course'),
+  page('/selftanght/course/item'),
+  page('/selftanght/course/item/full'),
+  page('/train/simualating'),
+];
+
+type Snapshot = Pick<RoutingRecord, 'current' | 'previous' | 'isBack' | 'isDialog'>;
+
+describe('AppNavigator', () => {
+  let loc: ServiceLocator;
+  let nav: AppNavigator;
+  let calls: Snapshot[];
+
+  beforeEach(() => {
+    loc = new ServiceLocator();
+    nav = new AppNavigator(loc);
+    nav.setRoutes(table);
+    calls = [];
+    nav.routingCallback = (r) => {
+      calls.push({
+        current: r.current,
+        previous: r.previous,
+        isBack: r.isBack,
+        isDialog: r.isDialog,
+      });
+    };
+  });
+
+  const names = () => nav.stack.map((r) => r.name ?? `(${r.kind})`);
+
+  describe('matching', () => {
+    it.each([
+      ['/history/list?typeid=1', '/history/list', { typeid: '1' }],
+      ['/history/list/?typeid=1', '/history/list', { typeid: '1' }],
+      ['/selftanght/course/item/full', '/selftanght/course/item/full', {}],
+      ['/selftanght/course/item/extra?cate_id=7', '/selftanght/course/item', { cate_id: '7' }],
+      ['/train/simualating', '/train/simualating', {}],
+      [
+        '/a?title=%E6%8F%90%E7%A4%BA&url=https%3A%2F%2Fx.test%2Fp%3Fq%3D1',
+        '/a',
+        { title: '提示', url: 'https://x.test/p?q=1' },
+      ],
+      ['/a?k=1&k=2&empty=', '/a', { k: '2', empty: '' }],
+    ])('%s opens %s with %o', (name, entry, params) => {
+      const m = nav.routes.match(name);
+      expect(m?.entry.name).toBe(entry);
+      expect(m?.params).toEqual(params);
+    });
+
+    it.each(['/train/simulating', '/nothing', '/selftanght2', ''])('%s matches nothing', (name) => {
+      expect(nav.routes.match(name)).toBeNull();
+    });
+
+    it('a push that matches nothing fails with an error, leaves the page and tells the log', async () => {
+      const err = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+      void nav.toNamed('/');
+      await expect(nav.toNamed('/train/simulating')).rejects.toBeInstanceOf(RouteNotFoundError);
+      expect(names()).toEqual(['/']);
+      expect(err).toHaveBeenCalled();
+    });
+
+    it('gives a page its own parameters, percent-decoded', () => {
+      void nav.toNamed('/a?x=%20y');
+      void nav.toNamed('/b?x=2');
+      expect(nav.stack.map((r) => r.params)).toEqual([{ x: ' y' }, { x: '2' }]);
+    });
+  });
+
+  describe('the routing record', () => {
+    it.each<[string, (n: AppNavigator) => void, Snapshot]>([
+      [
+        'push of a page',
+        (n) => void n.toNamed('/b?q=1'),
+        { current: '/b?q=1', previous: '/a', isBack: false, isDialog: false },
+      ],
+      [
+        'push of a dialog',
+        (n) => void n.dialog(null),
+        { current: '/a', previous: '/a', isBack: false, isDialog: true },
+      ],
+      [
+        'replacement',
+        (n) => void n.offNamed('/b'),
+        { current: '/b', previous: '/a', isBack: false, isDialog: false },
+      ],
+      [
+        'back step to a page',
+        (n) => {
+          void n.toNamed('/b');
+          n.back();
+        },
+        { current: '/a', previous: '/a', isBack: true, isDialog: false },
+      ],
+      [
+        'removal from below',
+        (n) => {
+          void n.toNamed('/b');
+          n.removeRoute(n.stack[1]!);
+        },
+        { current: '/b', previous: '/a', isBack: false, isDialog: false },
+      ],
+    ])('%s', (_label, step, expected) => {
+      void nav.toNamed('/');
+      void nav.toNamed('/a');
+      step(nav);
+      expect(calls.at(-1)).toEqual(expected);
+    });
+
+    it('replacement of an unnamed dialog records "null" as the previous name', () => {
+      void nav.toNamed('/a');
+      void nav.dialog(null);
+      void nav.offNamed('/b');
+      expect(calls.at(-1)).toMatchObject({ current: '/b', previous: 'null' });
+      expect(names()).toEqual(['/a', '/b']);
+    });
+
+    it('back step that reveals a dialog: the current name takes the previous name, which stays', () => {
+      void nav.toNamed('/exam/instructions?phase=1');
+      void nav.dialog(null);
+      void nav.dialog(null);
+      nav.back();
+      expect(calls.at(-1)).toEqual({
+        current: '/exam/instructions?phase=1',
+        previous: '/exam/instructions?phase=1',
+        isBack: true,
+        isDialog: true,
+      });
+    });
+
+    it('removal of an unnamed route records ""', () => {
+      void nav.toNamed('/a');
+      void nav.dialog(null);
+      void nav.toNamed('/b');
+      nav.removeRoute(nav.stack[1]!);
+      expect(calls.at(-1)).toMatchObject({ current: '/b', previous: '' });
+    });
+
+    it('clear-and-push records the push, then one removal per old route', () => {
+      void nav.toNamed('/a');
+      void nav.toNamed('/b');
+      calls = [];
+      void nav.offAllNamed('/');
+      expect(names()).toEqual(['/']);
+      expect(calls).toEqual([
+        { current: '/', previous: '/b', isBack: false, isDialog: false },
+        { current: '/', previous: '/b', isBack: false, isDialog: false },
+        { current: '/', previous: '/a', isBack: false, isDialog: false },
+      ]);
+    });
+
+    it('does not wait for the callback; a failing callback leaves navigation going on', async () => {
+      const debug = vi.spyOn(log, 'debug').mockImplementation(() => undefined);
+      nav.routingCallback = () =>
+        new Promise<void>((_r, reject) => setTimeout(() => reject(new Error('boom')), 0));
+      void nav.toNamed('/a');
+      void nav.toNamed('/b');
+      expect(names()).toEqual(['/a', '/b']);
+      await new Promise((r) => setTimeout(r, 5));
+      expect(debug).toHaveBeenCalledWith('Routing callback failed:', expect.any(Error));
+    });
+  });
+
+  describe('steps', () => {
+    it('a pushed page can be popped with a result', async () => {
+      void nav.toNamed('/');
+      const result = nav.toNamed<string>('/a');
+      nav.back('reload');
+      await expect(result).resolves.toBe('reload');
+    });
+
+    it('a dialog resolves with the value it was closed with; back on the last page does nothing', async () => {
+      void nav.toNamed('/');
+      const answer = nav.dialog<boolean>(null);
+      expect(nav.isDialogOpen).toBe(true);
+      nav.back(true);
+      await expect(answer).resolves.toBe(true);
+      nav.back();
+      expect(names()).toEqual(['/']);
+    });
+
+    it('ignores a push of the current page name', async () => {
+      void nav.toNamed('/a');
+      await expect(nav.toNamed('/a')).resolves.toBeUndefined();
+      expect(names()).toEqual(['/a']);
+    });
+
+    it('runs a step started by the routing callback after the step that called it', () => {
+      nav.routingCallback = (r) => {
+        if (r.current === '/') void nav.toNamed('/a');
+      };
+      void nav.toNamed('/');
+      expect(names()).toEqual(['/', '/a']);
+    });
+
+    it('system back: a screen handler may take it; otherwise one back step', () => {
+      void nav.toNamed('/');
+      void nav.toNamed('/a');
+      let refuse = true;
+      nav.top!.backHandlers.push(() => refuse);
+      expect(nav.systemBack()).toBe(true);
+      expect(names()).toEqual(['/', '/a']);
+      refuse = false;
+      expect(nav.systemBack()).toBe(true);
+      expect(names()).toEqual(['/']);
+      expect(nav.systemBack()).toBe(false);
+    });
+  });
+
+  describe('bindings and ownership', () => {
+    class Ctl {
+      static log: string[] = [];
+      constructor(readonly tag: string) {}
+      onInit() {
+        Ctl.log.push(`init ${this.tag}`);
+      }
+      onClose() {
+        Ctl.log.push(`close ${this.tag}`);
+      }
+    }
+    class Missing {}
+
+    beforeEach(() => {
+      Ctl.log = [];
+    });
+
+    it('runs the bindings in order before the builder, and the builder’s look-ups belong to the page', () => {
+      const order: string[] = [];
+      nav.setRoutes([
+        page('/'),
+        page('/c', {
+          bindings: [
+            { dependencies: () => order.push('first') },
+            {
+              dependencies: () => {
+                order.push('second');
+                loc.lazyPut(Ctl, () => new Ctl('c'));
+              },
+            },
+          ],
+          page: () => {
+            order.push('builder');
+            return loc.find(Ctl).tag;
+          },
+        }),
+      ]);
+      void nav.toNamed('/');
+      void nav.toNamed('/c');
+      expect(order).toEqual(['first', 'second', 'builder']);
+      nav.back();
+      expect(Ctl.log).toEqual(['init c', 'close c']);
+      expect(loc.isRegistered(Ctl)).toBe(false);
+    });
+
+    it('a controller first found while a dialog is open belongs to the page under it', () => {
+      nav.setRoutes([
+        page('/', { bindings: [{ dependencies: () => loc.lazyPut(Ctl, () => new Ctl('d')) }] }),
+        page('/a'),
+      ]);
+      void nav.toNamed('/');
+      void nav.toNamed('/a');
+      void nav.dialog(null);
+      loc.find(Ctl);
+      nav.back();
+      expect(Ctl.log).toEqual(['init d']);
+      nav.back();
+      expect(Ctl.log).toEqual(['init d', 'close d']);
+    });
+
+    it('a builder that looks up an unregistered type fails the page, which does not open', async () => {
+      vi.spyOn(log, 'error').mockImplementation(() => undefined);
+      nav.setRoutes([
+        page('/'),
+        page('/broken', {
+          bindings: [{ dependencies: () => loc.lazyPut(Ctl, () => new Ctl('x')) }],
+          page: () => (loc.find(Missing), null),
+        }),
+      ]);
+      void nav.toNamed('/');
+      await expect(nav.toNamed('/broken')).rejects.toBeInstanceOf(LookupError);
+      expect(names()).toEqual(['/']);
+      expect(loc.isRegistered(Ctl)).toBe(false);
+    });
+
+    it('replacement keeps nothing of the replaced page but what the new page registered', () => {
+      const bind = { dependencies: () => loc.lazyPut(Ctl, () => new Ctl(nav.parameters.n ?? '?')) };
+      nav.setRoutes([
+        page('/'),
+        page('/part', { bindings: [bind], page: () => (loc.find(Ctl), null) }),
+      ]);
+      void nav.toNamed('/');
+      void nav.toNamed('/part?n=1');
+      void nav.offNamed('/part?n=2');
+      expect(Ctl.log).toEqual(['init 1', 'init 2', 'close 1']);
+    });
+
+    it('loads a lazy entry before binding and building it; steps after it wait their turn', async () => {
+      let release!: () => void;
+      const loaded = new Promise<void>((r) => (release = r));
+      nav.setRoutes([
+        page('/'),
+        {
+          name: '/lazy',
+          load: async () => {
+            await loaded;
+            return { page: () => 'lazy' };
+          },
+        },
+      ]);
+      void nav.toNamed('/');
+      const pushed = nav.toNamed('/lazy?x=1');
+      nav.back();
+      expect(names()).toEqual(['/']);
+      release();
+      await vi.waitFor(() => expect(nav.stack.length).toBe(1));
+      await expect(pushed).resolves.toBeUndefined();
+      expect(calls.map((c) => c.current)).toEqual(['/', '/lazy?x=1', '/']);
+    });
+  });
+});

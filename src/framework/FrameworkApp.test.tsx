@@ -1,0 +1,182 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Button, DialogContent } from '@mui/material';
+import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appTheme } from '../app/appTheme.ts';
+import { Controller } from './Controller.ts';
+import { FrameworkApp } from './FrameworkApp.tsx';
+import { useBackHandler, useFind, useParameters } from './hooks.ts';
+import type { RouteEntry } from './RouteTable.ts';
+import { locator, nav, overlays, resetFramework } from './singletons.ts';
+
+class CounterController extends Controller {
+  count = 0;
+  plain = 0;
+  closed = false;
+  constructor() {
+    super();
+    makeObservable(this, { count: observable });
+  }
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+const Home = observer(function Home() {
+  const c = useFind(CounterController);
+  return (
+    <div>
+      <p>home {c.count}</p>
+      <p>plain {c.plain}</p>
+      <Button onClick={() => c.count++}>more</Button>
+      <Button
+        onClick={() => {
+          c.plain++;
+          c.update();
+        }}
+      >
+        plain more
+      </Button>
+      <Button onClick={() => void nav.toNamed('/detail?title=%E6%8F%90%E7%A4%BA&id=7')}>
+        open
+      </Button>
+    </div>
+  );
+});
+
+function Detail() {
+  const p = useParameters();
+  useBackHandler(() => detailGuard);
+  return (
+    <div>
+      <p>
+        detail {p.title} {p.id}
+      </p>
+      <Button onClick={() => (detailGuard = true)}>guard</Button>
+      <Button
+        onClick={() =>
+          void nav.dialog(
+            <DialogContent>
+              <DialogParams />
+              <Button onClick={() => nav.back('yes')}>ok</Button>
+            </DialogContent>,
+          )
+        }
+      >
+        ask
+      </Button>
+    </div>
+  );
+}
+let detailGuard = false;
+
+/** A dialog reads the parameters of the page it is shown over. */
+function DialogParams() {
+  return <p>dialog over {useParameters().id}</p>;
+}
+
+const routes: RouteEntry[] = [
+  {
+    name: '/',
+    bindings: [
+      { dependencies: () => locator.lazyPut(CounterController, () => new CounterController()) },
+    ],
+    page: () => <Home />,
+  },
+  { name: '/detail', transition: 'right', page: () => <Detail /> },
+];
+
+describe('FrameworkApp', () => {
+  beforeEach(() => {
+    resetFramework();
+    detailGuard = false;
+    nav.setRoutes(routes);
+  });
+  afterEach(() => resetFramework());
+
+  function mount() {
+    render(<FrameworkApp theme={appTheme} />);
+    act(() => nav.start('/'));
+  }
+
+  it('marks the root ready once the first page is open, and renders the page', () => {
+    mount();
+    expect(document.querySelector('[data-app-ready]')).not.toBeNull();
+    expect(screen.getByText('home 0')).toBeVisible();
+  });
+
+  it('an empty table still gives a ready, empty page', () => {
+    nav.setRoutes([]);
+    mount();
+    expect(document.querySelector('[data-app-ready]')).not.toBeNull();
+    expect(nav.stack).toHaveLength(0);
+  });
+
+  it('re-renders an observer screen on an observable change and on update()', async () => {
+    const user = userEvent.setup();
+    mount();
+    await user.click(screen.getByText('more'));
+    expect(screen.getByText('home 1')).toBeInTheDocument();
+    await user.click(screen.getByText('plain more'));
+    expect(screen.getByText('plain 1')).toBeInTheDocument();
+  });
+
+  it('a pushed page reads its decoded parameters; a dialog those of its page; back steps close them in turn', async () => {
+    const user = userEvent.setup();
+    mount();
+    await user.click(screen.getByText('open'));
+    expect(screen.getByText('detail 提示 7')).toBeVisible();
+    expect(screen.getByText('home 0')).not.toBeVisible();
+    await user.click(screen.getByText('ask'));
+    expect(await screen.findByText('dialog over 7')).toBeInTheDocument();
+    const answer = nav.top!.result;
+    await user.click(screen.getByText('ok'));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByText('dialog over 7')).toBeNull();
+    act(() => void nav.systemBack());
+    expect(screen.getByText('home 0')).toBeVisible();
+    expect(screen.queryByText(/^detail/)).toBeNull();
+  });
+
+  it('a page pushed over a dialog hides it until a back step reveals it again', async () => {
+    const user = userEvent.setup();
+    mount();
+    await user.click(screen.getByText('open'));
+    await user.click(screen.getByText('ask'));
+    expect(await screen.findByText('dialog over 7')).toBeVisible();
+    act(() => void nav.toNamed('/detail?id=8'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('detail 8')).toBeVisible();
+    act(() => nav.back());
+    expect(await screen.findByRole('dialog')).toHaveTextContent('dialog over 7');
+  });
+
+  it('a screen can refuse the system back action', async () => {
+    const user = userEvent.setup();
+    mount();
+    await user.click(screen.getByText('open'));
+    await user.click(screen.getByText('guard'));
+    act(() => void nav.systemBack());
+    expect(screen.getByText('detail 提示 7')).toBeVisible();
+  });
+
+  it('closing the page deletes its controllers', () => {
+    mount();
+    const c = locator.find(CounterController);
+    act(() => void nav.offAllNamed('/detail'));
+    expect(c.closed).toBe(true);
+    expect(locator.isRegistered(CounterController)).toBe(false);
+  });
+
+  it('shows snack bars and toasts over the pages', () => {
+    mount();
+    act(() => {
+      overlays.snackbar({ title: '评分结果通知', message: 'new score' });
+      overlays.toast('请完成录音后播放！');
+    });
+    expect(screen.getByText('评分结果通知')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('请完成录音后播放！');
+  });
+});

@@ -1,0 +1,101 @@
+import { Dialog, Drawer } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { AppNavigator } from './AppNavigator.ts';
+import type { NavRoute } from './NavRoute.ts';
+import { RouteContext } from './RouteContext.ts';
+
+/** How long a page's entrance takes; the page below stays visible meanwhile. */
+export const TRANSITION_MS = 300;
+
+const pageStyle = (visible: boolean): React.CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  background: 'var(--velm-page-background, #fff)',
+  visibility: visible ? 'visible' : 'hidden',
+  // A covered page disappears once the page over it has slid in.
+  transition: visible ? 'none' : `visibility 0s linear ${TRANSITION_MS}ms`,
+});
+
+function PageLayer({ route, visible }: { route: NavRoute; visible: boolean }) {
+  return (
+    <div
+      className={`velm-page velm-enter-${route.transition}`}
+      data-route={route.name ?? ''}
+      data-transition={route.transition}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+      style={pageStyle(visible)}
+    >
+      <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+interface OverlayLayerProps {
+  route: NavRoute;
+  nav: AppNavigator;
+  /** The route on top: it holds the focus. */
+  active: boolean;
+  /** A page was pushed over it: hidden, but kept with its state until it is revealed again. */
+  covered: boolean;
+}
+
+function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
+  const close = (_e: unknown, reason?: string): void => {
+    if (reason === 'backdropClick' && !route.dismissible) return;
+    if (nav.top === route) nav.back();
+    else nav.removeRoute(route);
+  };
+  const body = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
+  if (route.kind === 'bottomSheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open={!covered}
+        keepMounted
+        onClose={close}
+        disableEnforceFocus={!active}
+        data-route-kind="bottomSheet"
+      >
+        {body}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog
+      open={!covered}
+      keepMounted
+      onClose={close}
+      disableEnforceFocus={!active}
+      data-route-kind="dialog"
+    >
+      {body}
+    </Dialog>
+  );
+}
+
+/** Renders the navigation stack: every page (the top one visible) and the dialogs and sheets over them. */
+export const NavigatorView = observer(function NavigatorView({ nav }: { nav: AppNavigator }) {
+  const stack = nav.stack;
+  const topPage = nav.topPage;
+  const top = nav.top;
+  const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
+  return (
+    <div className="velm-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {stack.map((route, i) =>
+        route.isPage ? (
+          <PageLayer key={route.id} route={route} visible={route === topPage} />
+        ) : (
+          <OverlayLayer
+            key={route.id}
+            route={route}
+            nav={nav}
+            active={route === top}
+            covered={i < topPageIndex}
+          />
+        ),
+      )}
+    </div>
+  );
+});

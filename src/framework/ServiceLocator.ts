@@ -1,0 +1,256 @@
+import { LookupError } from './LookupError.ts';
+
+/** A class used as a registration key: any constructor, abstract ones included. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+/** The route an instance belongs to. The navigator hands these out; tests may make their own. */
+export interface Owner {
+  readonly id: number;
+  readonly name: string | null;
+}
+
+export interface LazyPutOptions {
+  /** Re-creatable: when the instance is deleted the factory stays and builds a new one at the next look-up. */
+  fenix?: boolean;
+}
+
+interface Lifecycle {
+  onInit?: () => void;
+  onReady?: () => void;
+  onClose?: () => void;
+}
+
+interface Registration {
+  factory: () => unknown;
+  fenix: boolean;
+  /** The route whose bindings made this registration (null outside any route). */
+  madeBy: Owner | null;
+  built: boolean;
+  instance: unknown;
+  /** The route the built instance belongs to (null: lives until deleted by hand). */
+  owner: Owner | null;
+  /** Creation order of the instance, for deleting in reverse order. */
+  seq: number;
+  type: Type<unknown>;
+}
+
+interface Detached {
+  instance: unknown;
+  owner: Owner;
+  seq: number;
+}
+
+const closed = new WeakSet<object>();
+
+function callHook(instance: unknown, hook: 'onInit' | 'onReady' | 'onClose'): void {
+  if (hook === 'onClose' && typeof instance === 'object' && instance !== null) closed.add(instance);
+  const fn = (instance as Lifecycle | null)?.[hook];
+  if (typeof fn === 'function') fn.call(instance);
+}
+
+/** Runs `onReady` after the current rendering pass, unless the instance is deleted first. */
+function scheduleReady(instance: unknown): void {
+  if (typeof (instance as Lifecycle | null)?.onReady !== 'function') return;
+  setTimeout(() => {
+    if (!closed.has(instance as object)) callHook(instance, 'onReady');
+  }, 0);
+}
+
+/**
+ * The app-wide service locator. At most one registration per type; instances
+ * are built at the first look-up, initialised (`onInit`) and tied to a route;
+ * when that route leaves the stack they are deleted (`onClose`).
+ */
+export class ServiceLocator {
+  private readonly registrations = new Map<Type<unknown>, Registration>();
+  /** Instances whose registration gave way to a newer one; deleted with their route. */
+  private detached: Detached[] = [];
+  /** Routes that are being replaced or removed: their registrations give way to new ones. */
+  private readonly leaving = new Set<number>();
+  private readonly live = new Set<number>();
+  private readonly scopes: Owner[] = [];
+  private current: Owner | null = null;
+  private seq = 0;
+
+  // ---- registration ----
+
+  /** Registers a factory that runs at the first look-up of `type`. An existing registration wins. */
+  lazyPut<T>(type: Type<T>, factory: () => T, options: LazyPutOptions = {}): void {
+    const existing = this.registrations.get(type);
+    if (existing && !this.givesWay(existing)) return;
+    if (existing) this.detach(existing);
+    this.registrations.set(type, {
+      factory,
+      fenix: options.fenix === true,
+      madeBy: this.scopeOwner(),
+      built: false,
+      instance: undefined,
+      owner: null,
+      seq: 0,
+      type,
+    });
+  }
+
+  /**
+   * Registers `instance` unless the type is registered, then looks the type up:
+   * the registered instance wins and a dropped one is never initialised.
+   */
+  put<T>(type: Type<T>, instance: T): T {
+    const existing = this.registrations.get(type);
+    if (!existing || this.givesWay(existing)) {
+      if (existing) this.detach(existing);
+      this.registrations.set(type, {
+        factory: () => instance,
+        fenix: false,
+        madeBy: this.scopeOwner(),
+        built: false,
+        instance: undefined,
+        owner: null,
+        seq: 0,
+        type,
+      });
+    }
+    return this.find(type);
+  }
+
+  isRegistered(type: Type<unknown>): boolean {
+    return this.registrations.has(type);
+  }
+
+  /** Whether the type's instance has been built. */
+  isBuilt(type: Type<unknown>): boolean {
+    return this.registrations.get(type)?.built === true;
+  }
+
+  /** Looks the type up, building and initialising it at the first look-up. Throws for an unknown type. */
+  find<T>(type: Type<T>): T {
+    const reg = this.registrations.get(type);
+    if (!reg) {
+      throw new LookupError(
+        `"${type.name}" not found. Register it (lazyPut/put) in a binding of the route first.`,
+      );
+    }
+    if (reg.built) return reg.instance as T;
+    const owner = this.scopeOwner();
+    const instance = reg.factory();
+    reg.built = true;
+    reg.instance = instance;
+    reg.owner = owner;
+    reg.seq = ++this.seq;
+    callHook(instance, 'onInit');
+    scheduleReady(instance);
+    return instance as T;
+  }
+
+  /** Deletes the type's instance (running `onClose`) and its registration. Returns whether one existed. */
+  delete(type: Type<unknown>): boolean {
+    const reg = this.registrations.get(type);
+    if (!reg) return false;
+    this.registrations.delete(type);
+    if (reg.built) callHook(reg.instance, 'onClose');
+    return true;
+  }
+
+  /** Deletes everything (tests). */
+  reset(): void {
+    const all = [...this.registrations.values()]
+      .filter((r) => r.built)
+      .sort((a, b) => b.seq - a.seq);
+    this.registrations.clear();
+    const detached = this.detached.sort((a, b) => b.seq - a.seq);
+    this.detached = [];
+    for (const d of detached) callHook(d.instance, 'onClose');
+    for (const r of all) callHook(r.instance, 'onClose');
+    this.leaving.clear();
+    this.live.clear();
+    this.scopes.length = 0;
+    this.current = null;
+  }
+
+  // ---- route bookkeeping (driven by the navigator) ----
+
+  /** A page route entered the stack. */
+  routeAdded(route: Owner): void {
+    this.live.add(route.id);
+  }
+
+  /** The page route most recently pushed, revealed or put in place. */
+  setCurrent(route: Owner | null): void {
+    this.current = route;
+  }
+
+  /** The route that look-ups are tied to right now: the running page scope, else the current route. */
+  get activeOwner(): Owner | null {
+    return this.scopeOwner();
+  }
+
+  /** Marks a route as being replaced or removed: its registrations give way to new ones. */
+  markLeaving(route: Owner): void {
+    this.leaving.add(route.id);
+  }
+
+  /** Runs `fn` with look-ups and registrations tied to `route` (a page's bindings, builder and screen). */
+  runIn<R>(route: Owner, fn: () => R): R {
+    this.scopes.push(route);
+    try {
+      return fn();
+    } finally {
+      this.scopes.pop();
+    }
+  }
+
+  /**
+   * A route left the stack: deletes its instances in reverse creation order and
+   * removes their registrations (re-creatable ones keep their factory), and
+   * removes the registrations its bindings made that nobody built.
+   */
+  routeGone(route: Owner): void {
+    this.live.delete(route.id);
+    this.leaving.delete(route.id);
+    const closing: { seq: number; instance: unknown }[] = [];
+    for (const [type, reg] of this.registrations) {
+      if (reg.built && reg.owner?.id === route.id) {
+        closing.push({ seq: reg.seq, instance: reg.instance });
+        if (reg.fenix) {
+          reg.built = false;
+          reg.instance = undefined;
+          reg.owner = null;
+          reg.madeBy = null;
+        } else {
+          this.registrations.delete(type);
+        }
+      } else if (!reg.built && reg.madeBy?.id === route.id && !reg.fenix) {
+        this.registrations.delete(type);
+      }
+    }
+    this.detached = this.detached.filter((d) => {
+      if (d.owner.id !== route.id) return true;
+      closing.push({ seq: d.seq, instance: d.instance });
+      return false;
+    });
+    closing.sort((a, b) => b.seq - a.seq);
+    for (const c of closing) callHook(c.instance, 'onClose');
+  }
+
+  // ---- internals ----
+
+  private scopeOwner(): Owner | null {
+    const scope = this.scopes[this.scopes.length - 1];
+    // A screen of a route that is already gone falls back to the current route.
+    if (scope && this.live.has(scope.id)) return scope;
+    return this.current;
+  }
+
+  /** A registration gives way when its instance (or, unbuilt, its maker) belongs to a leaving route. */
+  private givesWay(reg: Registration): boolean {
+    const holder = reg.built ? reg.owner : reg.madeBy;
+    return holder !== null && this.leaving.has(holder.id);
+  }
+
+  private detach(reg: Registration): void {
+    if (reg.built && reg.owner) {
+      this.detached.push({ instance: reg.instance, owner: reg.owner, seq: reg.seq });
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { useContext, useEffect, useRef } from 'react';
+import { Controller } from './Controller.ts';
+import type { NavRoute } from './NavRoute.ts';
+import { RouteContext } from './RouteContext.ts';
+import type { Type } from './ServiceLocator.ts';
+import { locator } from './singletons.ts';
+
+/** The stack entry the calling screen is rendered in (null outside the navigator). */
+export function useRoute(): NavRoute | null {
+  return useContext(RouteContext);
+}
+
+/** The percent-decoded query parameters of the screen's own route (of the page under a dialog). */
+export function useParameters(): Readonly<Record<string, string>> {
+  const route = useRoute();
+  return route?.ownerPage.params ?? {};
+}
+
+/**
+ * Finds a registered instance for the calling screen; the look-up belongs to
+ * the screen's page. In an `observer` screen, a controller's `update()`
+ * re-renders it.
+ */
+export function useFind<T>(type: Type<T>): T {
+  const route = useRoute();
+  const instance = route
+    ? locator.runIn(route.ownerPage, () => locator.find(type))
+    : locator.find(type);
+  // Reading the revision subscribes an observer screen to update().
+  if (instance instanceof Controller) void instance.revision;
+  return instance;
+}
+
+/**
+ * Lets the screen take the system back action (phone back key, browser back):
+ * the handler returns true when it handled it, false to let the step happen.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const route = useRoute();
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const h = (): boolean => ref.current();
+    route.backHandlers.push(h);
+    return () => {
+      const i = route.backHandlers.indexOf(h);
+      if (i >= 0) route.backHandlers.splice(i, 1);
+    };
+  }, [route]);
+}
