@@ -6,6 +6,9 @@ import { readdirSync } from 'node:fs';
 // Each subsystem below src/ is loaded on demand in its own chunk, so the
 // first screen only pays for the shell and the framework.
 const lazySubsystems = ['practice', 'exam', 'training', 'history', 'study'];
+// Modules of those subsystems that start-up itself needs stay in the main chunk:
+// the examination clock, which the routing callback clears.
+const startupModules = /[\\/]ZudirExamTimingController\.ts$/;
 
 // The e2e build adds the test-only pages under e2e/pages; the production
 // build never contains them.
@@ -37,10 +40,11 @@ export default defineConfig(({ mode }) => ({
       },
       output: {
         codeSplitting: {
-          groups: lazySubsystems.map((name) => ({
-            name,
-            test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
-          })),
+          includeDependenciesRecursively: false,
+          groups: lazySubsystems.map((name) => {
+            const inSubsystem = new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`);
+            return { name, test: (id: string) => inSubsystem.test(id) && !startupModules.test(id) };
+          }),
         },
       },
     },
