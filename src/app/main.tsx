@@ -4,6 +4,7 @@ import { Locale } from '../framework/Locale.ts';
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { i18n, nav } from '../framework/singletons.ts';
 import { SystemBack } from '../framework/SystemBack.ts';
+import { installApiRejectionLog } from '../api/repository/rejectionLog.ts';
 import { installPlatform } from '../platform/installPlatform.ts';
 import { log } from '../platform/log.ts';
 import { orientation } from '../platform/orientation.ts';
@@ -31,6 +32,7 @@ export interface StartOptions {
 
 /** Starts the app in `root`: platform, stored language, portrait lock, title, routes, first page. */
 export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
+  installApiRejectionLog();
   await (options.install ?? installPlatform)();
   log.debug('系统语言：' + deviceLocale() + '****' + 'zh_CN');
   const locale = await translationLocal.getCurrentTranslation();
