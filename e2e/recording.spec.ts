@@ -104,6 +104,31 @@ for (const sampleRate of [16000, 44000]) {
   });
 }
 
+test('the file holds audio while recording, and a stop while starting releases the recorder', async ({
+  page,
+  problems,
+}) => {
+  await openPage(page);
+  const path = await page.evaluate(() => window.recording.start(44000));
+  // The size check of the practice and examination screens runs while the recorder records.
+  await expect.poll(() => page.evaluate((p) => window.recording.size(p), path)).toBeGreaterThan(44);
+  const early = Buffer.from(
+    await page.evaluate((p) => window.recording.fileBase64(p), path),
+    'base64',
+  );
+  expect(parseWav(early)).toMatchObject({ channels: 1, bitsPerSample: 16, sampleRate: 44000 });
+  const { size } = await page.evaluate(() => window.recording.stop());
+  expect(size).toBeGreaterThanOrEqual(early.length);
+
+  expect(await page.evaluate(() => window.recording.stopWhileStarting(16000))).toEqual({
+    started: 'resolved',
+    recording: false,
+  });
+  // A start cut short by a stop is no failure.
+  expect(await page.evaluate((p) => window.recording.playThenStop(p), path)).toBe('resolved');
+  expect(problems.consoleErrors).toEqual([]);
+});
+
 test('a refused upload reaches the caller as a failure and keeps the local file', async ({
   page,
   standin,

@@ -57,6 +57,35 @@ const hooks = {
     await recorder.stop();
     return { path: currentPath, size: await tempFiles().size(currentPath) };
   },
+  async size(path: string): Promise<number> {
+    return tempFiles().size(path);
+  },
+  /** Stops a recording whose start has not finished yet. */
+  async stopWhileStarting(sampleRate: number): Promise<{ started: string; recording: boolean }> {
+    const path = await newRecordingPath(tempFiles(), Date.now() + 0.5);
+    await tempFiles().create(path);
+    const starting = recorder.start(path, { sampleRate });
+    await recorder.stop();
+    const started = await starting.then(
+      () => 'resolved',
+      (e: unknown) => `rejected: ${String(e)}`,
+    );
+    return { started, recording: recorder.isRecording };
+  },
+  /** Starts playing a file and stops at once; resolves to how the start ended. */
+  async playThenStop(path: string): Promise<string> {
+    const errors: string[] = [];
+    player.setEvents({ onError: (e) => errors.push(e.message) });
+    const url = await tempFiles().playableUrl(path);
+    const playing = player.play({ url });
+    await player.stop();
+    const outcome = await playing.then(
+      () => 'resolved',
+      (e: unknown) => `rejected: ${String(e)}`,
+    );
+    tempFiles().release(url);
+    return errors.length ? `${outcome}; onError: ${errors.join(', ')}` : outcome;
+  },
   async fileBase64(path: string): Promise<string> {
     return toBase64(await tempFiles().read(path));
   },

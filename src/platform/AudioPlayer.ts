@@ -19,8 +19,9 @@ export interface AudioPlayer {
   speed: number;
   setEvents(events: PlayerEvents): void;
   /**
-   * Starts playing; resolves once playback has begun. Rejects (and also
-   * reports `onError`) when the source cannot be played.
+   * Starts playing; resolves once playback has begun, or once a `stop` or
+   * another `play` has cut the start short. Rejects (and also reports
+   * `onError`, once) when the source cannot be played.
    */
   play(source: AudioSource): Promise<void>;
   pause(): Promise<void>;

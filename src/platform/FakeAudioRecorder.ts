@@ -5,7 +5,9 @@ import { tempFiles } from './temporaryFiles.ts';
 
 /**
  * Recorder for tests: writes a WAV of silence of `durationMs` on stop; a
- * refusal can be set. Progress is driven by `emitProgress`.
+ * refusal can be set. Progress is driven by `emitProgress`, which also puts
+ * that much audio into the file, as the real recorder fills it while recording
+ * (the file stays empty until then).
  */
 export class FakeAudioRecorder implements AudioRecorder {
   permissionGranted = true;
@@ -26,16 +28,22 @@ export class FakeAudioRecorder implements AudioRecorder {
     this.isRecording = true;
   }
 
-  emitProgress(durationMs: number, decibels = 40): void {
+  async emitProgress(durationMs: number, decibels = 40): Promise<void> {
+    if (this.isRecording && this.path && this.options && durationMs > 0) {
+      await tempFiles().write(this.path, this.silence(durationMs));
+    }
     this.options?.onProgress?.({ durationMs, decibels });
+  }
+
+  private silence(durationMs: number): Uint8Array<ArrayBuffer> {
+    const rate = this.options?.sampleRate ?? 16000;
+    return encodeWav(new Int16Array(Math.round((durationMs / 1000) * rate)), rate);
   }
 
   async stop(): Promise<void> {
     if (!this.isRecording || !this.path || !this.options) return;
     this.isRecording = false;
-    const rate = this.options.sampleRate;
-    const samples = new Int16Array(Math.round((this.durationMs / 1000) * rate));
-    await tempFiles().write(this.path, encodeWav(samples, rate));
+    await tempFiles().write(this.path, this.silence(this.durationMs));
   }
 
   async close(): Promise<void> {

@@ -55,8 +55,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.teardown();
       this.events.onComplete?.();
     });
+    let failure: Error | undefined;
     const failed = (error: Error) => {
-      if (!current()) return;
+      if (!current() || failure) return;
+      failure = error;
       this.teardown();
       this.events.onError?.(error);
     };
@@ -70,9 +72,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     try {
       await audio.play();
     } catch (e) {
-      const error = e instanceof Error ? e : new Error(String(e));
-      // The element's own error event may already have reported it.
-      if (current()) failed(error);
+      // A stop or a new source interrupted the start: nothing failed.
+      if (!current()) return;
+      const error = failure ?? (e instanceof Error ? e : new Error(String(e)));
+      failed(error);
       throw error;
     }
   }

@@ -3,6 +3,7 @@ import { RecordingPermissionError } from './RecordingPermissionError.ts';
 import { Resampler } from './Resampler.ts';
 import { encodeWav } from './wav.ts';
 import { tempFiles } from './temporaryFiles.ts';
+import { log } from './log.ts';
 
 /**
  * The capture processor: copies the first input channel out in batches of
@@ -61,18 +62,29 @@ interface Session {
   peak: number;
   timer: ReturnType<typeof setInterval> | undefined;
   flushed: (() => void) | undefined;
+  /** Set once `stop` has begun: no more early writes. */
+  stopping: boolean;
+  /** The write that puts the first captured audio into the file, while it runs. */
+  firstWrite: Promise<void> | undefined;
+}
+
+/** A `start` that has not finished yet; `stop` cancels it and waits for it. */
+interface PendingStart {
+  cancelled: boolean;
+  settled: Promise<void>;
 }
 
 /** Microphone capture on Web Audio (browsers and the phone shells' web view). */
 export class WebAudioRecorder implements AudioRecorder {
   private stream: MediaStream | undefined;
   private session: Session | undefined;
+  private pending: PendingStart | undefined;
   private static moduleUrl: string | undefined;
   /** What the browser applied to the microphone track (for diagnostics and tests). */
   trackSettings: MediaTrackSettings | undefined;
 
   get isRecording(): boolean {
-    return this.session !== undefined;
+    return this.session !== undefined || this.pending !== undefined;
   }
 
   async open(): Promise<void> {
@@ -106,9 +118,33 @@ export class WebAudioRecorder implements AudioRecorder {
     }
   }
 
+  /**
+   * Starts recording. The file stays empty until the first audio arrives, then holds at least that
+   * audio as a WAV file, so a size of 0 tells that nothing has been recorded yet; it is complete
+   * once `stop` resolves. A `stop` (or `close`) while this is still starting cancels it.
+   */
   async start(path: string, options: RecordingOptions): Promise<void> {
-    if (this.session) throw new Error('already recording');
+    if (this.session || this.pending) throw new Error('already recording');
+    const pending: PendingStart = { cancelled: false, settled: Promise.resolve() };
+    const run = this.begin(path, options, pending);
+    pending.settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pending = pending;
+    try {
+      await run;
+    } finally {
+      if (this.pending === pending) this.pending = undefined;
+    }
+  }
+
+  private async begin(path: string, options: RecordingOptions, pending: PendingStart) {
     await this.open();
+    if (pending.cancelled) {
+      this.releaseStream();
+      return;
+    }
     const stream = this.stream!;
     const context = new AudioContext();
     try {
@@ -134,6 +170,8 @@ export class WebAudioRecorder implements AudioRecorder {
         peak: 0,
         timer: undefined,
         flushed: undefined,
+        stopping: false,
+        firstWrite: undefined,
       };
       node.port.onmessage = (e: MessageEvent<CaptureMessage>) => this.take(session, e.data);
       source.connect(node);
@@ -144,6 +182,14 @@ export class WebAudioRecorder implements AudioRecorder {
         await Promise.race([context.resume(), new Promise((r) => setTimeout(r, 2000))]);
         if ((context.state as AudioContextState) !== 'running')
           throw new Error('the audio system did not start');
+      }
+      if (pending.cancelled) {
+        source.disconnect();
+        node.disconnect();
+        node.port.onmessage = null;
+        await context.close().catch(() => undefined);
+        this.releaseStream();
+        return;
       }
       if (options.onProgress) {
         const onProgress = options.onProgress;
@@ -171,14 +217,27 @@ export class WebAudioRecorder implements AudioRecorder {
       if (a > peak) peak = a;
     }
     session.peak = peak;
-    session.chunks.push(session.resampler.push(samples));
+    const chunk = session.resampler.push(samples);
+    session.chunks.push(chunk);
+    if (!session.stopping && !session.firstWrite && chunk.length > 0) {
+      // Early callers test the file's size to tell whether anything has been recorded.
+      session.firstWrite = tempFiles()
+        .write(session.path, WebAudioRecorder.finish(session.chunks, session.options.sampleRate))
+        .catch((e: unknown) => log.error('recording file not written:', e));
+    }
     if (message.flushed) session.flushed?.();
   }
 
   async stop(): Promise<void> {
+    const pending = this.pending;
+    if (pending) {
+      pending.cancelled = true;
+      await pending.settled;
+    }
     const session = this.session;
     if (!session) return;
     this.session = undefined;
+    session.stopping = true;
     if (session.timer) clearInterval(session.timer);
     await new Promise<void>((resolve) => {
       session.flushed = resolve;
@@ -192,6 +251,7 @@ export class WebAudioRecorder implements AudioRecorder {
     await session.context.close().catch(() => undefined);
     this.releaseStream();
     session.chunks.push(session.resampler.flush());
+    await session.firstWrite;
     await tempFiles().write(
       session.path,
       WebAudioRecorder.finish(session.chunks, session.options.sampleRate),
