@@ -1,3 +1,4 @@
+import { apiBaseUrl } from '../provider/apiBaseUrl.ts';
 import { OssClient } from './OssClient.ts';
 
 let shared: OssClient | undefined;
@@ -10,7 +11,7 @@ export function initObjectStorage(): void {
   shared = new OssClient({
     endpoint: import.meta.env.VITE_OSS_ENDPOINT,
     bucket: import.meta.env.VITE_OSS_BUCKET,
-    credentialsUrl: `${import.meta.env.VITE_API_BASE_URL}/velm/alists/getStsInfo`,
+    credentialsUrl: `${apiBaseUrl()}/velm/alists/getStsInfo`,
   });
 }
 

@@ -70,6 +70,16 @@ describe('voiceUpAlioss', () => {
     );
   });
 
+  it('asks the API host for credentials, also when its setting ends in a slash', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'http://api.example.test/');
+    try {
+      await voiceUpAlioss(input);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(credentialFetches()[0]![0]).toBe('http://api.example.test/velm/alists/getStsInfo');
+  });
+
   it('fetches credentials once per upload, even while they are valid', async () => {
     await voiceUpAlioss(input);
     await voiceUpAlioss(input);
