@@ -79,6 +79,16 @@ test.describe('EDropdown', () => {
     expect((await box(entries.first())).height).toBeGreaterThanOrEqual(48);
   });
 
+  test('inside tall lines of text, opens at the lower edge of the frame', async ({ page }) => {
+    const inline = field(page, 'passage');
+    const frame = await box(inline.locator('[data-border-shape]'));
+    const f = await box(inline);
+    expect(f.height).toBeCloseTo(frame.height, 0);
+    await inline.tap();
+    const m = await box(menu(page));
+    expect(m.y).toBeCloseTo(frame.y + frame.height, 0);
+  });
+
   test('caps eight entries at 240 and scrolls the selected sixth into view', async ({ page }) => {
     const f = await box(field(page, 'eight'));
     await field(page, 'eight').tap();

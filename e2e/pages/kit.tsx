@@ -81,6 +81,12 @@ function KitPage() {
       />
       <Field name="eight" at={{ left: 20, top: 200 }} items={eight} value="entry 6" />
       <Field name="low" at={{ left: 20, bottom: 20 }} items={three} />
+      <p
+        data-testid="passage"
+        style={{ position: 'absolute', left: 20, top: 400, width: 340, margin: 0, lineHeight: 3 }}
+      >
+        Cleared to land runway <EDropdown items={three} hint={<span>请选择</span>} />, wind calm.
+      </p>
       <div data-testid="rate" style={{ position: 'absolute', left: 20, top: 600 }}>
         <ERate value={3.5} count={5} size={25} />
       </div>

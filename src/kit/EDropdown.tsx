@@ -114,7 +114,9 @@ export function EDropdown<T>({ items, value, hint, onChanged, style }: EDropdown
         onClick={openMenu}
         onKeyDown={onKeyDown}
         sx={{
-          display: 'inline-block',
+          // As high as the frame, whatever line height the surrounding text has: the menu opens
+          // at the frame's lower edge.
+          display: 'inline-flex',
           verticalAlign: 'middle',
           background: theme.backgroundColorWhite,
           cursor: 'pointer',
