@@ -104,7 +104,7 @@ for (const sampleRate of [16000, 44000]) {
   });
 }
 
-test('the file holds audio while recording, and a stop while starting releases the recorder', async ({
+test('the file holds audio while recording; every stop waits for the complete file; a stop while starting releases the recorder', async ({
   page,
   problems,
 }) => {
@@ -117,8 +117,10 @@ test('the file holds audio while recording, and a stop while starting releases t
     'base64',
   );
   expect(parseWav(early)).toMatchObject({ channels: 1, bitsPerSample: 16, sampleRate: 44000 });
-  const { size } = await page.evaluate(() => window.recording.stop());
-  expect(size).toBeGreaterThanOrEqual(early.length);
+  // A second stop, asked for while the first is finishing, also waits for the complete file.
+  const { first, second } = await page.evaluate(() => window.recording.stopTwice());
+  expect(second).toBe(first);
+  expect(first).toBeGreaterThan(early.length);
 
   expect(await page.evaluate(() => window.recording.stopWhileStarting(16000))).toEqual({
     started: 'resolved',

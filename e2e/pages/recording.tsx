@@ -60,6 +60,12 @@ const hooks = {
   async size(path: string): Promise<number> {
     return tempFiles().size(path);
   },
+  /** Asks twice for the stop; resolves to the file's size when each stop has resolved. */
+  async stopTwice(): Promise<{ first: number; second: number }> {
+    const first = recorder.stop().then(() => tempFiles().size(currentPath));
+    const second = await recorder.stop().then(() => tempFiles().size(currentPath));
+    return { first: await first, second };
+  },
   /** Stops a recording whose start has not finished yet. */
   async stopWhileStarting(sampleRate: number): Promise<{ started: string; recording: boolean }> {
     const path = await newRecordingPath(tempFiles(), Date.now() + 0.5);

@@ -79,6 +79,8 @@ export class WebAudioRecorder implements AudioRecorder {
   private stream: MediaStream | undefined;
   private session: Session | undefined;
   private pending: PendingStart | undefined;
+  /** The last stop asked for; stops run one after another, a start after the stop before it. */
+  private lastStop: Promise<void> = Promise.resolve();
   private static moduleUrl: string | undefined;
   /** What the browser applied to the microphone track (for diagnostics and tests). */
   trackSettings: MediaTrackSettings | undefined;
@@ -126,7 +128,7 @@ export class WebAudioRecorder implements AudioRecorder {
   async start(path: string, options: RecordingOptions): Promise<void> {
     if (this.session || this.pending) throw new Error('already recording');
     const pending: PendingStart = { cancelled: false, settled: Promise.resolve() };
-    const run = this.begin(path, options, pending);
+    const run = this.begin(path, options, pending, this.lastStop);
     pending.settled = run.then(
       () => undefined,
       () => undefined,
@@ -139,7 +141,14 @@ export class WebAudioRecorder implements AudioRecorder {
     }
   }
 
-  private async begin(path: string, options: RecordingOptions, pending: PendingStart) {
+  private async begin(
+    path: string,
+    options: RecordingOptions,
+    pending: PendingStart,
+    previousStop: Promise<void>,
+  ) {
+    // The stop before this start releases the microphone when it ends: let it end first.
+    await previousStop;
     await this.open();
     if (pending.cancelled) {
       this.releaseStream();
@@ -228,7 +237,17 @@ export class WebAudioRecorder implements AudioRecorder {
     if (message.flushed) session.flushed?.();
   }
 
-  async stop(): Promise<void> {
+  /**
+   * Stops recording and finishes the file; resolves once the file is complete, also for a stop
+   * asked for while an earlier one is still finishing.
+   */
+  stop(): Promise<void> {
+    const run = this.lastStop.then(() => this.stopNow());
+    this.lastStop = run.catch(() => undefined);
+    return run;
+  }
+
+  private async stopNow(): Promise<void> {
     const pending = this.pending;
     if (pending) {
       pending.cancelled = true;
