@@ -299,6 +299,35 @@ describe('AppNavigator', () => {
       expect(loc.isRegistered(Ctl)).toBe(false);
     });
 
+    it.each([
+      ['replacing', (n: AppNavigator) => n.offNamed('/broken')],
+      ['clearing the stack for', (n: AppNavigator) => n.offAllNamed('/broken')],
+    ])(
+      '%s a page that fails leaves the old page its registrations and instances',
+      async (_label, step) => {
+        vi.spyOn(log, 'error').mockImplementation(() => undefined);
+        const bind = { dependencies: () => loc.lazyPut(Ctl, () => new Ctl('new')) };
+        nav.setRoutes([
+          page('/'),
+          page('/a', { bindings: [bind], page: () => (loc.find(Ctl), null) }),
+          page('/broken', { bindings: [bind], page: () => (loc.find(Missing), null) }),
+          page('/b', { bindings: [bind], page: () => (loc.find(Ctl), null) }),
+        ]);
+        void nav.toNamed('/');
+        void nav.toNamed('/a');
+        const mine = loc.find(Ctl);
+        await expect(step(nav)).rejects.toBeInstanceOf(LookupError);
+        expect(names()).toEqual(['/', '/a']);
+        expect(loc.find(Ctl)).toBe(mine);
+        // "/a" is not leaving any more: a page pushed over it finds its instance.
+        void nav.toNamed('/b');
+        expect(loc.find(Ctl)).toBe(mine);
+        nav.back();
+        nav.back();
+        expect(Ctl.log).toEqual(['init new', 'close new']);
+      },
+    );
+
     it('replacement keeps nothing of the replaced page but what the new page registered', () => {
       const bind = { dependencies: () => loc.lazyPut(Ctl, () => new Ctl(nav.parameters.n ?? '?')) };
       nav.setRoutes([

@@ -296,10 +296,13 @@ export class AppNavigator {
           beforeBuild?.();
           const prepared = this.build(name, match.params, options.arguments, match.entry, page);
           if ('error' in prepared) {
+            // Nothing leaves: the pages that stay keep their registrations.
+            this.locator.unmarkLeaving(this.stack);
             reject(asError(prepared.error));
             return;
           }
           place(prepared.route);
+          this.locator.settle(prepared.route);
           void prepared.route.result.then((v) => resolve(v as T | undefined));
         };
         const page = this.routes.resolve(match.entry);
@@ -336,7 +339,7 @@ export class AppNavigator {
       return { route };
     } catch (error) {
       // The page does not open: forget what its bindings registered.
-      this.locator.routeGone(route);
+      this.locator.abandon(route);
       return { error };
     } finally {
       this.building = outer;

@@ -41,6 +41,13 @@ interface Detached {
   seq: number;
 }
 
+/** A registration that gave way to one made by `by`; put back if that route fails to open. */
+interface Displaced {
+  type: Type<unknown>;
+  reg: Registration;
+  by: number;
+}
+
 const closed = new WeakSet<object>();
 
 function callHook(instance: unknown, hook: 'onInit' | 'onReady' | 'onClose'): void {
@@ -66,6 +73,8 @@ export class ServiceLocator {
   private readonly registrations = new Map<Type<unknown>, Registration>();
   /** Instances whose registration gave way to a newer one; deleted with their route. */
   private detached: Detached[] = [];
+  /** Registrations that gave way while a page was being opened (see `settle`/`abandon`). */
+  private displaced: Displaced[] = [];
   /** Routes that are being replaced or removed: their registrations give way to new ones. */
   private readonly leaving = new Set<number>();
   private readonly live = new Set<number>();
@@ -79,7 +88,7 @@ export class ServiceLocator {
   lazyPut<T>(type: Type<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const existing = this.registrations.get(type);
     if (existing && !this.givesWay(existing)) return;
-    if (existing) this.detach(existing);
+    if (existing) this.detach(type, existing);
     this.registrations.set(type, {
       factory,
       fenix: options.fenix === true,
@@ -99,7 +108,7 @@ export class ServiceLocator {
   put<T>(type: Type<T>, instance: T): T {
     const existing = this.registrations.get(type);
     if (!existing || this.givesWay(existing)) {
-      if (existing) this.detach(existing);
+      if (existing) this.detach(type, existing);
       this.registrations.set(type, {
         factory: () => instance,
         fenix: false,
@@ -160,6 +169,7 @@ export class ServiceLocator {
     this.registrations.clear();
     const detached = this.detached.sort((a, b) => b.seq - a.seq);
     this.detached = [];
+    this.displaced = [];
     for (const d of detached) callHook(d.instance, 'onClose');
     for (const r of all) callHook(r.instance, 'onClose');
     this.leaving.clear();
@@ -200,6 +210,31 @@ export class ServiceLocator {
     }
   }
 
+  /** Stops treating `routes` as leaving (their replacement did not happen). */
+  unmarkLeaving(routes: readonly Owner[]): void {
+    for (const r of routes) this.leaving.delete(r.id);
+  }
+
+  /** The page `route` opened: the registrations that gave way to it stay replaced. */
+  settle(route: Owner): void {
+    this.displaced = this.displaced.filter((d) => d.by !== route.id);
+  }
+
+  /**
+   * The page `route` failed to open: forgets what its bindings and builder
+   * registered and built, and puts back the registrations that gave way to it,
+   * instances included, so the pages that stay keep theirs.
+   */
+  abandon(route: Owner): void {
+    const mine = this.displaced.filter((d) => d.by === route.id);
+    this.routeGone(route);
+    for (const d of mine.reverse()) {
+      if (this.registrations.has(d.type)) continue;
+      this.registrations.set(d.type, d.reg);
+      if (d.reg.built) this.detached = this.detached.filter((x) => x.instance !== d.reg.instance);
+    }
+  }
+
   /**
    * A route left the stack: deletes its instances in reverse creation order and
    * removes their registrations (re-creatable ones keep their factory), and
@@ -208,6 +243,7 @@ export class ServiceLocator {
   routeGone(route: Owner): void {
     this.live.delete(route.id);
     this.leaving.delete(route.id);
+    this.displaced = this.displaced.filter((d) => d.by !== route.id);
     const closing: { seq: number; instance: unknown }[] = [];
     for (const [type, reg] of this.registrations) {
       if (reg.built && reg.owner?.id === route.id) {
@@ -248,7 +284,9 @@ export class ServiceLocator {
     return holder !== null && this.leaving.has(holder.id);
   }
 
-  private detach(reg: Registration): void {
+  private detach(type: Type<unknown>, reg: Registration): void {
+    const by = this.scopeOwner();
+    if (by) this.displaced.push({ type, reg, by: by.id });
     if (reg.built && reg.owner) {
       this.detached.push({ instance: reg.instance, owner: reg.owner, seq: reg.seq });
     }
