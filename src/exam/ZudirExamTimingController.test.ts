@@ -49,6 +49,11 @@ describe('ZudirExamTimingController', () => {
     expect(clock.remainingSeconds).toBe(0);
     vi.advanceTimersByTime(1000);
     expect(clock.remainingSeconds).toBe(-2);
+    // A resume straight from time up runs the clock again, without the pulse.
+    clock.ExamAllUpdateTimer(600);
+    expect(clock.isPulsing).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(clock.remainingSeconds).toBe(599);
   });
 
   it.each([

@@ -81,8 +81,9 @@ export class ZudirExamTimingController extends Controller {
   }
 
   private startTick(): void {
-    // A second start never leaves a first tick running behind.
+    // A second start never leaves a first tick running behind, nor the pulse of a time up.
     this.stopTick();
+    this.stopPulse();
     this.tick = setInterval(() => this.onTick(), 1000);
     this.update();
   }

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appTheme } from '../app/appTheme.ts';
 import { Controller } from './Controller.ts';
 import { FrameworkApp } from './FrameworkApp.tsx';
-import { useBackHandler, useFind, useParameters } from './hooks.ts';
+import { useBackHandler, useFind, useParameters, usePut } from './hooks.ts';
 import type { RouteEntry } from './RouteTable.ts';
 import { locator, nav, overlays, resetFramework } from './singletons.ts';
 
@@ -77,6 +77,37 @@ function DialogParams() {
   return <p>dialog over {useParameters().id}</p>;
 }
 
+/** Registers itself from its screen; reads its page's parameters when it starts. */
+class SelfController extends Controller {
+  static made: SelfController[] = [];
+  id = '';
+  started = false;
+  closed = false;
+  constructor(readonly tag: string) {
+    super();
+    SelfController.made.push(this);
+  }
+  override onInit(): void {
+    this.started = true;
+    this.id = nav.parameters.id ?? '?';
+  }
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+const SelfScreen = observer(function SelfScreen() {
+  const c = usePut(SelfController, () => new SelfController('screen'));
+  return (
+    <div>
+      <p>
+        self {c.tag} {c.id}
+      </p>
+      <Button onClick={() => c.update()}>refresh</Button>
+    </div>
+  );
+});
+
 const routes: RouteEntry[] = [
   {
     name: '/',
@@ -86,12 +117,14 @@ const routes: RouteEntry[] = [
     page: () => <Home />,
   },
   { name: '/detail', transition: 'right', page: () => <Detail /> },
+  { name: '/self', page: () => <SelfScreen /> },
 ];
 
 describe('FrameworkApp', () => {
   beforeEach(() => {
     resetFramework();
     detailGuard = false;
+    SelfController.made = [];
     nav.setRoutes(routes);
   });
   afterEach(() => resetFramework());
@@ -168,6 +201,28 @@ describe('FrameworkApp', () => {
     act(() => void nav.offAllNamed('/detail'));
     expect(c.closed).toBe(true);
     expect(locator.isRegistered(CounterController)).toBe(false);
+  });
+
+  it('a screen’s own registration: its instance, initialised with its page’s parameters, closed with the page', async () => {
+    const user = userEvent.setup();
+    mount();
+    act(() => void nav.toNamed('/self?id=5'));
+    expect(screen.getByText('self screen 5')).toBeVisible();
+    await user.click(screen.getByText('refresh'));
+    expect(SelfController.made).toHaveLength(1);
+    const c = SelfController.made[0]!;
+    act(() => nav.back());
+    expect(c.closed).toBe(true);
+    expect(locator.isRegistered(SelfController)).toBe(false);
+  });
+
+  it('a screen’s own registration yields to one already registered; its instance is dropped unstarted', () => {
+    mount();
+    locator.lazyPut(SelfController, () => new SelfController('bound'));
+    act(() => void nav.toNamed('/self?id=6'));
+    expect(screen.getByText('self bound 6')).toBeVisible();
+    const dropped = SelfController.made.find((c) => c.tag === 'screen');
+    expect(dropped?.started).toBe(false);
   });
 
   it('shows snack bars and toasts over the pages', () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Controller } from './Controller.ts';
 import type { NavRoute } from './NavRoute.ts';
 import { RouteContext } from './RouteContext.ts';
@@ -27,6 +27,25 @@ export function useFind<T>(type: Type<T>): T {
     ? locator.runIn(route.ownerPage, () => locator.find(type))
     : locator.find(type);
   // Reading the revision subscribes an observer screen to update().
+  if (instance instanceof Controller) void instance.revision;
+  return instance;
+}
+
+/**
+ * A screen's own immediate registration: on the screen's first render,
+ * `create()` builds an instance and `put` registers it unless the type is
+ * registered already; the registered instance is returned (and kept for the
+ * screen's lifetime), a dropped one is never initialised. Registration and
+ * look-up belong to the screen's page. In an `observer` screen, a
+ * controller's `update()` re-renders it.
+ */
+export function usePut<T>(type: Type<T>, create: () => T): T {
+  const route = useRoute();
+  const [instance] = useState(() =>
+    route
+      ? locator.runIn(route.ownerPage, () => locator.put(type, create()))
+      : locator.put(type, create()),
+  );
   if (instance instanceof Controller) void instance.revision;
   return instance;
 }
