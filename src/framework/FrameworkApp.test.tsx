@@ -234,4 +234,20 @@ describe('FrameworkApp', () => {
     expect(screen.getByText('评分结果通知')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('请完成录音后播放！');
   });
+
+  it('shows snack bars one at a time; a tap runs its handler and lets the next one in', async () => {
+    const user = userEvent.setup();
+    mount();
+    const tapped: string[] = [];
+    act(() => {
+      overlays.snackbar({ message: 'first', onTap: () => tapped.push('first') });
+      overlays.snackbar({ message: 'second' });
+    });
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.queryByText('second')).toBeNull();
+    await user.click(screen.getByText('first'));
+    expect(tapped).toEqual(['first']);
+    expect(await screen.findByText('second')).toBeInTheDocument();
+    expect(screen.queryByText('first')).toBeNull();
+  });
 });

@@ -72,7 +72,8 @@ const toastPlace = { center: '50%', top: '12%', bottom: '85%' } as const;
 export const OverlayView = observer(function OverlayView({ overlays }: { overlays: Overlays }) {
   return (
     <>
-      {overlays.snackbars.map((s) => (
+      {/* One snack bar at a time; the next waits until the shown one has gone. */}
+      {overlays.snackbars.slice(0, 1).map((s) => (
         <SnackbarItem key={s.id} s={s} overlays={overlays} />
       ))}
       {overlays.toasts.map((t) => (

@@ -49,7 +49,7 @@ export class Overlays {
     });
   }
 
-  /** Shows a snack bar at the top; it goes after its duration, a swipe or a tap. */
+  /** Shows a snack bar at the top (after those already queued); it goes after its duration, a swipe or a tap. */
   snackbar(options: SnackbarOptions): number {
     const id = nextId++;
     this.snackbars.push({ ...options, id });
