@@ -196,10 +196,14 @@ describe('AppNavigator', () => {
       expect(names()).toEqual(['/']);
     });
 
-    it('ignores a push of the current page name', async () => {
+    it('ignores a push of the current page name, but a replacement by it opens a fresh page', async () => {
       void nav.toNamed('/a');
+      const first = nav.top;
       await expect(nav.toNamed('/a')).resolves.toBeUndefined();
       expect(names()).toEqual(['/a']);
+      void nav.offNamed('/a');
+      expect(names()).toEqual(['/a']);
+      expect(nav.top).not.toBe(first);
     });
 
     it('runs a step started by the routing callback after the step that called it', () => {

@@ -11,7 +11,7 @@ export type RoutingCallback = (record: RoutingRecord) => void | Promise<void>;
 
 export interface PushOptions {
   arguments?: unknown;
-  /** Open the page even when its name is the current page's (default: ignored). */
+  /** Push the page even when its name is the current page's (default: ignored). Replacing always opens it. */
   allowDuplicate?: boolean;
 }
 
@@ -109,11 +109,11 @@ export class AppNavigator {
     });
   }
 
-  /** Replaces the route on top (page, dialog or sheet) by a named page. */
+  /** Replaces the route on top (page, dialog or sheet) by a named page, even one of the same name. */
   offNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
     return this.pageStep(
       name,
-      options,
+      { ...options, allowDuplicate: true },
       (route) => {
         const old = this.top;
         this.commit(() => {
