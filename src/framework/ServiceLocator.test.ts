@@ -134,6 +134,35 @@ describe('ServiceLocator', () => {
     expect(loc.find(C).n).toBe(4);
   });
 
+  it('an onClose can still find the instances of its route that close after it', () => {
+    // The host looks its chat controller up when it is built and again when it closes.
+    class Host extends Recorder {
+      chat = loc.find(B);
+      override onClose(): void {
+        super.onClose();
+        hooks.push(`host sees ${loc.find(B) === this.chat ? 'its chat' : 'another'}`);
+      }
+    }
+    const home = enter(route('/'));
+    const page = enter(route('/interview'));
+    loc.runIn(page, () => {
+      loc.lazyPut(Host, () => new Host('host'));
+      loc.lazyPut(B, () => new B('chat'));
+      loc.find(Host);
+    });
+    loc.setCurrent(home);
+    loc.routeGone(page);
+    // Numbered in construction order: the host starts building first.
+    expect(hooks).toEqual([
+      'init chat#2',
+      'init host#1',
+      'close host#1',
+      'host sees its chat',
+      'close chat#2',
+    ]);
+    expect(loc.isRegistered(B)).toBe(false);
+  });
+
   it('ties an instance to the route current at its first look-up, not to the route that registered it', () => {
     const home = enter(route('/'));
     loc.runIn(home, () => loc.lazyPut(A, () => new A('a')));

@@ -244,29 +244,43 @@ export class ServiceLocator {
     this.live.delete(route.id);
     this.leaving.delete(route.id);
     this.displaced = this.displaced.filter((d) => d.by !== route.id);
-    const closing: { seq: number; instance: unknown }[] = [];
+    // Each instance leaves the locator just before its onClose runs, so an
+    // onClose can still find the route's instances that close after it.
+    const closing: { seq: number; instance: unknown; release: () => void }[] = [];
     for (const [type, reg] of this.registrations) {
       if (reg.built && reg.owner?.id === route.id) {
-        closing.push({ seq: reg.seq, instance: reg.instance });
-        if (reg.fenix) {
-          reg.built = false;
-          reg.instance = undefined;
-          reg.owner = null;
-          reg.madeBy = null;
-        } else {
-          this.registrations.delete(type);
-        }
+        closing.push({
+          seq: reg.seq,
+          instance: reg.instance,
+          release: () => this.release(type, reg),
+        });
       } else if (!reg.built && reg.madeBy?.id === route.id && !reg.fenix) {
         this.registrations.delete(type);
       }
     }
     this.detached = this.detached.filter((d) => {
       if (d.owner.id !== route.id) return true;
-      closing.push({ seq: d.seq, instance: d.instance });
+      closing.push({ seq: d.seq, instance: d.instance, release: () => undefined });
       return false;
     });
     closing.sort((a, b) => b.seq - a.seq);
-    for (const c of closing) callHook(c.instance, 'onClose');
+    for (const c of closing) {
+      c.release();
+      callHook(c.instance, 'onClose');
+    }
+  }
+
+  /** Forgets a deleted instance: a re-creatable registration keeps its factory, others go. */
+  private release(type: Type<unknown>, reg: Registration): void {
+    if (this.registrations.get(type) !== reg) return;
+    if (reg.fenix) {
+      reg.built = false;
+      reg.instance = undefined;
+      reg.owner = null;
+      reg.madeBy = null;
+    } else {
+      this.registrations.delete(type);
+    }
   }
 
   // ---- internals ----
