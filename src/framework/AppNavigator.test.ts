@@ -206,6 +206,28 @@ describe('AppNavigator', () => {
       expect(nav.top).not.toBe(first);
     });
 
+    it('pushes an unnamed page built at the tap: it owns its look-ups and pops with a result', async () => {
+      class Filter {
+        closed = false;
+        onClose() {
+          this.closed = true;
+        }
+      }
+      void nav.toNamed('/a');
+      const shown = nav.to<string>({
+        bindings: [{ dependencies: () => loc.lazyPut(Filter, () => new Filter()) }],
+        page: () => (loc.find(Filter), null),
+      });
+      expect(names()).toEqual(['/a', '(page)']);
+      expect(nav.top!.transition).toBe('default');
+      expect(calls.at(-1)).toEqual({ current: '', previous: '/a', isBack: false, isDialog: false });
+      const filter = loc.find(Filter);
+      nav.back('apply');
+      await expect(shown).resolves.toBe('apply');
+      expect(filter.closed).toBe(true);
+      expect(calls.at(-1)).toMatchObject({ current: '/a', previous: '/a', isBack: true });
+    });
+
     it('runs a step started by the routing callback after the step that called it', () => {
       nav.routingCallback = (r) => {
         if (r.current === '/') void nav.toNamed('/a');

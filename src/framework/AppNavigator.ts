@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { log } from '../platform/log.ts';
-import { NavRoute, type RouteKind } from './NavRoute.ts';
+import { NavRoute, type RouteKind, type Transition } from './NavRoute.ts';
 import { RouteNotFoundError } from './RouteNotFoundError.ts';
-import { RouteTable, type RouteEntry, type RoutePage } from './RouteTable.ts';
+import { RouteTable, type PageBuilder, type RouteEntry, type RoutePage } from './RouteTable.ts';
 import { RoutingRecord } from './RoutingRecord.ts';
 import type { ServiceLocator } from './ServiceLocator.ts';
 
@@ -13,6 +13,13 @@ export interface PushOptions {
   arguments?: unknown;
   /** Push the page even when its name is the current page's (default: ignored). Replacing always opens it. */
   allowDuplicate?: boolean;
+}
+
+export interface UnnamedPushOptions {
+  arguments?: unknown;
+  transition?: Transition;
+  /** The name the routing callback sees (default: none). */
+  name?: string;
 }
 
 export interface OverlayOptions {
@@ -107,6 +114,43 @@ export class AppNavigator {
       this.pageEntered(route);
       this.recordPush(route, below);
     });
+  }
+
+  /**
+   * Pushes a page that is not in the route table: a screen built at the tap
+   * (a filter screen, an image viewer). It has no name unless given one, no
+   * parameters, and the default transition unless told otherwise; resolves
+   * with the value it is popped with. Its own bindings, if any, run first.
+   */
+  to<T = unknown>(
+    page: PageBuilder | RoutePage,
+    options: UnnamedPushOptions = {},
+  ): Promise<T | undefined> {
+    const routePage = typeof page === 'function' ? { page } : page;
+    const promise = new Promise<T | undefined>((resolve, reject) => {
+      this.run(() => {
+        const prepared = this.build(
+          options.name ?? null,
+          {},
+          options.arguments,
+          options.transition ?? 'default',
+          routePage,
+        );
+        if ('error' in prepared) {
+          reject(asError(prepared.error));
+          return;
+        }
+        const below = this.top;
+        this.commit(() => this.stack.push(prepared.route));
+        this.pageEntered(prepared.route);
+        this.locator.settle(prepared.route);
+        this.recordPush(prepared.route, below);
+        void prepared.route.result.then((v) => resolve(v as T | undefined));
+      });
+    });
+    // Callers that do not wait for the result must not see an unhandled rejection.
+    promise.catch((e: unknown) => log.error('Cannot open the page:', e));
+    return promise;
   }
 
   /** Replaces the route on top (page, dialog or sheet) by a named page, even one of the same name. */
@@ -294,7 +338,13 @@ export class AppNavigator {
         }
         const finish = (page: RoutePage): void => {
           beforeBuild?.();
-          const prepared = this.build(name, match.params, options.arguments, match.entry, page);
+          const prepared = this.build(
+            name,
+            match.params,
+            options.arguments,
+            match.entry.transition ?? 'default',
+            page,
+          );
           if ('error' in prepared) {
             // Nothing leaves: the pages that stay keep their registrations.
             this.locator.unmarkLeaving(this.stack);
@@ -321,13 +371,13 @@ export class AppNavigator {
   }
 
   private build(
-    name: string,
+    name: string | null,
     params: Record<string, string>,
     args: unknown,
-    entry: RouteEntry,
+    transition: Transition,
     page: RoutePage,
   ): Prepared {
-    const route = new NavRoute(name, 'page', null, params, args, entry.transition ?? 'default');
+    const route = new NavRoute(name, 'page', null, params, args, transition);
     this.locator.routeAdded(route);
     const outer = this.building;
     this.building = route;

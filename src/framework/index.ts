@@ -2,6 +2,7 @@ export {
   AppNavigator,
   type PushOptions,
   type OverlayOptions,
+  type UnnamedPushOptions,
   type RoutingCallback,
 } from './AppNavigator.ts';
 export { Controller } from './Controller.ts';
