@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appTheme } from '../app/appTheme.ts';
 import { Controller } from './Controller.ts';
 import { FrameworkApp } from './FrameworkApp.tsx';
-import { useBackHandler, useFind, useParameters, usePut } from './hooks.ts';
+import { useBackHandler, useFind, useParameters, usePut, useWatch } from './hooks.ts';
 import type { RouteEntry } from './RouteTable.ts';
 import { locator, nav, overlays, resetFramework } from './singletons.ts';
 
@@ -108,6 +108,12 @@ const SelfScreen = observer(function SelfScreen() {
   );
 });
 
+/** Handed its controller by the page builder. */
+const Handed = observer(function Handed({ c }: { c: CounterController }) {
+  useWatch(c);
+  return <p>handed {c.plain}</p>;
+});
+
 const routes: RouteEntry[] = [
   {
     name: '/',
@@ -118,6 +124,7 @@ const routes: RouteEntry[] = [
   },
   { name: '/detail', transition: 'right', page: () => <Detail /> },
   { name: '/self', page: () => <SelfScreen /> },
+  { name: '/handed', page: () => <Handed c={locator.find(CounterController)} /> },
 ];
 
 describe('FrameworkApp', () => {
@@ -154,6 +161,15 @@ describe('FrameworkApp', () => {
     expect(screen.getByText('home 1')).toBeInTheDocument();
     await user.click(screen.getByText('plain more'));
     expect(screen.getByText('plain 1')).toBeInTheDocument();
+    // A screen handed the controller by its page builder follows update() too.
+    act(() => void nav.toNamed('/handed'));
+    expect(screen.getByText('handed 1')).toBeVisible();
+    const c = locator.find(CounterController);
+    act(() => {
+      c.plain++;
+      c.update();
+    });
+    expect(screen.getByText('handed 2')).toBeVisible();
   });
 
   it('a pushed page reads its decoded parameters; a dialog those of its page; back steps close them in turn', async () => {

@@ -32,6 +32,14 @@ export function useFind<T>(type: Type<T>): T {
 }
 
 /**
+ * Subscribes an `observer` screen to `update()` of a controller it was handed
+ * (by its page builder, say) rather than found with `useFind`.
+ */
+export function useWatch(controller: Controller): void {
+  void controller.revision;
+}
+
+/**
  * A screen's own immediate registration: on the screen's first render,
  * `create()` builds an instance and `put` registers it unless the type is
  * registered already; the registered instance is returned (and kept for the

@@ -8,7 +8,7 @@ export {
 export { Controller } from './Controller.ts';
 export { DefaultDialog, type DefaultDialogProps, type DialogAction } from './DefaultDialog.tsx';
 export { FrameworkApp } from './FrameworkApp.tsx';
-export { useBackHandler, useFind, useParameters, usePut, useRoute } from './hooks.ts';
+export { useBackHandler, useFind, useParameters, usePut, useRoute, useWatch } from './hooks.ts';
 export { Locale } from './Locale.ts';
 export { LookupError } from './LookupError.ts';
 export { NavRoute, type RouteKind, type Transition } from './NavRoute.ts';
