@@ -143,10 +143,14 @@ export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void
       if (typeof json.result !== 'string') {
         return ctx.reject(request, reply, 'result must be the answers as JSON text');
       }
+      let answers: unknown;
       try {
-        JSON.parse(json.result);
+        answers = JSON.parse(json.result);
       } catch {
         return ctx.reject(request, reply, 'result is not JSON text');
+      }
+      if (typeof answers !== 'object' || answers === null || Array.isArray(answers)) {
+        return ctx.reject(request, reply, 'result must encode the answers map');
       }
       const p = papers(ctx);
       const given = json.hisid;
@@ -154,7 +158,14 @@ export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void
         typeof given === 'string' || typeof given === 'number'
           ? String(given)
           : String(p.nextHisId++);
-      return { status: 1, message: 'success', hisid, velm_level: '4', grade: '4', data: [] };
+      // The listening part is scored as one figure; the repeating part by sentence.
+      let grade: unknown = '4';
+      if (String(json.situation) === '2') {
+        const values = Object.values(answers);
+        const answered = values.filter((a) => a !== '' && a !== null).length;
+        grade = { correct: answered, partcorrect: 0, wrong: values.length - answered };
+      }
+      return { status: 1, message: 'success', hisid, velm_level: '4', grade, data: [] };
     },
   });
 

@@ -17,10 +17,13 @@ export function registerApiRecording(app: FastifyInstance, ctx: StandinContext):
       body: { kind: 'form', required: ['file', 'sentence_id', 'index'], optional, files: ['file'] },
       handle: ({ fields, parts }) => {
         const file = parts.find((p) => p.name === 'file');
+        // 16-bit mono PCM at 44000 samples per second, after the 44-byte header.
+        const seconds = Math.max(1, Math.round(((file?.data?.length ?? 0) - 44) / 88000));
         const data: Record<string, unknown> = {
           file_url: `${RECORDINGS}${++uploads}-${file?.filename ?? 'answer.wav'}`,
           sentence_id: fields.sentence_id,
-          index: Number(fields.index),
+          index: fields.index,
+          videoTime: seconds,
           grade: '80',
         };
         if (fields.question_id !== undefined) data.question_id = fields.question_id;

@@ -1,4 +1,3 @@
-import { log } from '../../platform/log.ts';
 import type { JsonMap } from '../records/json.ts';
 import type { ApiForm } from './ApiForm.ts';
 import { OutgoingRequest } from './OutgoingRequest.ts';
@@ -79,7 +78,6 @@ export class RestClient {
         redirect: 'follow',
       });
     } catch (error) {
-      log.debug(`request failed: ${method} ${path.split('?')[0] ?? ''}`);
       return { body: undefined, error };
     } finally {
       clearTimeout(timer);

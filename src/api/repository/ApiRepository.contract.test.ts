@@ -43,6 +43,8 @@ interface Row {
   /** Runs on the main client (the others make their own). */
   main: boolean;
   before?: (s: Standin) => void;
+  /** What the callers read of the stand-in's own reply, where its shape matters to them. */
+  reads?: unknown;
 }
 
 const wav = () => new FormFile(new Blob([new Uint8Array([82, 73, 70, 70])]), '1766300000000.wav');
@@ -255,12 +257,15 @@ const rows: Row[] = [
         (r) => r.studyProgress(),
         '/velm/listen.train/studyProgress?currentIndex=1',
         'data',
+        { rate: { '1': { '1': '60%', '2': '33.33%', '4': '12.5%' } } },
       ],
       [
         'scenePractiseStudyProgress',
         (r) => r.scenePractiseStudyProgress(),
         '/velm/scene.Practise/studyProgress?currentIndex=1',
         'data',
+        // Scene progress comes with and without the "%".
+        { rate: { '1': { '1': '25%' }, '2': { '2': '40' } } },
       ],
       [
         'oralstudyProgress',
@@ -331,12 +336,14 @@ const rows: Row[] = [
         'data',
       ],
       ['getWordsFav', (r) => r.getWordsFav(), '/velm/vocabulary.index/myCollect', 'vocabulary'],
-      ['getLastExam', (r) => r.getLastExam(), '/velm/exam/lastExam', 'data'],
+      // No unfinished examination is an empty "data", not null (null reads as no reply).
+      ['getLastExam', (r) => r.getLastExam(), '/velm/exam/lastExam', 'data', []],
       ['ifFinishTrain', (r) => r.ifFinishTrain(), '/velm/study/ifFinishTrain', 'data'],
-    ] as [string, Row['call'], string, Take][]
-  ).map(([name, call, url, take]): Row => ({
+    ] as [string, Row['call'], string, Take, unknown?][]
+  ).map(([name, call, url, take, reads]): Row => ({
     name,
     call,
+    reads,
     method: 'GET',
     url,
     bearer: true,
@@ -357,6 +364,7 @@ const rows: Row[] = [
     take: 'whole',
     logged: true,
     main: true,
+    reads: { hisid: '6000', velm_level: '4', grade: { correct: 1, partcorrect: 0, wrong: 0 } },
   },
   {
     name: 'deleteHisExam',
@@ -437,6 +445,14 @@ const rows: Row[] = [
     take: 'data',
     logged: true,
     main: true,
+    reads: {
+      file_url: expect.stringMatching(/^http:\/\/.+1766300000000\.wav$/),
+      sentence_id: '2201',
+      question_id: '2201',
+      index: '0',
+      clientfilepath: '/tmp/1766300000000.wav',
+      videoTime: expect.any(Number),
+    },
   },
   {
     name: 'sentenceUp',
@@ -451,6 +467,7 @@ const rows: Row[] = [
     take: 'data',
     logged: true,
     main: true,
+    reads: { file_url: expect.any(String), clientfilepath: '/tmp/x.wav', grade: '80' },
   },
   {
     name: 'voiceAsr',
@@ -648,6 +665,7 @@ describe('every repository operation against the stand-in', () => {
       expect(entry?.parts?.map((p) => p.name)).toEqual(row.body.form);
     }
     expect(result).not.toBeUndefined();
+    if (row.reads !== undefined) expect(result).toMatchObject(row.reads as object);
   });
 
   it.each(rows)('$name takes its result from a 200 reply, logging as marked', async (row) => {

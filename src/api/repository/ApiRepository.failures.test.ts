@@ -37,7 +37,7 @@ describe('reply handling', () => {
     const repo = initialisedRepository();
     await expect(repo.getExamMainList()).resolves.toBeUndefined();
     await expect(repo.getNotices()).resolves.toBeUndefined();
-    expect(debug.mock.calls.some((c) => String(c[0]).endsWith(' reply'))).toBe(false);
+    expect(debug).not.toHaveBeenCalled();
   });
 
   const ops: [string, string, (r: ApiRepository) => Promise<unknown>][] = [
