@@ -2,6 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../Standin.ts';
 import { INT, ok, op } from './apiContract.ts';
 
+interface Scenario {
+  id: number;
+  children: { id: number; answer: string }[];
+}
+
+interface ScenarioRecords {
+  /** The turn practised last. */
+  last: number;
+  /** Turn identifier → its latest score. */
+  scores: Record<string, unknown>;
+}
+
 /** Where the stand-in pretends to keep posted recordings. */
 const RECORDINGS = 'http://web.standin.test/recordings/';
 
@@ -57,36 +69,70 @@ export function registerApiRecording(app: FastifyInstance, ctx: StandinContext):
     },
   });
 
+  // Dialogue scores, per learner and scenario: the latest score of each turn
+  // and the turn practised last (where the learner resumes).
+  const scenarios = () => ctx.data.drills as { dialogues: Record<string, { items: Scenario[] }> };
+  const dialogueRecords = () =>
+    (ctx.data.drills as { dialogueRecords: Record<string, ScenarioRecords> }).dialogueRecords;
+  const turnOf = (turnId: number) => {
+    for (const group of Object.values(scenarios().dialogues)) {
+      for (const scenario of group.items) {
+        const turn = scenario.children.find((t) => t.id === turnId);
+        if (turn) return { scenario, turn };
+      }
+    }
+    return undefined;
+  };
+
   op(app, ctx, {
     method: 'POST',
     path: '/velm/scene.Practise/saveRecord',
     auth: 'bearer',
     body: { kind: 'form', required: ['alioss_file', 'question_id', 'videoTime', 'type'] },
     handle: ({ fields, user }) => {
-      const records = (ctx.data.drills as { dialogueRecords: Record<string, unknown[]> })
-        .dialogueRecords;
-      const key = `${user!.phone}:${fields.question_id}`;
-      const entry = {
-        question_id: Number(fields.question_id),
+      const found = turnOf(Number(fields.question_id));
+      if (!found) return { status: '0', message: '题目不存在' };
+      const { scenario, turn } = found;
+      // A recording without speech is recognised as nothing.
+      const heard = Number(fields.videoTime) > 0;
+      const score = {
+        id: turn.id,
+        result: heard ? turn.answer : '',
+        revised_answer: heard ? turn.answer : '',
+        grade: heard
+          ? { '1': 4, '2': 4, '3': 3, '4': 4, '5': 4 }
+          : { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 },
+        analysis: heard
+          ? { '3': '句子结构完整。', '4': '用词规范。', '5': '理解正确。' }
+          : { '3': '', '4': '', '5': '' },
         alioss_file: fields.alioss_file,
         videoTime: fields.videoTime,
-        grade: { '1': 4, '2': 4, '3': 3, '4': 4, '5': 4 },
-        status: 1,
       };
-      (records[key] ??= []).unshift(entry);
-      return { status: '1', message: 'success', data: entry };
+      const records = (dialogueRecords()[`${user!.phone}:${scenario.id}`] ??= {
+        last: turn.id,
+        scores: {},
+      });
+      records.last = turn.id;
+      records.scores[String(turn.id)] = score;
+      return { status: '1', message: 'success', ...score };
     },
   });
 
+  // Asked by scenario: the latest score of each practised turn.
   op(app, ctx, {
     method: 'GET',
     path: '/velm/scene.Practise/getTrainRecord',
     auth: 'bearer',
     query: { question_id: INT },
     handle: ({ query, user }) => {
-      const records = (ctx.data.drills as { dialogueRecords: Record<string, unknown[]> })
-        .dialogueRecords;
-      return ok(records[`${user!.phone}:${query.question_id}`] ?? []);
+      const records = dialogueRecords()[`${user!.phone}:${query.question_id}`];
+      if (!records) return { status: 1, message: 'success', question_id: 0, data: [] };
+      return {
+        status: 1,
+        message: 'success',
+        question_id: records.last,
+        data: Object.values(records.scores),
+      };
     },
   });
 
@@ -106,11 +152,13 @@ export function registerApiRecording(app: FastifyInstance, ctx: StandinContext):
           return ctx.reject(request, reply, `result keys ${keys}`);
         }
       }
-      return {
-        status: 1,
-        message: 'success',
-        statistics: { total: results.length, correct: results.length, wrong: 0 },
-      };
+      // The marks: each answered sub-question's identifier (as text) to its verdict.
+      const verdicts = ['correct', 'partcorrect', 'wrong'];
+      const statistics: Record<string, string> = {};
+      (results as { question_id: unknown }[]).forEach((r, i) => {
+        statistics[String(r.question_id)] = verdicts[i % verdicts.length]!;
+      });
+      return { status: 1, message: 'success', statistics };
     },
   });
 }

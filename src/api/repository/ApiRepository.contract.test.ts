@@ -284,6 +284,25 @@ const rows: Row[] = [
         (r) => r.getDialogue(4),
         '/velm/scene.Practise/index?scene=4&currnetIndex=0&CurrnetChildIndex=0',
         'Dialogues',
+        // The turns, as the dialogue practice shows and plays them.
+        {
+          items: expect.arrayContaining([
+            expect.objectContaining({
+              id: 401,
+              children: expect.arrayContaining([
+                {
+                  id: 4011,
+                  parent_id: 401,
+                  title: expect.any(String),
+                  title_trans: expect.any(String),
+                  answer: expect.any(String),
+                  answer_trans: expect.any(String),
+                  accessory_url: expect.stringContaining('/scene'),
+                },
+              ]),
+            }),
+          ]),
+        },
       ],
       [
         'getATIS',
@@ -311,9 +330,16 @@ const rows: Row[] = [
       ],
       [
         'getDialogueRecordItem',
-        (r) => r.getDialogueRecordItem(4011),
-        '/velm/scene.Practise/getTrainRecord?question_id=4011',
+        (r, s) => {
+          const records = (s.data.drills as { dialogueRecords: Record<string, unknown> })
+            .dialogueRecords;
+          records['13800000001:401'] = { last: 4012, scores: { '4012': { id: 4012, result: '' } } };
+          return r.getDialogueRecordItem(401);
+        },
+        '/velm/scene.Practise/getTrainRecord?question_id=401',
         'whole',
+        // Asked by scenario: the turn to resume at and each turn's latest score.
+        { question_id: 4012, data: [{ id: 4012, result: '' }] },
       ],
       // Courses and vocabulary.
       [
@@ -530,6 +556,15 @@ const rows: Row[] = [
     take: 'whole',
     logged: true,
     main: true,
+    // The whole reply is the turn's score record.
+    reads: {
+      id: 4012,
+      result: expect.any(String),
+      revised_answer: expect.any(String),
+      grade: { '1': 4, '2': 4, '3': 3, '4': 4, '5': 4 },
+      analysis: { '3': expect.any(String), '4': expect.any(String), '5': expect.any(String) },
+      alioss_file: 'https://rec.example/upload/c.wav',
+    },
   },
   {
     name: 'saveUserTmt',
@@ -545,6 +580,8 @@ const rows: Row[] = [
     take: 'statistics',
     logged: false,
     main: true,
+    // The marks: sub-question identifier as text to its verdict.
+    reads: { '24011': 'correct' },
   },
   {
     name: 'getWords',
