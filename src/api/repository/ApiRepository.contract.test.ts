@@ -50,6 +50,16 @@ interface Row {
 const wav = () => new FormFile(new Blob([new Uint8Array([82, 73, 70, 70])]), '1766300000000.wav');
 const JSON_MAP = { a: 1 };
 
+/** Interview items carry the questions that the chat asks, one by one. */
+const interviewItems = expect.arrayContaining([
+  expect.objectContaining({
+    id: 1501,
+    children: expect.arrayContaining([
+      expect.objectContaining({ id: 15011, parent_id: 1501, accessory_url: expect.any(String) }),
+    ]),
+  }),
+]) as unknown;
+
 const rows: Row[] = [
   // Account, notices, app version.
   {
@@ -200,6 +210,7 @@ const rows: Row[] = [
         (r) => r.getInterViewExam(),
         '/velm/exam/createPaper?situation=5&level=velm3&currnetIndex=0',
         'whole',
+        { paperid: expect.any(String), data: interviewItems },
       ],
       [
         'getCreateSimulation',
@@ -327,6 +338,7 @@ const rows: Row[] = [
         (r) => r.getTrainInterView('2'),
         '/velm/oral.train/index?oralcate=2&currnetIndex=0&CurrnetChildIndex=0',
         'data',
+        { items: interviewItems },
       ],
       [
         'getDialogueRecordItem',
