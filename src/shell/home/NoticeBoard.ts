@@ -1,0 +1,112 @@
+import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
+import { prefs } from '../../platform/prefs.ts';
+import { log } from '../../platform/log.ts';
+import type { NoticeSource } from './NoticeSource.ts';
+
+/** One notice of the server's list: at least "unread", "hisid", "messageid" and "type". */
+export type Notice = Record<string, unknown>;
+
+/**
+ * The learner's notices and their counters, held once for the whole app so
+ * that both home controllers, the history screens and the notice poll see the
+ * same values. Counters are decimal texts because they are shown as badges.
+ */
+export class NoticeBoard {
+  static readonly unreadNumKey = 'apiunreadnum';
+
+  unreads = '0';
+  testCount = '0';
+  trainCount = '0';
+  simulateCount = '0';
+  /** The notices of the last non-empty reply, in the server's order. */
+  items: Notice[] | null = null;
+  /** History record ("hisid") → notice ("messageid") of every unread notice seen. */
+  readonly unreadMessageIds: ObservableMap<string, string> = observable.map<string, string>();
+
+  /** Number of the last request started, and of the last one whose reply was applied. */
+  private issued = 0;
+  private applied = 0;
+
+  constructor() {
+    makeObservable<NoticeBoard, 'apply'>(this, {
+      unreads: observable,
+      testCount: observable,
+      trainCount: observable,
+      simulateCount: observable,
+      items: observableRef,
+      apply: action,
+      reset: action,
+    });
+  }
+
+  /**
+   * Fetches the notices and applies the reply. Resolves to true when the reply
+   * changed the state; false when nothing came, the list was empty, or a reply
+   * to a later request has been applied meanwhile (an older reply never
+   * overwrites newer counters). A reply without a "data" list fails.
+   */
+  async refresh(source: NoticeSource): Promise<boolean> {
+    const ticket = ++this.issued;
+    const reply = await source.getNotices();
+    return this.apply(ticket, reply);
+  }
+
+  /** Back to the state of a fresh start (sign-out); replies still on their way are ignored. */
+  reset(): void {
+    this.unreads = '0';
+    this.testCount = '0';
+    this.trainCount = '0';
+    this.simulateCount = '0';
+    this.items = null;
+    this.unreadMessageIds.clear();
+    this.applied = this.issued;
+  }
+
+  /** The unread count of the last non-empty reply, "1000000" when none is stored. */
+  getUNReadNum(): string {
+    return prefs().getString(NoticeBoard.unreadNumKey) ?? '1000000';
+  }
+
+  saveUNReadNum(value: string): Promise<void> {
+    return prefs().setString(NoticeBoard.unreadNumKey, value);
+  }
+
+  private apply(ticket: number, reply: unknown): boolean {
+    if (reply === null || reply === undefined) return false;
+    if (typeof reply !== 'object' || Array.isArray(reply)) {
+      throw new Error('notice reply is not a map');
+    }
+    const body = reply as Record<string, unknown>;
+    const data = body.data;
+    if (!Array.isArray(data)) throw new Error('notice reply has no "data" list');
+    if (data.length === 0) return false;
+    if (ticket <= this.applied) {
+      log.debug('notice reply older than the one shown, ignored', ticket, this.applied);
+      return false;
+    }
+    this.applied = ticket;
+    this.unreads = countText(body.unreads);
+    this.saveUNReadNum(this.unreads).catch((e: unknown) => log.error('saving apiunreadnum', e));
+    this.testCount = countText(body.testCount);
+    this.trainCount = countText(body.trainCount);
+    this.simulateCount = countText(body.simulateCount);
+    const notices = data.filter(isNotice);
+    this.items = notices;
+    for (const n of notices) {
+      if (n.unread === 0) this.unreadMessageIds.set(String(n.hisid), String(n.messageid));
+    }
+    return true;
+  }
+}
+
+function isNotice(v: unknown): v is Notice {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A counter of the reply as decimal text; a missing one counts as "0". */
+function countText(v: unknown): string {
+  if (v === null || v === undefined) return '0';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v);
+}

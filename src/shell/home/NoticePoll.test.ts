@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPrefs, prefs } from '../../platform/prefs.ts';
+import { setSecrets } from '../../platform/secrets.ts';
+import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
+import { ApiToken } from '../../utils/ApiToken.ts';
+import { NoticeBoard } from './NoticeBoard.ts';
+import { NoticePoll } from './NoticePoll.ts';
+
+function reply(unreads: number | string, data: Record<string, unknown>[] = [notice(1)]) {
+  return { status: 1, unreads, testCount: 1, trainCount: 2, simulateCount: 3, data };
+}
+
+function notice(hisid: number, unread: unknown = 0, type: unknown = 2) {
+  return { hisid, messageid: hisid * 10, unread, type };
+}
+
+/** A notice source whose replies the test releases one by one. */
+function deferredSource() {
+  const pending: ((v: unknown) => void)[] = [];
+  return {
+    calls: 0,
+    getNotices() {
+      this.calls++;
+      return new Promise<unknown>((resolve) => pending.push(resolve));
+    },
+    answer(i: number, v: unknown) {
+      pending[i]!(v);
+    },
+  };
+}
+
+beforeEach(() => {
+  setPrefs(new MemoryKeyValueStore());
+  setSecrets(new MemorySecretStore({ apitoken: 'tok' }));
+});
+
+describe('NoticeBoard', () => {
+  it('fills counters, items and the unread map from a non-empty reply and stores the count', async () => {
+    const board = new NoticeBoard();
+    const applied = await board.refresh({
+      getNotices: async () => ({
+        unreads: 2,
+        testCount: '1',
+        trainCount: 0,
+        data: [notice(7), notice(8, 1), notice(9, '0')],
+      }),
+    });
+    expect(applied).toBe(true);
+    expect([board.unreads, board.testCount, board.trainCount, board.simulateCount]).toEqual([
+      '2',
+      '1',
+      '0',
+      '0',
+    ]);
+    expect(board.items).toHaveLength(3);
+    // Only the number 0 marks an unread notice.
+    expect(Object.fromEntries(board.unreadMessageIds)).toEqual({ '7': '70' });
+    expect(prefs().getString('apiunreadnum')).toBe('2');
+  });
+
+  it.each([
+    ['no reply', null],
+    ['an empty list', { unreads: 0, testCount: 0, trainCount: 0, data: [] }],
+  ])('keeps everything on %s', async (_, answer) => {
+    const board = new NoticeBoard();
+    await board.refresh({ getNotices: async () => reply(4, [notice(1), notice(2)]) });
+    expect(await board.refresh({ getNotices: async () => answer })).toBe(false);
+    expect(board.unreads).toBe('4');
+    expect(board.items).toHaveLength(2);
+    expect(board.unreadMessageIds.size).toBe(2);
+  });
+
+  it('fails on a reply without a data list and changes nothing', async () => {
+    const board = new NoticeBoard();
+    await expect(board.refresh({ getNotices: async () => ({ unreads: 5 }) })).rejects.toThrow();
+    expect(board.unreads).toBe('0');
+  });
+
+  it('keeps map entries of earlier replies', async () => {
+    const board = new NoticeBoard();
+    await board.refresh({ getNotices: async () => reply(1, [notice(1)]) });
+    await board.refresh({ getNotices: async () => reply(1, [notice(2)]) });
+    expect([...board.unreadMessageIds.keys()]).toEqual(['1', '2']);
+  });
+
+  it('ignores a reply that arrives after the reply to a later request', async () => {
+    const board = new NoticeBoard();
+    const source = deferredSource();
+    const first = board.refresh(source);
+    const second = board.refresh(source);
+    source.answer(1, reply(5));
+    expect(await second).toBe(true);
+    source.answer(0, reply(3));
+    expect(await first).toBe(false);
+    expect(board.unreads).toBe('5');
+    expect(prefs().getString('apiunreadnum')).toBe('5');
+  });
+
+  it('reset clears the state and drops replies still on their way', async () => {
+    const board = new NoticeBoard();
+    await board.refresh({ getNotices: async () => reply(2) });
+    const source = deferredSource();
+    const late = board.refresh(source);
+    board.reset();
+    source.answer(0, reply(9));
+    expect(await late).toBe(false);
+    expect([board.unreads, board.testCount, board.items, board.unreadMessageIds.size]).toEqual([
+      '0',
+      '0',
+      null,
+      0,
+    ]);
+  });
+
+  it('reads the stored unread count as 1000000 when nothing is stored', () => {
+    expect(new NoticeBoard().getUNReadNum()).toBe('1000000');
+  });
+});
+
+describe('NoticePoll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function setup(replies: unknown[]) {
+    const board = new NoticeBoard();
+    const announce = vi.fn();
+    const poll = new NoticePoll(board, announce);
+    let i = 0;
+    const source = { getNotices: vi.fn(async () => replies[Math.min(i++, replies.length - 1)]) };
+    return { board, announce, poll, source };
+  }
+
+  it('announces a rise of the unread count once, then not again while it stays', async () => {
+    const { announce, poll, source } = setup([reply(3), reply(3), reply(2)]);
+    await prefs().setString('apiunreadnum', '2');
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(source.getNotices).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(source.getNotices).toHaveBeenCalledTimes(3);
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it('announces nothing on the first poll after installation', async () => {
+    const { announce, poll, source } = setup([reply(12)]);
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(source.getNotices).toHaveBeenCalledTimes(1);
+    expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('does not start without a token, and sends nothing once the token is gone', async () => {
+    const { poll, source } = setup([reply(1)]);
+    await ApiToken.removeToken();
+    poll.start(source);
+    expect(poll.running).toBe(false);
+    await ApiToken.set('tok');
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(source.getNotices).toHaveBeenCalledTimes(1);
+    await ApiToken.removeToken();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(source.getNotices).toHaveBeenCalledTimes(1);
+    expect(poll.running).toBe(false);
+  });
+
+  it('sends nothing after stop', async () => {
+    const { poll, source } = setup([reply(1)]);
+    poll.start(source);
+    poll.stop();
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(source.getNotices).not.toHaveBeenCalled();
+  });
+
+  it('runs one timer however many homes start it', async () => {
+    const { poll, source } = setup([reply(1)]);
+    poll.start(source);
+    poll.start(source);
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(source.getNotices).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not announce on a late reply older than the one applied', async () => {
+    const board = new NoticeBoard();
+    const announce = vi.fn();
+    const poll = new NoticePoll(board, announce);
+    const source = deferredSource();
+    await prefs().setString('apiunreadnum', '2');
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(source.calls).toBe(2);
+    source.answer(1, reply(3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(announce).toHaveBeenCalledTimes(1);
+    source.answer(0, reply(4));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(board.unreads).toBe('3');
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips the announcement on a count that is not a decimal number', async () => {
+    const { announce, poll, source } = setup([reply('many')]);
+    await prefs().setString('apiunreadnum', '2');
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(announce).not.toHaveBeenCalled();
+    expect(poll.running).toBe(true);
+  });
+});

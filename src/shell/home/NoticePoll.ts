@@ -1,0 +1,65 @@
+import { ApiToken } from '../../utils/ApiToken.ts';
+import { log } from '../../platform/log.ts';
+import type { NoticeBoard } from './NoticeBoard.ts';
+import type { NoticeSource } from './NoticeSource.ts';
+
+const DECIMAL = /^[+-]?\d+$/;
+
+function decimal(text: string): number {
+  if (!DECIMAL.test(text.trim())) throw new Error(`not a decimal count: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/**
+ * The app-wide notice poll: every 20 seconds, while a token is stored, it
+ * refetches the notices into the board and announces a rise of the unread
+ * count over the stored one. It runs from a home's start or a sign-in until
+ * sign-out, password change or account deletion stops it; a tick that finds no
+ * token stored sends nothing and stops the poll.
+ */
+export class NoticePoll {
+  static readonly intervalMs = 20_000;
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private source: NoticeSource | null = null;
+
+  constructor(
+    private readonly board: NoticeBoard,
+    private readonly announce: () => void,
+  ) {}
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  /** Starts the poll if none runs and a token is stored; later calls only hand it a newer source. */
+  start(source: NoticeSource): void {
+    log.debug('开始渲染时间组件', 'poll running:', this.running);
+    if (!ApiToken.has()) return;
+    this.source = source;
+    if (this.timer !== null) return;
+    this.timer = setInterval(() => {
+      this.tick().catch((e: unknown) => log.debug('notice poll tick failed', e));
+    }, NoticePoll.intervalMs);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    this.source = null;
+  }
+
+  /** One poll step; exposed for tests and for a poll started by hand. */
+  async tick(): Promise<void> {
+    const source = this.source;
+    if (!ApiToken.has() || source === null) {
+      this.stop();
+      return;
+    }
+    const old = this.board.getUNReadNum();
+    const applied = await this.board.refresh(source);
+    log.debug('首页启动-定时器');
+    if (!applied) return;
+    if (decimal(old) < decimal(this.board.unreads)) this.announce();
+  }
+}
