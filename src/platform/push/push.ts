@@ -1,0 +1,13 @@
+import type { PushService } from './PushService.ts';
+import { WebPushService } from './WebPushService.ts';
+
+let current: PushService = new WebPushService();
+
+/** The push service client. Start-up installs the platform's; tests install a fake. */
+export function push(): PushService {
+  return current;
+}
+
+export function setPush(service: PushService): void {
+  current = service;
+}
