@@ -36,6 +36,7 @@ export class NoticeBoard {
       items: observableRef,
       apply: action,
       reset: action,
+      setCounter: action,
     });
   }
 
@@ -49,6 +50,11 @@ export class NoticeBoard {
     const ticket = ++this.issued;
     const reply = await source.getNotices();
     return this.apply(ticket, reply);
+  }
+
+  /** Sets one counter (the score reports lower them as they mark notices read). */
+  setCounter(key: 'unreads' | 'testCount' | 'trainCount' | 'simulateCount', value: string): void {
+    this[key] = value;
   }
 
   /** Back to the state of a fresh start (sign-out); replies still on their way are ignored. */

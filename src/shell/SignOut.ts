@@ -1,0 +1,29 @@
+import { locator, nav } from '../framework/singletons.ts';
+import { log } from '../platform/log.ts';
+import { ApiToken } from '../utils/ApiToken.ts';
+import { noticeBoard, noticePoll } from './home/appNotices.ts';
+import type { HomeController } from './home/HomeController.ts';
+import { ZudirHomeController } from './home/ZudirHomeController.ts';
+
+/**
+ * Leaving the signed-in part of the app: the drawer's sign-out row, the
+ * profile's sign-out, and the ends of a password change and an account
+ * deletion all come here.
+ */
+export class SignOut {
+  /**
+   * Switches the home to tab 0, stops the notice poll, clears the notices and
+   * counters, forgets the token (not waited for) and leaves only "/welcome" on
+   * the stack. `home` is the controller to switch; the pilot one by default.
+   */
+  static run(home?: HomeController): Promise<unknown> {
+    log.debug('Doing Something...');
+    const target =
+      home ?? (locator.isRegistered(ZudirHomeController) ? locator.find(ZudirHomeController) : null);
+    target?.changemainview(0);
+    noticePoll().stop();
+    noticeBoard().reset();
+    ApiToken.removeToken().catch((e: unknown) => log.error('token not removed', e));
+    return nav.offAllNamed('/welcome');
+  }
+}

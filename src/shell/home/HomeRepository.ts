@@ -1,0 +1,6 @@
+import type { NoticeSource } from './NoticeSource.ts';
+
+/** What a home controller asks of the repository. */
+export interface HomeRepository extends NoticeSource {
+  getTaughtCourseMenu(): Promise<unknown>;
+}

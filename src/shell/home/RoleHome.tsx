@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import { useRoute } from '../../framework/hooks.ts';
+import { locator } from '../../framework/singletons.ts';
+import type { Type } from '../../framework/ServiceLocator.ts';
+import { ApiProvider } from '../../api/provider/ApiProvider.ts';
+import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { BottomBarView } from './BottomBarView.tsx';
+import { homeBackground } from './EmptyTabBody.tsx';
+import type { HomeController } from './HomeController.ts';
+
+/**
+ * Puts a home controller of `type` into the service locator (one already
+ * registered wins and is the one used), on a repository over a provider of
+ * its own, within the calling screen's route.
+ */
+export function useHomeController<T extends HomeController>(
+  type: Type<T> & (new (repository: ApiRepository) => T),
+): T {
+  const route = useRoute();
+  const [home] = useState(() => {
+    const put = (): T =>
+      locator.isRegistered(type)
+        ? locator.find(type)
+        : locator.put(type, new type(new ApiRepository(new ApiProvider())));
+    return route ? locator.runIn(route.ownerPage, put) : put();
+  });
+  return home;
+}
+
+/**
+ * A role home: the controller's current tab page with the bottom bar over its
+ * lower edge. Each new home shows tab 0's page with tab 0 marked; nothing is
+ * shown for the first 200 ms.
+ */
+export const RoleHome = observer(function RoleHome({ home }: { home: HomeController }) {
+  const [ready, setReady] = useState(false);
+  useState(() => {
+    home.tabbodyInit();
+    return true;
+  });
+  useEffect(() => {
+    const t = setTimeout(() => setReady(true), 200);
+    return () => clearTimeout(t);
+  }, []);
+  // Reading the revision redraws the home on the controller's update().
+  void home.revision;
+  if (!ready) return null;
+  return (
+    <Box
+      data-testid="role-home"
+      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: homeBackground, overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0 }}>{home.tabBody}</Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <BottomBarView tabs={home.tabIcons} onTabChanged={(i) => home.changemainview(i)} />
+      </Box>
+    </Box>
+  );
+});

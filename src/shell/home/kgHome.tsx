@@ -1,0 +1,8 @@
+import { KgZudirHomeController } from './KgZudirHomeController.ts';
+import { RoleHome, useHomeController } from './RoleHome.tsx';
+
+/** The controller-role home. */
+export function kgHome() {
+  const home = useHomeController(KgZudirHomeController);
+  return <RoleHome home={home} />;
+}

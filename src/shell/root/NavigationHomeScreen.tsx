@@ -1,0 +1,136 @@
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { App } from '@capacitor/app';
+import { Box } from '@mui/material';
+import { ApiProvider } from '../../api/provider/ApiProvider.ts';
+import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { device } from '../../platform/device.ts';
+import { log } from '../../platform/log.ts';
+import { prefs } from '../../platform/prefs.ts';
+import { updater } from '../../platform/updater/updater.ts';
+import { DrawerUserController } from '../drawer/DrawerUserController.tsx';
+import { Home } from '../home/Home.tsx';
+import { kgHome } from '../home/kgHome.tsx';
+import { updaterCheck, updaterInit, versionCheckUrl } from '../home/UpdaterSettings.ts';
+import { ZudirHomeController } from '../home/ZudirHomeController.ts';
+import { ConstructionScreen } from './ConstructionScreen.tsx';
+import { DrawerIndex } from './DrawerIndex.ts';
+import { RootBodies } from './RootBodies.ts';
+import { UpdateOfferDialog } from './UpdateOfferDialog.tsx';
+
+let bodySerial = 0;
+
+/** A fresh element, so that choosing an entry again builds a new page. */
+function fresh(build: () => ReactNode): ReactNode {
+  return <Box key={++bodySerial} sx={{ width: '100%', height: '100%' }}>{build()}</Box>;
+}
+
+/** The body of a drawer entry. */
+export function bodyFor(index: DrawerIndex): ReactNode {
+  switch (index) {
+    case DrawerIndex.HOME:
+      return fresh(() => createElement(Home));
+    case DrawerIndex.KONGGUAN:
+      return fresh(() => createElement(kgHome));
+    case DrawerIndex.FeedBack:
+      return fresh(() => RootBodies.feedback?.() ?? null);
+    case DrawerIndex.About:
+      return fresh(() => RootBodies.about?.() ?? null);
+    default:
+      return fresh(() => createElement(ConstructionScreen));
+  }
+}
+
+/**
+ * The home to open for a role list: "1" (pilot) wins, then "3" (controller);
+ * any other list, none included, opens the pilot home.
+ */
+export function homeForRoles(roles: readonly string[] | null): DrawerIndex {
+  if (roles?.includes('1')) return DrawerIndex.HOME;
+  if (roles?.includes('3')) return DrawerIndex.KONGGUAN;
+  return DrawerIndex.HOME;
+}
+
+/** Whether the reply of the start-up version check asks for a forced update. */
+export function forcesUpdate(reply: unknown): boolean {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const r = reply as Record<string, unknown>;
+  return r.UpdateStatus !== 0 && String(r.ForceUpdate) === '1';
+}
+
+const LIFECYCLE_LINES: Record<string, string> = {
+  inactive: '可能在任何时候暂停。',
+  resumed: '从后台切换前台，界面可见。',
+  paused: '后台。界面不可见',
+  detached: 'APP结束',
+};
+
+function useScreenWidth(): number {
+  const [w, setW] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const on = (): void => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+/**
+ * The root page "/": the drawer frame around the home of the learner's role,
+ * or the feedback, about or placeholder page chosen in the drawer. On Android
+ * it also runs the start-up version check, which may force an update.
+ */
+export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
+  const [repository] = useState(() => new ApiRepository(new ApiProvider()));
+  const [drawerIndex, setDrawerIndex] = useState<DrawerIndex>(DrawerIndex.HOME);
+  const [body, setBody] = useState<ReactNode>(null);
+  const width = useScreenWidth();
+
+  useEffect(() => {
+    let alive = true;
+    // getRole
+    const roles = prefs().getStringList(ZudirHomeController.roleKey);
+    log.debug('roles', roles);
+    setBody(bodyFor(homeForRoles(roles)));
+
+    // App lifecycle, written to the debug log only.
+    const listener = App.addListener('appStateChange', ({ isActive }) => {
+      log.debug(LIFECYCLE_LINES[isActive ? 'resumed' : 'paused']);
+    }).catch(() => null);
+
+    void (async () => {
+      const info = await device().info();
+      if (info.platform !== 'android' || !alive) return;
+      updater().init(updaterInit(false));
+      const buildNumber = info.buildNumber ?? '';
+      log.debug('版本', info.appVersion ?? '');
+      if (buildNumber === '') return;
+      const url = versionCheckUrl(buildNumber);
+      const reply = await repository.getUpdataApp(url);
+      if (alive && forcesUpdate(reply)) await updater().check(updaterCheck(url, false, true));
+    })().catch((e: unknown) => log.debug('start-up version check', e));
+
+    return () => {
+      alive = false;
+      void listener.then((l) => l?.remove());
+    };
+  }, [repository]);
+
+  const changeIndex = (index: DrawerIndex): void => {
+    if (index === drawerIndex) return;
+    setDrawerIndex(index);
+    setBody(bodyFor(index));
+  };
+
+  return (
+    <Box data-testid="navigation-home" data-drawer-index={drawerIndex} sx={{ width: '100%', height: '100%' }}>
+      <DrawerUserController
+        drawerWidth={width * 0.75}
+        onEntryChosen={changeIndex}
+        body={body}
+        selectedIndex={drawerIndex}
+      />
+      <UpdateOfferDialog />
+    </Box>
+  );
+});
