@@ -19,7 +19,8 @@ export class SignOut {
   static run(home?: HomeController): Promise<unknown> {
     log.debug('Doing Something...');
     const target =
-      home ?? (locator.isRegistered(ZudirHomeController) ? locator.find(ZudirHomeController) : null);
+      home ??
+      (locator.isRegistered(ZudirHomeController) ? locator.find(ZudirHomeController) : null);
     target?.changemainview(0);
     noticePoll().stop();
     noticeBoard().reset();

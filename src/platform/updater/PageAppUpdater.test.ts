@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { UpdateOffer } from './AppUpdater.ts';
 import { PageAppUpdater } from './PageAppUpdater.ts';
 
 const check = {
@@ -51,7 +52,7 @@ describe('PageAppUpdater', () => {
     expect(offers).toHaveBeenCalledWith(
       expect.objectContaining({ versionName: '2.0', forced: true, pageUrl: expected }),
     );
-    await updater.openPage(offers.mock.calls[0]![0]);
+    await updater.openPage(offers.mock.calls[0]![0] as UpdateOffer);
     expect(open).toHaveBeenCalledWith(expected);
   });
 

@@ -76,11 +76,11 @@ export class AnimationController implements Animation {
 
   /** The value passed through `curve` (optionally only within an interval of the run). */
   curved(curve: Curve, begin = 0, end = 1): Animation {
-    const parent = this;
+    const read = (): number => this.value;
     const eased = Curves.interval(begin, end, curve);
     return {
       get value() {
-        return eased(parent.value);
+        return eased(read());
       },
     };
   }

@@ -12,7 +12,15 @@ export function AppLogo({ size = 120 }: { size?: number }) {
         </linearGradient>
       </defs>
       <circle cx="60" cy="60" r="58" fill="url(#velm-logo-sky)" />
-      <circle cx="60" cy="60" r="58" fill="none" stroke="#fff" strokeOpacity="0.35" strokeWidth="3" />
+      <circle
+        cx="60"
+        cy="60"
+        r="58"
+        fill="none"
+        stroke="#fff"
+        strokeOpacity="0.35"
+        strokeWidth="3"
+      />
       <path
         d="M22 78 q9 -12 18 0 t18 0 t18 0 t18 0 t8 -4"
         fill="none"

@@ -167,7 +167,13 @@ export const DrawerUserController = observer(function DrawerUserController({
               zIndex: 1,
             }}
           >
-            <Box sx={{ width: '100%', height: '100%', pointerEvents: openState === 1 ? 'none' : 'auto' }}>
+            <Box
+              sx={{
+                width: '100%',
+                height: '100%',
+                pointerEvents: openState === 1 ? 'none' : 'auto',
+              }}
+            >
               {body}
             </Box>
             {openState === 1 && (

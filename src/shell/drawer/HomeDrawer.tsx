@@ -98,10 +98,18 @@ export const HomeDrawer = observer(function HomeDrawer({
   return (
     <Box
       data-testid="home-drawer"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff', pt: 'env(safe-area-inset-top, 0px)' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: '#fff',
+        pt: 'env(safe-area-inset-top, 0px)',
+      }}
     >
       <Box sx={{ px: 2, pt: 5, pb: 2 }}>
-        <Box sx={{ width: 120, height: 120, transform: `scale(${1 - 0.2 * v}) rotate(${turn}deg)` }}>
+        <Box
+          sx={{ width: 120, height: 120, transform: `scale(${1 - 0.2 * v}) rotate(${turn}deg)` }}
+        >
           <AppLogo size={120} />
         </Box>
         <Typography sx={{ mt: 1, pl: 1, fontWeight: 600, fontSize: 18, color: '#17262A' }}>
@@ -125,7 +133,12 @@ export const HomeDrawer = observer(function HomeDrawer({
       <ButtonBase
         onClick={onTapped}
         data-testid="sign-out"
-        sx={{ justifyContent: 'space-between', px: 3, py: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+        sx={{
+          justifyContent: 'space-between',
+          px: 3,
+          py: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        }}
       >
         <Typography sx={{ fontWeight: 600, fontSize: 16, color: '#17262A' }}>
           {tr('velm_exit')}

@@ -41,9 +41,7 @@ export abstract class HomeController extends Controller {
   constructor(readonly repository: HomeRepository) {
     super();
     this.tabIcons =
-      tr('normal_filter') === 'Filter'
-        ? TabIconData.tabIconsListen
-        : TabIconData.tabIconsList;
+      tr('normal_filter') === 'Filter' ? TabIconData.tabIconsListen : TabIconData.tabIconsList;
     this.menuAnimation = locator.find(MainMenuAnimationController);
     makeObservable<HomeController, 'installTab' | 'setLogin' | 'setAppVersion'>(this, {
       tabAnimationController: observableRef,
@@ -57,6 +55,9 @@ export abstract class HomeController extends Controller {
       setAppVersion: action,
     });
   }
+
+  /** Which role's home this is. */
+  abstract readonly role: 'pilot' | 'controller';
 
   /** The pages of tabs 0 to 4 of this role. */
   protected abstract tabPages(): readonly TabPage[];

@@ -12,7 +12,10 @@ const pulse = keyframes`
 
 function PulsingAlarm() {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', animation: `${pulse} 1s ease-in-out infinite` }}>
+    <Box
+      component="span"
+      sx={{ display: 'inline-flex', animation: `${pulse} 1s ease-in-out infinite` }}
+    >
       <AlarmIcon />
     </Box>
   );

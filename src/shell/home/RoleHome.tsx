@@ -50,7 +50,14 @@ export const RoleHome = observer(function RoleHome({ home }: { home: HomeControl
   return (
     <Box
       data-testid="role-home"
-      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: homeBackground, overflow: 'hidden' }}
+      data-role={home.role}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        bgcolor: homeBackground,
+        overflow: 'hidden',
+      }}
     >
       <Box sx={{ position: 'absolute', inset: 0 }}>{home.tabBody}</Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

@@ -103,7 +103,16 @@ export const TabIcons = observer(function TabIcons({
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <Box sx={{ position: 'relative', aspectRatio: '1', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          aspectRatio: '1',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Box sx={{ transform: `scale(${0.88 + 0.12 * iconScale(v)})` }}>
           <TabIconArt picture={data.isSelected ? data.selectedImage : data.image} />
         </Box>

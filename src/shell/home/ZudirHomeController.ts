@@ -24,6 +24,7 @@ export class ZudirHomeController extends HomeController {
   static readonly userNameKey = 'apiusername';
   static readonly roleKey = 'apirole';
 
+  readonly role = 'pilot';
   loginMessage = '';
   registionMessage = '';
 

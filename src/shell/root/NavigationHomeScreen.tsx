@@ -22,7 +22,11 @@ let bodySerial = 0;
 
 /** A fresh element, so that choosing an entry again builds a new page. */
 function fresh(build: () => ReactNode): ReactNode {
-  return <Box key={++bodySerial} sx={{ width: '100%', height: '100%' }}>{build()}</Box>;
+  return (
+    <Box key={++bodySerial} sx={{ width: '100%', height: '100%' }}>
+      {build()}
+    </Box>
+  );
 }
 
 /** The body of a drawer entry. */
@@ -123,7 +127,11 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
   };
 
   return (
-    <Box data-testid="navigation-home" data-drawer-index={drawerIndex} sx={{ width: '100%', height: '100%' }}>
+    <Box
+      data-testid="navigation-home"
+      data-drawer-index={drawerIndex}
+      sx={{ width: '100%', height: '100%' }}
+    >
       <DrawerUserController
         drawerWidth={width * 0.75}
         onEntryChosen={changeIndex}

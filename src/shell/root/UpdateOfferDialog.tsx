@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
 import { tr } from '../../translations/tr.ts';
 import { log } from '../../platform/log.ts';
 import type { UpdateOffer } from '../../platform/updater/AppUpdater.ts';
