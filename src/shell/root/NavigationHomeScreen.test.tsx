@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator, nav } from '../../framework/singletons.ts';
+import { setDevice } from '../../platform/device.ts';
+import { FixedDeviceInfoSource } from '../../platform/FixedDeviceInfoSource.ts';
+import { secrets } from '../../platform/secrets.ts';
+import { setUpdater } from '../../platform/updater/updater.ts';
+import type { AppUpdater } from '../../platform/updater/AppUpdater.ts';
+import { noticeBoard, noticePoll } from '../home/appNotices.ts';
+import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
+import { ZudirHomeController } from '../home/ZudirHomeController.ts';
+import { mountShell, setUpShell } from '../test/shellHarness.tsx';
+import { DrawerIndex } from './DrawerIndex.ts';
+import { forcesUpdate, homeForRoles } from './NavigationHomeScreen.tsx';
+
+const role = () => screen.getByTestId('role-home').dataset.role;
+const entry = (index: DrawerIndex) => document.querySelector(`[data-entry="${index}"]`)!;
+
+async function settle(ms = 300): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setDevice(new FixedDeviceInfoSource({ platform: 'web' }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  noticePoll().stop();
+});
+
+describe('role choice', () => {
+  it.each([
+    [['1'], DrawerIndex.HOME],
+    [['1', '3'], DrawerIndex.HOME],
+    [['3', '1'], DrawerIndex.HOME],
+    [['3'], DrawerIndex.KONGGUAN],
+    [[], DrawerIndex.HOME],
+    [['2'], DrawerIndex.HOME],
+    [null, DrawerIndex.HOME],
+  ])('%j opens %s', (roles, expected) => {
+    expect(homeForRoles(roles)).toBe(expected);
+  });
+
+  it.each([
+    [['3'], 'controller'],
+    [['3', '1'], 'pilot'],
+    [null, 'pilot'],
+  ])('the root shows the home of %j: %s', async (roles, expected) => {
+    setUpShell({ roles });
+    mountShell();
+    await settle();
+    expect(role()).toBe(expected);
+  });
+});
+
+describe('drawer entries', () => {
+  it('switch the body; the entry already chosen changes nothing', async () => {
+    setUpShell();
+    mountShell();
+    await settle();
+    const firstHome = screen.getByTestId('role-home');
+    fireEvent.click(entry(DrawerIndex.HOME));
+    await settle();
+    expect(screen.getByTestId('role-home')).toBe(firstHome);
+
+    fireEvent.click(entry(DrawerIndex.KONGGUAN));
+    await settle();
+    expect(role()).toBe('controller');
+    expect(locator.isBuilt(KgZudirHomeController)).toBe(true);
+
+    fireEvent.click(entry(DrawerIndex.About));
+    await settle();
+    expect(screen.queryByTestId('role-home')).toBeNull();
+
+    fireEvent.click(entry(DrawerIndex.HOME));
+    await settle();
+    expect(role()).toBe('pilot');
+    expect(screen.getByTestId('role-home')).not.toBe(firstHome);
+    // A fresh pilot home shows tab 0 with tab 0 marked.
+    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('sign-out resets the counters, forgets the token, stops the poll and leaves only "/welcome"', async () => {
+    const api = setUpShell();
+    mountShell();
+    await settle();
+    expect(noticeBoard().unreads).toBe('2');
+    expect(noticePoll().running).toBe(true);
+    fireEvent.click(screen.getByTestId('sign-out'));
+    await settle();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/welcome']);
+    expect(secrets().get('apitoken')).toBeNull();
+    expect([noticeBoard().unreads, noticeBoard().testCount, noticeBoard().items]).toEqual([
+      '0',
+      '0',
+      null,
+    ]);
+    const sent = api.requests.length;
+    await settle(60_000);
+    expect(api.requests.length).toBe(sent);
+    expect(locator.isRegistered(ZudirHomeController)).toBe(false);
+  });
+});
+
+describe('start-up version check', () => {
+  function fakeUpdater() {
+    const u = {
+      init: vi.fn(),
+      check: vi.fn(async () => undefined),
+      onOffer: () => () => true,
+      openPage: vi.fn(),
+    };
+    setUpdater(u as unknown as AppUpdater);
+    return u;
+  }
+
+  it.each([
+    [{ UpdateStatus: 0, ForceUpdate: '1' }, false],
+    [{ UpdateStatus: 1, ForceUpdate: '0' }, false],
+    [{ UpdateStatus: 1, ForceUpdate: 1 }, true],
+    [{ UpdateStatus: '0', ForceUpdate: '1' }, true],
+    [null, false],
+  ])('a reply %j forces the update: %s', (reply, forced) => {
+    expect(forcesUpdate(reply)).toBe(forced);
+  });
+
+  it('on Android asks with the build number and starts the updater when forced', async () => {
+    const api = setUpShell();
+    api.version = { UpdateStatus: 1, ForceUpdate: '1' };
+    setDevice(
+      new FixedDeviceInfoSource({ platform: 'android', buildNumber: '7', appVersion: '1.2' }),
+    );
+    const u = fakeUpdater();
+    mountShell();
+    await settle();
+    const url = `${import.meta.env.VITE_API_BASE_URL}/velm/version/ifLatestVer?number=7&type=1`;
+    expect(api.requests).toContain(url);
+    expect(u.init).toHaveBeenCalledWith(expect.objectContaining({ wifiOnly: false }));
+    expect(u.check).toHaveBeenCalledWith(
+      expect.objectContaining({ url, backgroundDownload: false, retry: true }),
+    );
+  });
+
+  it('elsewhere makes no version request', async () => {
+    const api = setUpShell();
+    setDevice(new FixedDeviceInfoSource({ platform: 'ios', buildNumber: '7' }));
+    const u = fakeUpdater();
+    mountShell();
+    await settle();
+    expect(api.requests.some((r) => r.includes('ifLatestVer'))).toBe(false);
+    expect(u.check).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,77 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { appTheme } from '../../app/appTheme.ts';
+import { shellRoutes } from '../../app/shellRoutes.tsx';
+import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
+import { Locale } from '../../framework/Locale.ts';
+import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
+import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
+import { setPrefs } from '../../platform/prefs.ts';
+import { setSecrets } from '../../platform/secrets.ts';
+import { setPush } from '../../platform/push/push.ts';
+import { WebPushService } from '../../platform/push/WebPushService.ts';
+import { AppTranslation } from '../../translations/AppTranslation.ts';
+import { noticeBoard, noticePoll } from '../home/appNotices.ts';
+
+/** What the fake API answers, by path. */
+export interface FakeApi {
+  notices: unknown;
+  version: unknown;
+  requests: string[];
+}
+
+/**
+ * Prepares the app's shell for a component test: fresh framework, stores and
+ * notice state, the shell's routes plus a stand-in "/welcome", and a fake
+ * API behind fetch.
+ */
+export function setUpShell(
+  options: { token?: string | null; roles?: string[] | null } = {},
+): FakeApi {
+  resetFramework();
+  noticePoll().stop();
+  noticeBoard().reset();
+  i18n.setTables(AppTranslation.keys, Locale.enUS);
+  i18n.changeLocale(Locale.enUS);
+  const token = options.token === undefined ? 'tok' : options.token;
+  setSecrets(new MemorySecretStore(token === null ? {} : { apitoken: token }));
+  setPrefs(
+    new MemoryKeyValueStore(options.roles === null ? {} : { apirole: options.roles ?? ['1'] }),
+  );
+  setPush(new WebPushService());
+  const api: FakeApi = {
+    notices: {
+      unreads: 2,
+      testCount: 1,
+      trainCount: 1,
+      data: [{ hisid: 1, messageid: 2, unread: 0, type: 2 }],
+    },
+    version: { UpdateStatus: 0 },
+    requests: [],
+  };
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      api.requests.push(url);
+      const body = url.includes('/velm/message/getMessage')
+        ? api.notices
+        : url.includes('/velm/version/ifLatestVer')
+          ? api.version
+          : { status: 1, data: [] };
+      return new Response(JSON.stringify(body), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    }),
+  );
+  nav.setRoutes([...shellRoutes, { name: '/welcome', page: () => <p>welcome page</p> }]);
+  return api;
+}
+
+/** Mounts the app and opens `route`. */
+export function mountShell(route = '/'): void {
+  render(<FrameworkApp theme={appTheme} />);
+  act(() => nav.start(route));
+}
