@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 
-/** Signs the browser in before the app starts: the token in the web secret store, the role list in the preferences. */
+/**
+ * Signs the browser in before the app starts: the token where the web secret
+ * store keeps it, the role list in the preferences. Only on the first load,
+ * so that a sign-out sticks.
+ */
 async function signedIn(page: Page, token: string, roles: string[]): Promise<void> {
   await page.addInitScript(
     ([t, r]) => {
@@ -20,21 +24,131 @@ async function openRoot(page: Page): Promise<void> {
   await page.getByTestId('navigation-home').waitFor();
 }
 
-test('the pilot home opens with five tabs', async ({ page, problems }) => {
+const home = (page: Page) => page.getByTestId('role-home');
+
+/** Where the screen panel's left edge is: 0 with the drawer closed, the drawer's width when open. */
+async function panelLeft(page: Page): Promise<number> {
+  return Math.round((await page.getByTestId('screen-panel').boundingBox())?.x ?? -1) + 0;
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'true');
+  // The screen slides away by the drawer's width (0.75 of 390); the drawer stays at the left edge.
+  expect(await panelLeft(page)).toBe(293);
+  expect((await page.getByTestId('home-drawer').boundingBox())?.x).toBe(0);
+}
+
+test('the pilot home opens with five tabs, the first one marked', async ({ page, problems }) => {
   await signedIn(page, 'demo-pilot-token', ['1']);
   await openRoot(page);
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  await page.screenshot({ path: 'test-results/shell-home.png' });
+  await expect(home(page)).toHaveAttribute('data-role', 'pilot');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'false');
+  // The drawer starts closed: the screen panel covers the whole width.
+  await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
+  expect(await panelLeft(page)).toBe(0);
   expect(problems.consoleErrors).toEqual([]);
 });
 
-test('drawer look', async ({ page }) => {
+test('a learner with the controller role only gets the controller-role home', async ({ page }) => {
+  await signedIn(page, 'demo-atc-token', ['3']);
+  await openRoot(page);
+  await expect(home(page)).toHaveAttribute('data-role', 'controller');
+  await expect(page.getByRole('tab')).toHaveCount(5);
+});
+
+test('the drawer switches between the two homes', async ({ page }) => {
+  await signedIn(page, 'demo-both-token', ['1', '3']);
+  await openRoot(page);
+  await expect(home(page)).toHaveAttribute('data-role', 'pilot');
+
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'KOVR' }).click();
+  await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
+  await expect(home(page)).toHaveAttribute('data-role', 'controller');
+
+  // A tap on the screen beside the open drawer closes it and changes nothing.
+  await openDrawer(page);
+  await page.getByTestId('drawer-scrim').click({ position: { x: 40, y: 300 } });
+  await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
+  await expect(home(page)).toHaveAttribute('data-role', 'controller');
+
+  // A drag left half-way snaps to one end.
+  await page.getByTestId('drawer-frame').evaluate((el) => el.scrollTo({ left: 180 }));
+  await expect.poll(() => panelLeft(page)).toBe(0);
+  await openDrawer(page);
+  await page.getByTestId('drawer-frame').evaluate((el) => el.scrollTo({ left: 60 }));
+  await expect.poll(() => panelLeft(page)).toBe(293);
+
+  await page.getByRole('button', { name: 'ZUDIR' }).click();
+  await expect(home(page)).toHaveAttribute('data-role', 'pilot');
+  await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the badge follows the stand-in notices, and a rise is announced', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
   await signedIn(page, 'demo-pilot-token', ['1']);
   await openRoot(page);
-  await page.getByTestId('menu-button').click();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/shell-drawer.png' });
-  await page.getByText('KOVR').click();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: 'test-results/shell-kg.png' });
+  const badge = page.getByTestId('unread-badge');
+  await expect(badge).toHaveText('2');
+  expect(standin.journal.last('/velm/message/getMessage')?.headers.authorization).toBe(
+    'bearer demo-pilot-token',
+  );
+
+  const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
+  notices.push({ messageid: 104, hisid: 5003, type: 2, situation: 2, unread: 0 });
+  await page.clock.runFor(20_000);
+  await expect(badge).toHaveText('3');
+  await expect(page.getByText('评分结果通知')).toBeVisible();
+  await expect(
+    page.getByText('您最新的考核评分结果已出!请您在【我的】【显示分数】中查看！'),
+  ).toBeVisible();
+});
+
+test('after sign-out the token is gone and no notice request is sent', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await signedIn(page, 'demo-pilot-token', ['1']);
+  await openRoot(page);
+  await expect(page.getByTestId('unread-badge')).toHaveText('2');
+  await openDrawer(page);
+  await page.getByTestId('sign-out').click();
+  await expect(page.getByTestId('unread-badge')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'))).toBeNull();
+  const sent = standin.journal.byPath('/velm/message/getMessage').length;
+  await page.clock.runFor(60_000);
+  expect(standin.journal.byPath('/velm/message/getMessage')).toHaveLength(sent);
+});
+
+test('an opened "UpdataVersion" push offers the download page', async ({ page, standin }) => {
+  await signedIn(page, 'demo-pilot-token', ['1']);
+  await openRoot(page);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await page.evaluate(async () => {
+    const hook = (
+      globalThis as unknown as {
+        velmPush: () => { deliver: (e: string, m: unknown) => Promise<void> };
+      }
+    ).velmPush;
+    await hook().deliver('onOpenNotification', {
+      extras: { 'cn.jpush.android.EXTRA': '{"topage":"UpdataVersion"}' },
+    });
+  });
+  const offer = page.getByTestId('update-offer');
+  await expect(offer).toBeVisible();
+  expect(standin.journal.last('/velm/version/ifLatestVer')?.query).toMatchObject({
+    number: '1',
+    type: '1',
+  });
+  const popup = page.waitForEvent('popup');
+  await offer.getByRole('button', { name: 'OK' }).click();
+  expect((await popup).url()).toMatch(/^http:\/\/web\.standin\.test\//);
 });

@@ -11,3 +11,9 @@ export function push(): PushService {
 export function setPush(service: PushService): void {
   current = service;
 }
+
+// The browser tests hand push events to the web layer through this hook; it
+// exists only in the build they drive.
+if (import.meta.env.MODE === 'e2e') {
+  (globalThis as { velmPush?: () => PushService }).velmPush = () => current;
+}
