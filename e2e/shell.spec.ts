@@ -11,7 +11,7 @@ async function signedIn(page: Page, token: string, roles: string[]): Promise<voi
     ([t, r]) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('velm.secret.apitoken', t as string);
+      localStorage.setItem('velm.secret.apitoken', t);
       localStorage.setItem('CapacitorStorage.apirole', `l:${JSON.stringify(r)}`);
     },
     [token, roles] as const,

@@ -5,7 +5,6 @@ import { setDevice } from '../../platform/device.ts';
 import { FixedDeviceInfoSource } from '../../platform/FixedDeviceInfoSource.ts';
 import { secrets } from '../../platform/secrets.ts';
 import { setUpdater } from '../../platform/updater/updater.ts';
-import type { AppUpdater } from '../../platform/updater/AppUpdater.ts';
 import { noticeBoard, noticePoll } from '../home/appNotices.ts';
 import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
@@ -115,7 +114,7 @@ describe('start-up version check', () => {
       onOffer: () => () => true,
       openPage: vi.fn(),
     };
-    setUpdater(u as unknown as AppUpdater);
+    setUpdater(u);
     return u;
   }
 
