@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
+import { shellRoutes } from './shellRoutes.tsx';
 
 /**
  * The app's named pages, in table order. An entry names its page, its
@@ -11,4 +12,4 @@ import type { RouteEntry } from '../framework/RouteTable.ts';
  *
  * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
  */
-export const routers: RouteEntry[] = [];
+export const routers: RouteEntry[] = [...shellRoutes];
