@@ -188,3 +188,14 @@ describe('MainMenuAnimationController', () => {
     expect(MainMenuAnimationController.opacityForOffset(offset)).toBe(opacity);
   });
 });
+
+describe('notices without a token', () => {
+  it('are not asked for', async () => {
+    setSecrets(new MemorySecretStore());
+    const r = repo();
+    const home = pilot(r);
+    await home.getNotices();
+    expect(r.getNotices).not.toHaveBeenCalled();
+    expect(home.unreads).toBe('0');
+  });
+});

@@ -153,8 +153,13 @@ export abstract class HomeController extends Controller {
 
   // ---- notices ----
 
-  /** Fetches the notices into the app-wide state; redraws when the reply was applied. */
+  /**
+   * Fetches the notices into the app-wide state; redraws when the reply was
+   * applied. Without a stored token there is nothing to fetch: the server
+   * refuses notices without one, so nothing is sent.
+   */
   async getNotices(): Promise<void> {
+    if (!ApiToken.has()) return;
     if (await noticeBoard().refresh(this.repository)) this.update();
   }
 
