@@ -13,6 +13,9 @@ vi.mock('../platform/installPlatform.ts', () => ({
   },
 }));
 
+// Start-up itself is under test here, not the pages of the table.
+vi.mock('./routers.ts', () => ({ routers: [] }));
+
 const { main } = await import('./main.tsx');
 
 describe('start-up', () => {
