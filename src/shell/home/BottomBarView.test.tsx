@@ -6,7 +6,7 @@ import { Locale } from '../../framework/Locale.ts';
 import { noticeBoard, noticePoll } from './appNotices.ts';
 import { HomeTabs } from './HomeTabs.ts';
 import { ZudirHomeController } from './ZudirHomeController.ts';
-import { mountShell, setUpShell } from '../test/shellHarness.tsx';
+import { mountShell, setUpShell } from '../root/shellHarness.tsx';
 import { DrawerIndex } from '../root/DrawerIndex.ts';
 
 const saved = [...HomeTabs.pilot];

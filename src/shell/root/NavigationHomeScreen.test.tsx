@@ -8,7 +8,7 @@ import { setUpdater } from '../../platform/updater/updater.ts';
 import { noticeBoard, noticePoll } from '../home/appNotices.ts';
 import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
-import { mountShell, setUpShell } from '../test/shellHarness.tsx';
+import { mountShell, setUpShell } from './shellHarness.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { forcesUpdate, homeForRoles } from './NavigationHomeScreen.tsx';
 
