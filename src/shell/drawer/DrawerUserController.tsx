@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
-import { useRoute } from '../../framework/hooks.ts';
-import { locator } from '../../framework/singletons.ts';
+import { usePut } from '../../framework/hooks.ts';
 import { log } from '../../platform/log.ts';
 import { AnimationController } from '../common/AnimationController.ts';
 import { Curves } from '../common/Curves.ts';
@@ -42,12 +41,10 @@ export const DrawerUserController = observer(function DrawerUserController({
   body: ReactNode;
   selectedIndex?: DrawerIndex | null;
 }) {
-  const route = useRoute();
-  const [menuAnimation] = useState(() => {
-    const put = (): MainMenuAnimationController =>
-      locator.put(MainMenuAnimationController, new MainMenuAnimationController());
-    return route ? locator.runIn(route.ownerPage, put) : put();
-  });
+  const menuAnimation = usePut(
+    MainMenuAnimationController,
+    () => new MainMenuAnimationController(),
+  );
   const [menuIconAnimation] = useState(() => new AnimationController(0, 1));
   const [openState, setOpenState] = useState(0);
   const [offset, setOffset] = useState(drawerWidth);

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import { useRoute } from '../../framework/hooks.ts';
-import { locator } from '../../framework/singletons.ts';
+import { usePut } from '../../framework/hooks.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
 import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
@@ -11,22 +10,14 @@ import { homeBackground } from './EmptyTabBody.tsx';
 import type { HomeController } from './HomeController.ts';
 
 /**
- * Puts a home controller of `type` into the service locator (one already
- * registered wins and is the one used), on a repository over a provider of
- * its own, within the calling screen's route.
+ * Builds a home controller of `type` on a repository over a provider of its
+ * own and puts it into the service locator; one already registered wins and
+ * is the one used.
  */
 export function useHomeController<T extends HomeController>(
   type: Type<T> & (new (repository: ApiRepository) => T),
 ): T {
-  const route = useRoute();
-  const [home] = useState(() => {
-    const put = (): T =>
-      locator.isRegistered(type)
-        ? locator.find(type)
-        : locator.put(type, new type(new ApiRepository(new ApiProvider())));
-    return route ? locator.runIn(route.ownerPage, put) : put();
-  });
-  return home;
+  return usePut(type, () => new type(new ApiRepository(new ApiProvider())));
 }
 
 /**
