@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deviceDescription } from './deviceDescription.ts';
+import { deviceDescription, deviceFactsOf } from './deviceDescription.ts';
+import { unknownDevice } from '../../platform/FixedDeviceInfoSource.ts';
 
 describe('device description', () => {
   it('joins the parts with the fixed names and separators', () => {
@@ -22,6 +23,19 @@ describe('device description', () => {
   it('writes "unknown" for every part the platform does not give', () => {
     expect(deviceDescription({ model: 'iPhone', osRelease: '' }, '')).toBe(
       'Android Brand:unknown-iPhone AndroidVersion:unknown-unknown PhoneOSversion:unknown  IOSAPPVersion:unknown',
+    );
+  });
+
+  it('takes brand, model and system version from the device port', () => {
+    const facts = deviceFactsOf({
+      ...unknownDevice,
+      platform: 'android',
+      brand: 'HUAWEI',
+      model: 'NOH-AN00',
+      systemVersion: '12',
+    });
+    expect(deviceDescription(facts, '1.0.0')).toBe(
+      'Android Brand:HUAWEI-NOH-AN00 AndroidVersion:12-unknown PhoneOSversion:unknown  IOSAPPVersion:1.0.0',
     );
   });
 });

@@ -1,3 +1,5 @@
+import type { DeviceInfo } from '../../platform/DeviceInfoSource.ts';
+
 /** What the sign-in's device description is made of; a part the platform does not give is absent. */
 export interface DeviceFacts {
   brand?: string | null;
@@ -38,4 +40,12 @@ export function deviceDescription(facts: DeviceFacts, appVersion: string): strin
     '  IOSAPPVersion:' +
     part(appVersion)
   );
+}
+
+/**
+ * The parts the device-information port gives: brand, model and system
+ * version. The SDK level and the build's incremental version are not given.
+ */
+export function deviceFactsOf(info: DeviceInfo): DeviceFacts {
+  return { brand: info.brand, model: info.model, osRelease: info.systemVersion };
 }
