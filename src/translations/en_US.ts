@@ -189,6 +189,7 @@ export const enUs = {
   velm_total_grade: 'Total Grade',
   velm_meaning: 'Meaning',
   velm_word: 'Word',
+  normal_requestfailed: 'Request failed, please try again later',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type TranslationKey = keyof typeof enUs;

@@ -189,4 +189,5 @@ export const zhCN: Readonly<Record<TranslationKey, string>> = {
   velm_total_grade: '总成绩',
   velm_meaning: '含义',
   velm_word: '单词',
+  normal_requestfailed: '请求失败，请稍后重试',
 };
