@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
+import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
 
 /**
@@ -12,4 +13,4 @@ import { shellRoutes } from './shellRoutes.tsx';
  *
  * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
  */
-export const routers: RouteEntry[] = [...shellRoutes];
+export const routers: RouteEntry[] = [...shellRoutes, ...onboardingRoutes];

@@ -38,7 +38,7 @@ export interface FieldErrors {
 }
 
 function clean(errors: FieldErrors): FieldErrors {
-  return Object.fromEntries(Object.entries(errors).filter(([, v]) => v != null)) as FieldErrors;
+  return Object.fromEntries(Object.entries(errors).filter(([, v]) => v != null));
 }
 
 /**

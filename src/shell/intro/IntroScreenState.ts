@@ -1,0 +1,152 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { Locale } from '../../framework/Locale.ts';
+import { i18n, nav } from '../../framework/singletons.ts';
+import { log } from '../../platform/log.ts';
+import { prefs } from '../../platform/prefs.ts';
+import { tr } from '../../translations/tr.ts';
+import type { TranslationKey } from '../../translations/en_US.ts';
+import { translationLocal } from '../../translations/translationLocal.ts';
+import { RegisterSheet } from '../signin/RegisterSheet.tsx';
+import { showMessageDialog, showProgressDialog } from '../signin/SignInDialogs.tsx';
+import { SignInForms, type SignInOperations } from '../signin/SignInForms.ts';
+import { SignInSheet } from '../signin/SignInSheet.tsx';
+import { IntroAnimation } from './IntroAnimation.ts';
+import { backStep, nextStep, SKIP_MS, SKIP_TARGET } from './introSteps.ts';
+import { LanguageDialog, type IntroLanguage } from './LanguageDialog.tsx';
+import { PrivacyDialog } from './PrivacyDialog.tsx';
+import { checkPrivacyState, endAppAfterRefusal, storePrivacyConsent } from './privacyConsent.ts';
+
+/** The settings tile's stored language choice: 1 English, 2 Chinese. */
+export const LANGUAGE_TILE_KEY = 'language_key_en_cn';
+
+/** Closes the dialog showing `element`, if it is still open. */
+function closeShown(element: unknown): void {
+  const route = nav.stack.find((r) => r.element === element);
+  if (route) nav.removeRoute(route);
+}
+
+/**
+ * Everything the introduction screen holds for one visit of "/welcome": the
+ * page animation, the consent dialogs, the first language choice and the
+ * state of the sign-in and registration sheets.
+ */
+export class IntroScreenState {
+  readonly animation = new IntroAnimation();
+  readonly forms: SignInForms;
+  /** The language marked in the language dialog. */
+  language: IntroLanguage = 'en';
+  /** The terms were refused where the app cannot end itself. */
+  consentRefused = false;
+
+  private created = false;
+
+  constructor(signIn: () => SignInOperations) {
+    this.forms = new SignInForms(
+      {
+        t: (key) => tr(key as TranslationKey),
+        alert: showMessageDialog,
+        progress: showProgressDialog,
+        failureText: () => tr('normal_requestfailed'),
+      },
+      signIn,
+    );
+    makeObservable(this, {
+      language: observable,
+      consentRefused: observable,
+      pickLanguage: action,
+      refuse: action,
+      review: action,
+    });
+  }
+
+  /** The screen was created: the privacy dialog opens until consent is stored. */
+  onCreate(): void {
+    if (this.created) return;
+    this.created = true;
+    this.animation.animateTo(0, 0);
+    if (!checkPrivacyState()) this.showPrivacyDialog();
+  }
+
+  dispose(): void {
+    this.animation.dispose();
+    this.forms.dispose();
+  }
+
+  // ---- page steps ----
+
+  onNextClick = (): void => {
+    const step = nextStep(this.animation.value);
+    if (step === 'signin') this.signUpClick();
+    else if (step) this.animation.animateTo(step.to);
+  };
+
+  onBackClick = (): void => {
+    const to = backStep(this.animation.value);
+    if (to !== null) this.animation.animateTo(to);
+  };
+
+  onSkipClick = (): void => {
+    this.animation.animateTo(SKIP_TARGET, SKIP_MS);
+  };
+
+  /** Opens the sign-in sheet. */
+  signUpClick = (): void => {
+    this.forms.signInOpened();
+    void nav.bottomSheet(createElement(SignInSheet, { forms: this.forms }));
+  };
+
+  /** Opens the registration sheet. */
+  onZhuCeClick = (): void => {
+    this.forms.registerOpened();
+    void nav.bottomSheet(createElement(RegisterSheet, { forms: this.forms }));
+  };
+
+  // ---- consent and language ----
+
+  showPrivacyDialog(): void {
+    const element = createElement(PrivacyDialog, {
+      onAgree: () => {
+        storePrivacyConsent();
+        closeShown(element);
+        this.showLanguageDialog();
+      },
+      onRefuse: () => {
+        closeShown(element);
+        void endAppAfterRefusal().then((ended) => {
+          if (!ended) this.refuse();
+        });
+      },
+    });
+    void nav.dialog(element);
+  }
+
+  showLanguageDialog(): void {
+    const element = createElement(LanguageDialog, {
+      initial: this.language,
+      onPick: (language: IntroLanguage) => this.pickLanguage(language),
+      onConfirm: () => closeShown(element),
+    });
+    void nav.dialog(element, { dismissible: false });
+  }
+
+  /** Switches the whole app at once and keeps the choice for the next start. */
+  pickLanguage(language: IntroLanguage): void {
+    this.language = language;
+    i18n.changeLocale(language === 'en' ? Locale.enUS : Locale.zhCN);
+    void translationLocal.saveCurrentTranslation(language === 'en' ? 'en' : 'cn');
+    prefs()
+      .setInt(LANGUAGE_TILE_KEY, language === 'en' ? 1 : 2)
+      .catch((e: unknown) => log.error('language choice not stored', e));
+  }
+
+  refuse(): void {
+    this.consentRefused = true;
+  }
+
+  /** From the consent-needed screen back to the privacy dialog. */
+  review(): void {
+    this.consentRefused = false;
+    this.showPrivacyDialog();
+  }
+}

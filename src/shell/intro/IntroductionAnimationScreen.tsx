@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useBackHandler, useRoute } from '../../framework/hooks.ts';
+import { locator } from '../../framework/singletons.ts';
+import type { SignInOperations } from '../signin/SignInForms.ts';
+import { CareView } from './CareView.tsx';
+import { CenterNextButton } from './CenterNextButton.tsx';
+import { ConsentNeededView } from './ConsentNeededView.tsx';
+import { IntroScreenState } from './IntroScreenState.ts';
+import { MoodDiaryVew } from './MoodDiaryVew.tsx';
+import { RelaxView } from './RelaxView.tsx';
+import { SplashView } from './SplashView.tsx';
+import { TopBackSkipView } from './TopBackSkipView.tsx';
+import { WelcomeView } from './WelcomeView.tsx';
+
+/**
+ * The screen of "/welcome": five introduction pages on one animation, the
+ * privacy consent and first language choice, and the sign-in and
+ * registration sheets. The back key does nothing here.
+ */
+export const IntroductionAnimationScreen = observer(function IntroductionAnimationScreen({
+  signIn,
+}: {
+  /** Finds the pilot home controller that carries the sign-in operations. */
+  signIn: () => SignInOperations;
+}) {
+  const route = useRoute();
+  // The home controller is looked up at each tap, on behalf of this screen's page.
+  const [state] = useState(
+    () => new IntroScreenState(() => (route ? locator.runIn(route.ownerPage, signIn) : signIn())),
+  );
+  useEffect(() => {
+    state.onCreate();
+    return () => state.dispose();
+  }, [state]);
+  useBackHandler(() => true);
+  const a = state.animation;
+  return (
+    <Box
+      data-screen="welcome"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'linear-gradient(180deg, #f5ebe2 0%, #e8f0fb 60%, #dde8f7 100%)',
+      }}
+    >
+      <SplashView animation={a} />
+      <RelaxView animation={a} />
+      <CareView animation={a} />
+      <MoodDiaryVew animation={a} />
+      <WelcomeView animation={a} />
+      <TopBackSkipView animation={a} onBack={state.onBackClick} onSkip={state.onSkipClick} />
+      <CenterNextButton
+        animation={a}
+        onNext={state.onNextClick}
+        onCreateAccount={state.onZhuCeClick}
+      />
+      {state.consentRefused && <ConsentNeededView onReview={() => state.review()} />}
+    </Box>
+  );
+});

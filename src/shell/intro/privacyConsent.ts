@@ -1,0 +1,38 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { log } from '../../platform/log.ts';
+import { prefs } from '../../platform/prefs.ts';
+
+/** Present once the privacy terms were accepted on this installation; only presence counts. */
+export const PRIVACY_KEY = 'privacystate';
+
+/** True when consent is stored; false also when the store cannot be read (asked again next time). */
+export function checkPrivacyState(): boolean {
+  try {
+    return prefs().containsKey(PRIVACY_KEY);
+  } catch (e) {
+    log.debug('privacy state unreadable', e);
+    return true;
+  }
+}
+
+export function storePrivacyConsent(): void {
+  prefs()
+    .setString(PRIVACY_KEY, '1')
+    .catch((e: unknown) => log.error('privacy consent not stored', e));
+}
+
+/**
+ * Ends the app after the terms were refused, where the platform allows it
+ * (Android). Resolves false where the app has to stay open.
+ */
+export async function endAppAfterRefusal(): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'android') return false;
+  try {
+    await App.exitApp();
+    return true;
+  } catch (e) {
+    log.debug('the app could not end itself', e);
+    return false;
+  }
+}

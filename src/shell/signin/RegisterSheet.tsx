@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Box, Button } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../translations/tr.ts';
+import { AgreementRow } from './AgreementRow.tsx';
+import { CodeField, MessageLine, PasswordField, PhoneField, SheetFrame } from './SheetParts.tsx';
+import type { FieldErrors, SignInForms } from './SignInForms.ts';
+
+/** The registration sheet: phone number, text-message code and password. */
+export const RegisterSheet = observer(function RegisterSheet({ forms }: { forms: SignInForms }) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const submit = (): void => {
+    void forms.submitRegister({ phone, password, code }).then(setErrors);
+  };
+  return (
+    <SheetFrame name="register" title={tr('normal_signup')} onSubmit={submit}>
+      <Box>
+        <PhoneField value={phone} onChange={setPhone} error={errors.phone} />
+        <CodeField
+          forms={forms}
+          sheet="register"
+          value={code}
+          onChange={setCode}
+          onRequest={() => void forms.requestCode('register', phone)}
+          error={errors.code}
+        />
+        <PasswordField
+          forms={forms}
+          value={password}
+          onChange={setPassword}
+          error={errors.password}
+        />
+        <AgreementRow checked={forms.registerAgree} onChange={(on) => forms.setRegisterAgree(on)} />
+        <MessageLine text={forms.registerError} />
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          disabled={forms.submitting !== null}
+          sx={{ mt: 2, py: 1.2, borderRadius: 6, bgcolor: '#132137' }}
+        >
+          {tr('normal_signup')}
+        </Button>
+      </Box>
+    </SheetFrame>
+  );
+});

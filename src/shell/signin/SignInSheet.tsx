@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import ComputerIcon from '@mui/icons-material/Computer';
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../translations/tr.ts';
+import { AgreementRow } from './AgreementRow.tsx';
+import { CodeField, MessageLine, PasswordField, PhoneField, SheetFrame } from './SheetParts.tsx';
+import type { FieldErrors, SignInForms } from './SignInForms.ts';
+
+/** The sign-in sheet: phone number with either the password or a text-message code. */
+export const SignInSheet = observer(function SignInSheet({ forms }: { forms: SignInForms }) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const submit = (): void => {
+    void forms.submitSignIn({ phone, password, code }).then(setErrors);
+  };
+  return (
+    <SheetFrame name="signin" title={tr('normal_signin')} onSubmit={submit}>
+      <Box>
+        <PhoneField value={phone} onChange={setPhone} error={errors.phone} />
+        {forms.codeLogin ? (
+          <CodeField
+            forms={forms}
+            sheet="signin"
+            value={code}
+            onChange={setCode}
+            onRequest={() => void forms.requestCode('signin', phone)}
+            error={errors.code}
+          />
+        ) : (
+          <PasswordField
+            forms={forms}
+            value={password}
+            onChange={setPassword}
+            error={errors.password}
+          />
+        )}
+        <AgreementRow checked={forms.agree} onChange={(on) => forms.setAgree(on)} />
+        <MessageLine text={forms.error} />
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          disabled={forms.submitting !== null}
+          sx={{ mt: 2, py: 1.2, borderRadius: 6, bgcolor: '#132137' }}
+        >
+          {tr('normal_signin')}
+        </Button>
+        <Typography sx={{ textAlign: 'center', color: 'grey.600', fontSize: 13, mt: 4 }}>
+          {tr('normal_otherlogin')}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <IconButton
+            aria-label={forms.codeLogin ? 'password sign-in' : 'code sign-in'}
+            onClick={() => forms.toggleMode()}
+            sx={{ border: 1, borderColor: 'grey.300' }}
+          >
+            {forms.codeLogin ? <ComputerIcon /> : <PhoneAndroidIcon />}
+          </IconButton>
+        </Box>
+      </Box>
+    </SheetFrame>
+  );
+});

@@ -1,0 +1,14 @@
+import { nav } from '../../framework/singletons.ts';
+import { device } from '../../platform/device.ts';
+import { tr } from '../../translations/tr.ts';
+import { deviceFactsOf } from './deviceDescription.ts';
+import type { SignInEnvironment } from './HomeSignIn.ts';
+
+/** What sign-in uses of the app: the device port, the navigator and the translations. */
+export function signInEnvironment(): SignInEnvironment {
+  return {
+    deviceFacts: async () => deviceFactsOf(await device().info()),
+    restartAtRoot: () => void nav.offAllNamed('/'),
+    failureText: () => tr('normal_requestfailed'),
+  };
+}
