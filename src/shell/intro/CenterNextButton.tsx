@@ -39,7 +39,7 @@ export const CenterNextButton = observer(function CenterNextButton({
       }}
     >
       <Box
-        style={{ visibility: v <= 0 ? 'hidden' : 'visible' }}
+        style={{ visibility: v <= 0 ? 'hidden' : undefined }}
         sx={{ transform: slideIn, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <Box
@@ -107,7 +107,7 @@ export const CenterNextButton = observer(function CenterNextButton({
         </Button>
       </Box>
       <Box
-        style={{ visibility: v < 0.6 ? 'hidden' : 'visible' }}
+        style={{ visibility: v < 0.6 ? 'hidden' : undefined }}
         sx={{ transform: accountIn, mt: 1, display: 'flex', alignItems: 'center' }}
       >
         <Typography sx={{ fontSize: 14, color: '#253840' }}>

@@ -33,7 +33,7 @@ export const IntroPage = observer(function IntroPage({
     <Box
       data-intro-page={name}
       aria-hidden={hidden || undefined}
-      style={{ visibility: hidden ? 'hidden' : 'visible' }}
+      style={{ visibility: hidden ? 'hidden' : undefined }}
       sx={{
         position: 'absolute',
         inset: 0,

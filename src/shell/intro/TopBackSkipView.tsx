@@ -23,7 +23,7 @@ export const TopBackSkipView = observer(function TopBackSkipView({
   return (
     <Box
       data-intro-topbar
-      style={{ visibility: barHidden ? 'hidden' : 'visible' }}
+      style={{ visibility: barHidden ? 'hidden' : undefined }}
       sx={{
         position: 'absolute',
         top: 0,
@@ -42,7 +42,7 @@ export const TopBackSkipView = observer(function TopBackSkipView({
         <ArrowBackIosNewIcon />
       </IconButton>
       <Box
-        style={{ visibility: skipHidden ? 'hidden' : 'visible' }}
+        style={{ visibility: skipHidden ? 'hidden' : undefined }}
         sx={{
           transform: slideTransform(v, [{ from: [0, 0], to: [2, 0], begin: 0.6, end: 0.8 }]),
         }}
