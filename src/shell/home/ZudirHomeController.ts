@@ -1,7 +1,15 @@
 import { makeObservable, observable } from 'mobx';
 import { prefs } from '../../platform/prefs.ts';
 import { ApiToken } from '../../utils/ApiToken.ts';
+import {
+  HomeSignIn,
+  type CodeRequestOutcome,
+  type SignInRepository,
+} from '../signin/HomeSignIn.ts';
+import { homeSignInHost } from '../signin/homeSignInHost.ts';
+import { signInEnvironment } from '../signin/signInEnvironment.ts';
 import { HomeController, type TabPage } from './HomeController.ts';
+import type { HomeRepository } from './HomeRepository.ts';
 import { HomeTabs } from './HomeTabs.ts';
 
 /** The role list as texts: numbers become their text, anything else is left out. */
@@ -18,7 +26,8 @@ export function roleTexts(list: unknown): string[] {
 /**
  * The pilot home's controller. Besides the shared home state it keeps the
  * messages of the last refused sign-in and registration and stores the token,
- * user name and role list for them.
+ * user name and role list for them. Sign-in, registration and the code
+ * request of the introduction screen run through it.
  */
 export class ZudirHomeController extends HomeController {
   static readonly userNameKey = 'apiusername';
@@ -28,9 +37,40 @@ export class ZudirHomeController extends HomeController {
   loginMessage = '';
   registionMessage = '';
 
-  constructor(...args: ConstructorParameters<typeof HomeController>) {
-    super(...args);
+  private signInFlow: HomeSignIn | null = null;
+
+  constructor(repository: HomeRepository & Partial<SignInRepository>) {
+    super(repository);
     makeObservable(this, { loginMessage: observable, registionMessage: observable });
+  }
+
+  private get signIn(): HomeSignIn {
+    if (!this.signInFlow) {
+      const repository = this.repository as HomeRepository & Partial<SignInRepository>;
+      if (!repository.login || !repository.registion || !repository.getMessageCode) {
+        throw new Error('this repository cannot sign in');
+      }
+      this.signInFlow = new HomeSignIn(
+        homeSignInHost(this, repository as SignInRepository),
+        signInEnvironment(),
+      );
+    }
+    return this.signInFlow;
+  }
+
+  /** Asks the server to text a code to `phone`; one request at a time. */
+  getMessageCode(phone: string): Promise<CodeRequestOutcome> {
+    return this.signIn.getMessageCode(phone);
+  }
+
+  /** Signs in: "" on success, otherwise the line to show; null while another request runs. */
+  login(username: string, password: string, code: string): Promise<string | null> {
+    return this.signIn.login(username, password, code);
+  }
+
+  /** Creates the account and signs in, as `login`. */
+  registion(username: string, password: string, code: string): Promise<string | null> {
+    return this.signIn.registion(username, password, code);
   }
 
   protected tabPages(): readonly TabPage[] {
