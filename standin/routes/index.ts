@@ -3,11 +3,17 @@ import type { StandinContext } from '../Standin.ts';
 import { registerWebPages } from './webPages.ts';
 import { registerObjectStore } from './oss.ts';
 import { registerApi } from './api.ts';
+import { registerCustomerServicePage } from './customerServicePage.ts';
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void | Promise<void>;
 
 /** Every route module of the stand-in, registered in this order. */
-const modules: RouteModule[] = [registerWebPages, registerObjectStore, registerApi];
+const modules: RouteModule[] = [
+  registerWebPages,
+  registerObjectStore,
+  registerApi,
+  registerCustomerServicePage,
+];
 
 export async function registerRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
   for (const register of modules) await register(app, ctx);

@@ -1,0 +1,49 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { KeyValueStore } from '../../../platform/KeyValueStore.ts';
+import { log } from '../../../platform/log.ts';
+
+/**
+ * The settings tiles' values: an observable cache over the key-value store.
+ * A tile reads its value here and writes here; every tile bound to the same
+ * key follows at once, and the store write runs behind without being waited for.
+ */
+export class SettingsStore {
+  private static current: SettingsStore | null = null;
+
+  private readonly values = observable.map<string, number>();
+
+  private constructor(private readonly store: KeyValueStore) {
+    makeObservable<SettingsStore, 'put'>(this, { put: action });
+  }
+
+  /** Sets up the cache on the store. A later initialisation replaces the cache; nothing else changes. */
+  static async init(store: KeyValueStore): Promise<SettingsStore> {
+    SettingsStore.current = new SettingsStore(store);
+    return SettingsStore.current;
+  }
+
+  /** The cache set up by `init`; throws when none was. */
+  static get instance(): SettingsStore {
+    if (!SettingsStore.current) throw new Error('SettingsStore.init has not run');
+    return SettingsStore.current;
+  }
+
+  /** The integer stored under the key, or null. */
+  getInt(key: string): number | null {
+    const cached = this.values.get(key);
+    if (cached !== undefined) return cached;
+    return this.store.getInt(key);
+  }
+
+  /** Shows the value at once and starts storing it; the write is not waited for. */
+  setInt(key: string, value: number): void {
+    this.put(key, value);
+    this.store
+      .setInt(key, value)
+      .catch((e: unknown) => log.error('settings: write failed', key, e));
+  }
+
+  private put(key: string, value: number): void {
+    this.values.set(key, value);
+  }
+}
