@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { i18n } from '../../framework/singletons.ts';
+import { AboutState } from './AboutState.ts';
+import { AppLogo } from './AppLogo.tsx';
+
+const INTRODUCTION =
+  'VELM English prepares airline pilots and air-traffic controllers for their aviation English ' +
+  'proficiency examinations: mock examinations under the real clock, training drills on every ' +
+  'skill, self-study courses and a vocabulary trainer, with score reports on the six criteria ' +
+  'of the ICAO language proficiency rating scale.';
+
+/** The about page: logo, introduction, version and the update check. Each showing starts afresh. */
+export const AboutScreen = observer(function AboutScreen() {
+  const [state] = useState(() => new AboutState());
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+  const t = (key: string) => i18n.lookup(key);
+  return (
+    <Box data-testid="about-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
+      <Box
+        sx={{
+          pt: 'calc(env(safe-area-inset-top) + 48px)',
+          px: 3,
+          pb: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        <AppLogo size={96} />
+        <Typography variant="h5" component="h1">
+          {t('normal_about')}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'justify' }}>
+          {INTRODUCTION}
+        </Typography>
+        <Typography variant="body1" sx={{ textAlign: 'center' }}>
+          {`${t('normal_current_version')}  ${state.version}`}
+        </Typography>
+        {state.updatestatus === '-1' ? (
+          <Button
+            variant="contained"
+            disabled={!state.infoKnown || state.checking}
+            onClick={() => void state.updatedapp()}
+          >
+            {t('velm_checkforupdates')}
+          </Button>
+        ) : (
+          <Typography role="status" sx={{ textAlign: 'center' }}>
+            {t('currentversionisthelatest')}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { FixedDeviceInfoSource } from '../../platform/FixedDeviceInfoSource.ts';
+import { setDevice } from '../../platform/device.ts';
+import { FakeKeepAwake } from '../../platform/keepAwake/FakeKeepAwake.ts';
+import { setKeepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
+import type { AppUpdater } from '../../platform/updater/AppUpdater.ts';
+import { setUpdater } from '../../platform/updater/updater.ts';
+import { AboutState } from './AboutState.ts';
+
+const API = 'https://api.example.com';
+
+function fakeUpdater() {
+  return {
+    init: vi.fn(),
+    check: vi.fn(() => Promise.resolve()),
+    onOffer: vi.fn(() => () => {}),
+    openPage: vi.fn(() => Promise.resolve()),
+  } satisfies AppUpdater;
+}
+
+function build(reply?: unknown) {
+  const getUpdataApp = vi.fn((_url: string) =>
+    reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply),
+  );
+  const state = new AboutState({ getUpdataApp } as unknown as ApiRepository, API);
+  return { state, getUpdataApp };
+}
+
+let updater: ReturnType<typeof fakeUpdater>;
+let awake: FakeKeepAwake;
+
+beforeEach(() => {
+  updater = fakeUpdater();
+  setUpdater(updater);
+  awake = new FakeKeepAwake();
+  setKeepAwake(awake);
+  setDevice(new FixedDeviceInfoSource({ appVersion: '1.4.0', buildNumber: '27' }));
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setDevice(new FixedDeviceInfoSource());
+});
+
+describe('about page state', () => {
+  it('keeps the screen on while open and releases it when the page goes', async () => {
+    const { state } = build();
+    state.open();
+    await state.getappinfo();
+    expect(awake.held).toBe(true);
+    expect([state.version, state.buildNumber, state.infoKnown]).toEqual(['1.4.0', '27', true]);
+    expect(updater.init).toHaveBeenCalledWith(expect.objectContaining({ wifiOnly: true }));
+    state.close();
+    expect(awake.held).toBe(false);
+  });
+
+  it('does not check before the build number is known', async () => {
+    setDevice(new FixedDeviceInfoSource({ appVersion: '1.4.0', buildNumber: null }));
+    const { state, getUpdataApp } = build({ UpdateStatus: 0 });
+    await state.getappinfo();
+    await state.updatedapp();
+    expect(state.infoKnown).toBe(false);
+    expect(getUpdataApp).not.toHaveBeenCalled();
+  });
+
+  it('shows the up-to-date text only for UpdateStatus 0', async () => {
+    const { state, getUpdataApp } = build({ UpdateStatus: 0 });
+    await state.getappinfo();
+    await state.updatedapp();
+    expect(getUpdataApp).toHaveBeenCalledWith(`${API}/velm/version/ifLatestVer?number=27&type=1`);
+    expect(state.updatestatus).toBe('0');
+    expect(updater.check).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['UpdateStatus 1', { UpdateStatus: 1, ForceUpdate: '0' }],
+    ['UpdateStatus "0" (text)', { UpdateStatus: '0' }],
+  ])('%s hands the very address to the updater', async (_name, reply) => {
+    const { state } = build(reply);
+    await state.getappinfo();
+    await state.updatedapp();
+    expect(state.updatestatus).toBe('-1');
+    expect(updater.check).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: `${API}/velm/version/ifLatestVer?number=27&type=1`,
+        backgroundDownload: true,
+        retry: false,
+        themeColor: '#0066FF',
+      }),
+    );
+  });
+
+  it.each([
+    ['no usable reply', undefined],
+    ['a failed request', new Error('offline')],
+  ])('%s changes nothing', async (_name, reply) => {
+    const { state } = build(reply);
+    await state.getappinfo();
+    await state.updatedapp();
+    expect(state.updatestatus).toBe('-1');
+    expect(updater.check).not.toHaveBeenCalled();
+  });
+});

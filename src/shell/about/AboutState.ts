@@ -1,0 +1,114 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ApiProvider } from '../../api/provider/ApiProvider.ts';
+import { apiBaseUrl } from '../../api/provider/apiBaseUrl.ts';
+import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { orEmpty } from '../../api/repository/orEmpty.ts';
+import { device } from '../../platform/device.ts';
+import { log } from '../../platform/log.ts';
+import { keepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
+import type { UpdaterCheckOptions } from '../../platform/updater/AppUpdater.ts';
+import { updater } from '../../platform/updater/updater.ts';
+import { isUpToDate, versionCheckUrl } from './versionCheck.ts';
+
+/** How this page's checks are handed to the updater. */
+export const ABOUT_CHECK: Omit<UpdaterCheckOptions, 'url'> = {
+  backgroundDownload: true,
+  autoMode: false,
+  retry: false,
+  themeColor: '#0066FF',
+  topPicture: 'bg_update_top',
+  buttonTextColor: '#FFFFFF',
+};
+
+/**
+ * The about page's state, made anew each time the page is shown: the app's
+ * version and build number, and the outcome of the last version check. While
+ * the page is shown the screen is kept on; closing the page releases it.
+ */
+export class AboutState {
+  /** The version-check address of the last check. */
+  updateurl = '';
+  /** "-1": no check has found the app up to date; "0": the last check did. */
+  updatestatus = '-1';
+  version = '';
+  buildNumber = '';
+  /** The app information has arrived (a check needs the build number). */
+  infoKnown = false;
+  checking = false;
+
+  private closed = false;
+
+  constructor(
+    readonly repository: ApiRepository = new ApiRepository(new ApiProvider()),
+    private readonly apiBase: string = apiBaseUrl(),
+  ) {
+    makeObservable(this, {
+      updateurl: observable,
+      updatestatus: observable,
+      version: observable,
+      buildNumber: observable,
+      infoKnown: observable,
+      checking: observable,
+    });
+  }
+
+  /** Opening the page: the updater's set-up, the app information, and the screen kept on. */
+  open(): void {
+    this.closed = false;
+    updater().init({
+      debug: true,
+      isPost: false,
+      timeoutMs: 20_000,
+      wifiOnly: true,
+      autoMode: false,
+      silentInstall: false,
+      retry: false,
+    });
+    void this.getappinfo();
+    void keepAwake().keepOn();
+  }
+
+  /** The page goes: the screen may turn off again. */
+  close(): void {
+    this.closed = true;
+    void keepAwake().release();
+  }
+
+  async getappinfo(): Promise<void> {
+    const info = await device().info();
+    if (this.closed) return;
+    runInAction(() => {
+      this.version = info.appVersion ?? '';
+      this.buildNumber = info.buildNumber ?? '';
+      this.infoKnown = info.appVersion !== null && info.buildNumber !== null;
+    });
+  }
+
+  /**
+   * The version check: up to date ("UpdateStatus" the number 0) shows the
+   * up-to-date text; any other reply hands the same address to the updater;
+   * no usable reply changes nothing.
+   */
+  async updatedapp(): Promise<void> {
+    if (!this.infoKnown || this.checking) return;
+    const url = versionCheckUrl(this.buildNumber, this.apiBase);
+    runInAction(() => {
+      this.updateurl = url;
+      this.checking = true;
+    });
+    const reply = await orEmpty(this.repository.getUpdataApp(url));
+    runInAction(() => {
+      this.checking = false;
+    });
+    if (this.closed || reply === undefined || reply === null) return;
+    if (isUpToDate(reply)) {
+      runInAction(() => {
+        this.updatestatus = '0';
+      });
+      return;
+    }
+    updater()
+      .check({ url, ...ABOUT_CHECK })
+      .catch((e: unknown) => log.debug('about: the updater failed', e));
+  }
+}

@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { observer } from 'mobx-react-lite';
+import { i18n } from '../../framework/singletons.ts';
+import type { UserProfileController } from './UserProfileController.ts';
+
+/** The sign-out page: one red button. */
+export const SignOutPage = observer(function SignOutPage({ c }: { c: UserProfileController }) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        color="error"
+        startIcon={<LogoutIcon />}
+        onClick={() => c.signOut()}
+      >
+        {i18n.lookup('velm_exit')}
+      </Button>
+    </Box>
+  );
+});

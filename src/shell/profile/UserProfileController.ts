@@ -1,0 +1,298 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../framework/Controller.ts';
+import { Locale } from '../../framework/Locale.ts';
+import type { Type } from '../../framework/ServiceLocator.ts';
+import { i18n, locator, nav } from '../../framework/singletons.ts';
+import { ApiForm } from '../../api/provider/ApiForm.ts';
+import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { orEmpty } from '../../api/repository/orEmpty.ts';
+import { log } from '../../platform/log.ts';
+import { prefs } from '../../platform/prefs.ts';
+import { translationLocal } from '../../translations/translationLocal.ts';
+import { Curves } from '../common/Curves.ts';
+import type { Animation } from '../common/AnimationController.ts';
+import { isConfirmed, isRefusal, serverMessage } from '../service/replyOutcome.ts';
+import type { LanguageHub } from './LanguageHub.ts';
+import type { ProfileHome } from './ProfileHome.ts';
+import { SettingsStore } from './settings/SettingsStore.ts';
+import { SubPageStack } from './SubPageStack.ts';
+import { nextBarOpacity } from './topBarFade.ts';
+import { wordBookHooks } from './wordBookHooks.ts';
+
+export const LANGUAGE_KEY = 'language_key_en_cn';
+export const USER_NAME_KEY = 'apiusername';
+export const PASSWORD_CHANGED = '密码已修改成功！3秒后自动退出';
+export const PASSWORD_FAILED = '密码修改失败，请稍后再试';
+export const CANCEL_FAILED = '注销失败，您的账号未被删除，请稍后再试';
+/** How long the learner sees the success message before being signed out. */
+export const SIGN_OUT_DELAY_MS = 3000;
+
+/** The five cards of the tab, in order. */
+export type ProfileCard = 'header' | 'scores' | 'wordbook' | 'agreements' | 'settings';
+
+/** How a session ends: the app's one sign-out routine, on this twin's home. */
+export type SignOutRoutine = () => void;
+
+export interface PasswordResult {
+  status: 0 | 1;
+  message: string;
+}
+
+/** The top-bar opacities of the home that the tab keeps in step (tab 4's own slot and the current one). */
+export interface ProfileMenuAnimation {
+  topBarOpacity: number;
+  meOpacity: number;
+}
+
+/**
+ * State and actions of the home's "Me" tab, shared by the pilot and the
+ * controller-role twins, which differ only in their home controller and the
+ * hubs that a language switch rebuilds.
+ */
+export abstract class UserProfileController extends Controller {
+  barOpacity = 0;
+  barAnimation: Animation = { value: 1 };
+  cards: ProfileCard[] = [];
+  /** The user name from the server ("uname"), absent until it came. */
+  userName: string | undefined = undefined;
+  phone = '';
+  newPassword = '';
+  passwordResult: PasswordResult | null = null;
+  /** Why the last account deletion did not go through; "" shows none. */
+  cancelError = '';
+  cancelling = false;
+  /** The stored user name, read when the cards were built. */
+  storedUserName: string | null = null;
+  /** The language tile's default: 1 English, 2 Chinese. */
+  languageChoice = 2;
+  readonly subPages = new SubPageStack();
+
+  private signOutTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(
+    readonly repository: ApiRepository,
+    readonly homeController: ProfileHome,
+    readonly menuAnimation: ProfileMenuAnimation,
+    private readonly signOutRoutine: SignOutRoutine,
+  ) {
+    super();
+    makeObservable(this, {
+      barOpacity: observable,
+      barAnimation: observable.ref,
+      cards: observable.shallow,
+      userName: observable,
+      phone: observable,
+      newPassword: observable,
+      passwordResult: observable.ref,
+      cancelError: observable,
+      cancelling: observable,
+      storedUserName: observable,
+      languageChoice: observable,
+      onScroll: action,
+      setNewPassword: action,
+    });
+  }
+
+  /**
+   * The hubs whose cards the language switch rebuilds, in order: self-study,
+   * training, examination. Only those registered at the time are rebuilt.
+   */
+  protected abstract languageHubs(): readonly Type<LanguageHub>[];
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.cancelSignOutTimer();
+  }
+
+  private async start(): Promise<void> {
+    await SettingsStore.init(prefs());
+    const tabs = this.homeController.tabAnimationController;
+    if (tabs && 'curved' in tabs && typeof tabs.curved === 'function') {
+      const curved = (tabs as { curved: (c: typeof Curves.fastOutSlowIn, b: number, e: number) => Animation })
+        .curved(Curves.fastOutSlowIn, 0, 0.5);
+      runInAction(() => {
+        this.barAnimation = curved;
+      });
+    }
+    void this.addAllListData();
+    this.getUserinfo()
+      .then(() => this.update())
+      .catch((e: unknown) => log.debug('user information failed', e));
+  }
+
+  /** The list's scroll position: the top bar fades in over the first 24 pixels. */
+  onScroll(offset: number): void {
+    const next = nextBarOpacity(offset, this.barOpacity);
+    if (next === null) return;
+    this.barOpacity = next;
+    this.menuAnimation.topBarOpacity = next;
+    this.menuAnimation.meOpacity = next;
+  }
+
+  /** The learner's name and phone number from the server; nothing changes when none came. */
+  async getUserinfo(): Promise<string | undefined> {
+    const data = await orEmpty(this.repository.getUserInfo());
+    if (data === null || typeof data !== 'object') {
+      log.debug('user information: nothing came');
+      return this.userName;
+    }
+    const map = data as Record<string, unknown>;
+    runInAction(() => {
+      this.userName = typeof map.uname === 'string' ? map.uname : undefined;
+      this.phone = map.phone === undefined || map.phone === null ? '' : String(map.phone);
+    });
+    return this.userName;
+  }
+
+  /** Builds the five cards once, with the stored name and the language tile's default. */
+  async addAllListData(): Promise<void> {
+    const stored = prefs().getString(USER_NAME_KEY);
+    runInAction(() => {
+      this.storedUserName = stored;
+      this.languageChoice = this.currentLanguageChoice();
+      this.cards.push('header', 'scores', 'wordbook', 'agreements', 'settings');
+    });
+  }
+
+  /** The header's name: the server's, else the stored one, else none. */
+  get displayName(): string {
+    return this.userName ?? this.storedUserName ?? '';
+  }
+
+  /** 1 when the app runs in English, else 2. */
+  currentLanguageChoice(): number {
+    return Locale.enUS.equals(i18n.locale) ? 1 : 2;
+  }
+
+  /** Opens the Setting page; its language tile shows the language in force. */
+  openSetting(): void {
+    const actual = this.currentLanguageChoice();
+    if (SettingsStore.instance.getInt(LANGUAGE_KEY) !== actual) {
+      SettingsStore.instance.setInt(LANGUAGE_KEY, actual);
+    }
+    this.subPages.open('setting');
+  }
+
+  setNewPassword(text: string): void {
+    this.newPassword = text;
+    this.update();
+  }
+
+  /**
+   * Sends the new password. A refusal shows the server's message; a reply
+   * that confirms it shows the success text and signs out 3 seconds later
+   * (unless the session or this controller ends first); a reply without a
+   * status shows a generic failure; no reply at all changes nothing.
+   */
+  async changePassword(password: string): Promise<void> {
+    const reply = await orEmpty(this.repository.changePwd(new ApiForm({ password })));
+    if (this.closed || reply === undefined || reply === null) return;
+    if (isRefusal(reply)) {
+      this.setPasswordResult({ status: 0, message: serverMessage(reply) ?? PASSWORD_FAILED });
+    } else if (isConfirmed(reply)) {
+      this.setPasswordResult({ status: 1, message: PASSWORD_CHANGED });
+      this.cancelSignOutTimer();
+      this.signOutTimer = setTimeout(() => {
+        this.signOutTimer = null;
+        if (!this.closed) this.signOut();
+      }, SIGN_OUT_DELAY_MS);
+    } else {
+      this.setPasswordResult({ status: 0, message: PASSWORD_FAILED });
+    }
+  }
+
+  private setPasswordResult(result: PasswordResult): void {
+    runInAction(() => {
+      this.passwordResult = result;
+    });
+    this.update();
+  }
+
+  /**
+   * Asks the server to delete the account; signs out only when the server
+   * confirms it, otherwise stays signed in and shows why.
+   */
+  async delAccountCancel(): Promise<void> {
+    runInAction(() => {
+      this.cancelError = '';
+      this.cancelling = true;
+    });
+    const reply = await orEmpty(this.repository.delAccountCancel());
+    runInAction(() => {
+      this.cancelling = false;
+    });
+    if (this.closed) return;
+    if (isConfirmed(reply)) {
+      this.signOut();
+      return;
+    }
+    runInAction(() => {
+      this.cancelError = serverMessage(reply) ?? CANCEL_FAILED;
+    });
+  }
+
+  /** Opens a route of the score history, the agreements or the word book. */
+  open(route: string): void {
+    void nav.toNamed(route);
+  }
+
+  /** The word-book tile: refetch the favourites, mark the word card as the word book's, open it. */
+  openWordBook(): void {
+    const { favourites, wordCard } = wordBookHooks;
+    if (favourites && locator.isRegistered(favourites)) {
+      locator
+        .find(favourites)
+        .getWordsFav()
+        .catch((e: unknown) => log.debug('word book failed', e));
+    }
+    if (wordCard && locator.isRegistered(wordCard)) locator.find(wordCard).origin = 'fav';
+    this.open('/userprofile/words');
+  }
+
+  /** Ends the session through the app's sign-out routine, on this twin's home. */
+  signOut(): void {
+    this.cancelSignOutTimer();
+    this.signOutRoutine();
+  }
+
+  /**
+   * The language tile's change action: 1 English, anything else Chinese. Stores
+   * the language, switches the locale, points the tab icons at the matching
+   * set with tab 0 marked, rebuilds the hubs' cards and closes the Setting page.
+   */
+  switchLanguage(value: number): void {
+    if (value === 1) {
+      void translationLocal.saveCurrentTranslation('en');
+      i18n.changeLocale(Locale.enUS);
+    } else {
+      i18n.changeLocale(Locale.zhCN);
+      void translationLocal.saveCurrentTranslation('cn');
+    }
+    const english = i18n.lookup('normal_filter') === 'Filter';
+    const icons = this.homeController.tabIcons;
+    for (const icon of icons) icon.setPictures(english);
+    icons[0]?.markSelected(true);
+    icons[4]?.markSelected(false);
+    // The whole app redraws in the new language and the home comes back on tab 0.
+    this.homeController.tabbodyInit();
+    this.homeController.update();
+    for (const type of this.languageHubs()) {
+      if (!locator.isRegistered(type)) continue;
+      const hub = locator.find(type);
+      hub.clearCards();
+      hub.addAllListData().catch((e: unknown) => log.debug('hub cards failed', e));
+      hub.update();
+    }
+    this.subPages.close();
+  }
+
+  private cancelSignOutTimer(): void {
+    if (this.signOutTimer !== null) clearTimeout(this.signOutTimer);
+    this.signOutTimer = null;
+  }
+}

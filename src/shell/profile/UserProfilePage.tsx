@@ -1,0 +1,142 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { i18n } from '../../framework/singletons.ts';
+import { ProfileCardView } from './ProfileCardView.tsx';
+import { ProfileSubPages } from './ProfileSubPages.tsx';
+import { barTitleSize } from './topBarFade.ts';
+import type { ProfileCard, UserProfileController } from './UserProfileController.ts';
+
+/** Height of the top bar below the status bar, and of the home's bottom bar. */
+const BAR_HEIGHT = 56;
+const BOTTOM_BAR_HEIGHT = 62;
+/** The list shows up this long after the page is built. */
+export const LIST_DELAY_MS = 50;
+
+interface Props {
+  controller: UserProfileController;
+  /** Translation key of the bar title. */
+  titleKey: 'velm_zudir' | 'velm_kovr';
+}
+
+/** A card row: plays the tab entrance (fading in while rising over 1/7 to 1 of it). */
+const CardRow = observer(function CardRow({
+  c,
+  card,
+  children,
+}: {
+  c: UserProfileController;
+  card: ProfileCard;
+  children: ReactNode;
+}) {
+  const tabs = c.homeController.tabAnimationController;
+  useEffect(() => {
+    void tabs?.forward();
+  }, [tabs]);
+  const v = tabs ? Math.min(1, Math.max(0, (tabs.value - 1 / 7) / (6 / 7))) : 1;
+  return (
+    <Box
+      data-card={card}
+      sx={{ opacity: v, transform: `translateY(${30 * (1 - v)}px)`, mb: 2 }}
+    >
+      {children}
+    </Box>
+  );
+});
+
+const TopBar = observer(function TopBar({
+  c,
+  titleKey,
+}: {
+  c: UserProfileController;
+  titleKey: Props["titleKey"];
+}) {
+  const o = c.barOpacity;
+  const a = c.barAnimation.value;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        opacity: a,
+        transform: `translateY(${-30 * (1 - a)}px)`,
+        bgcolor: `rgba(255,255,255,${o})`,
+        boxShadow: `0 2px 8px rgba(0,0,0,${0.2 * o})`,
+      }}
+    >
+      <Box sx={{ height: 'env(safe-area-inset-top)' }} />
+      <Box
+        sx={{
+          height: BAR_HEIGHT - 8 * o,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography
+          component="h1"
+          data-testid="profile-title"
+          sx={{ fontSize: barTitleSize(o), fontWeight: 600 }}
+        >
+          {i18n.lookup(titleKey)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+});
+
+const CardList = observer(function CardList({ c }: { c: UserProfileController }) {
+  void c.revision;
+  return (
+    <Box
+      data-testid="profile-list"
+      onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        pt: `calc(env(safe-area-inset-top) + ${BAR_HEIGHT + 8}px)`,
+        pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR_HEIGHT + 16}px)`,
+      }}
+    >
+      {c.cards.map((card) => (
+        <CardRow key={card} c={c} card={card}>
+          <ProfileCardView card={card} controller={c} />
+        </CardRow>
+      ))}
+    </Box>
+  );
+});
+
+/** The "Me" tab: the profile cards under a top bar that turns opaque as the list scrolls up. */
+export const UserProfilePage = observer(function UserProfilePage({ controller, titleKey }: Props) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), LIST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Box
+      data-testid="user-profile"
+      sx={{ position: 'relative', height: '100%', bgcolor: '#f5f5f5', overflow: 'hidden' }}
+    >
+      {shown && <CardList c={controller} />}
+      <TopBar titleKey={titleKey} c={controller} />
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          height: 'env(safe-area-inset-bottom)',
+        }}
+      />
+      <ProfileSubPages c={controller} />
+    </Box>
+  );
+});
