@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { i18n } from '../../framework/singletons.ts';
 import { AboutState } from './AboutState.ts';
 import { AppLogo } from './AppLogo.tsx';
+import { tr } from '../../translations/tr.ts';
 
 const INTRODUCTION =
   'VELM English prepares airline pilots and air-traffic controllers for their aviation English ' +
@@ -20,7 +20,6 @@ export const AboutScreen = observer(function AboutScreen() {
     state.open();
     return () => state.close();
   }, [state]);
-  const t = (key: string) => i18n.lookup(key);
   return (
     <Box data-testid="about-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
       <Box
@@ -36,13 +35,13 @@ export const AboutScreen = observer(function AboutScreen() {
       >
         <AppLogo size={96} />
         <Typography variant="h5" component="h1">
-          {t('normal_about')}
+          {tr('normal_about')}
         </Typography>
         <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'justify' }}>
           {INTRODUCTION}
         </Typography>
         <Typography variant="body1" sx={{ textAlign: 'center' }}>
-          {`${t('normal_current_version')}  ${state.version}`}
+          {`${tr('normal_current_version')}  ${state.version}`}
         </Typography>
         {state.updatestatus === '-1' ? (
           <Button
@@ -50,11 +49,11 @@ export const AboutScreen = observer(function AboutScreen() {
             disabled={!state.infoKnown || state.checking}
             onClick={() => void state.updatedapp()}
           >
-            {t('velm_checkforupdates')}
+            {tr('velm_checkforupdates')}
           </Button>
         ) : (
           <Typography role="status" sx={{ textAlign: 'center' }}>
-            {t('currentversionisthelatest')}
+            {tr('currentversionisthelatest')}
           </Typography>
         )}
       </Box>

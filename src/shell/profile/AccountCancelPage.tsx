@@ -7,22 +7,22 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { i18n, nav } from '../../framework/singletons.ts';
+import { nav } from '../../framework/singletons.ts';
 import type { UserProfileController } from './UserProfileController.ts';
+import { tr, trText } from '../../translations/tr.ts';
 
 export const CANCEL_CONFIRMATION =
   '此操作将永久删除您的账号和相关所有数据。 您确定要执行这个操作吗？ \n\n This operation will permanently delete your account and all associated data. Are you sure you want to proceed with this action?';
 
 function ConfirmDialog({ onOk }: { onOk: () => void }) {
-  const t = (key: string) => i18n.lookup(key);
   return (
     <>
-      <DialogTitle>{t('提示')}</DialogTitle>
+      <DialogTitle>{trText('提示')}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{CANCEL_CONFIRMATION}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => nav.back()}>{t('normal_close')}</Button>
+        <Button onClick={() => nav.back()}>{tr('normal_close')}</Button>
         <Button
           color="error"
           onClick={() => {
@@ -30,7 +30,7 @@ function ConfirmDialog({ onOk }: { onOk: () => void }) {
             onOk();
           }}
         >
-          {t('normal_ok')}
+          {tr('normal_ok')}
         </Button>
       </DialogActions>
     </>
@@ -43,7 +43,6 @@ export const AccountCancelPage = observer(function AccountCancelPage({
 }: {
   c: UserProfileController;
 }) {
-  const t = (key: string) => i18n.lookup(key);
   const ask = () => {
     void nav.dialog(<ConfirmDialog onOk={() => void c.delAccountCancel()} />);
   };
@@ -59,7 +58,7 @@ export const AccountCancelPage = observer(function AccountCancelPage({
           whiteSpace: 'pre-line',
         }}
       >
-        {t('normal_account_cancel_tip')}
+        {tr('normal_account_cancel_tip')}
       </Box>
       <Button
         variant="contained"
@@ -68,7 +67,7 @@ export const AccountCancelPage = observer(function AccountCancelPage({
         disabled={c.cancelling}
         onClick={ask}
       >
-        {t('normal_account_cancel')}
+        {tr('normal_account_cancel')}
       </Button>
       {c.cancelError !== '' && (
         <Typography role="alert" color="error" variant="body2">

@@ -4,13 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import SaveIcon from '@mui/icons-material/Save';
-import { i18n } from '../../framework/singletons.ts';
 import { confirmPasswordError, newPasswordError } from './passwordRules.ts';
 import type { UserProfileController } from './UserProfileController.ts';
+import { tr } from '../../translations/tr.ts';
 
 /** The password page: new password, confirmation, save, and the outcome of the last change. */
 export const PasswordPage = observer(function PasswordPage({ c }: { c: UserProfileController }) {
-  const t = (key: string) => i18n.lookup(key);
   const [confirm, setConfirm] = useState('');
   // Errors show once a field has been typed in, or after a save attempt.
   const [touched, setTouched] = useState({ password: false, confirm: false });
@@ -35,7 +34,7 @@ export const PasswordPage = observer(function PasswordPage({ c }: { c: UserProfi
     >
       <TextField
         type="password"
-        label={t('normal_newpassword')}
+        label={tr('normal_newpassword')}
         autoComplete="new-password"
         value={c.newPassword}
         onChange={(e) => {
@@ -43,11 +42,11 @@ export const PasswordPage = observer(function PasswordPage({ c }: { c: UserProfi
           c.setNewPassword(e.target.value);
         }}
         error={touched.password && passwordError !== null}
-        helperText={touched.password && passwordError !== null ? t(passwordError) : undefined}
+        helperText={touched.password && passwordError !== null ? tr(passwordError) : undefined}
       />
       <TextField
         type="password"
-        label={t('normal_confirmpassword')}
+        label={tr('normal_confirmpassword')}
         autoComplete="new-password"
         value={confirm}
         onChange={(e) => {
@@ -55,10 +54,10 @@ export const PasswordPage = observer(function PasswordPage({ c }: { c: UserProfi
           setConfirm(e.target.value);
         }}
         error={touched.confirm && confirmError !== null}
-        helperText={touched.confirm && confirmError !== null ? t(confirmError) : undefined}
+        helperText={touched.confirm && confirmError !== null ? tr(confirmError) : undefined}
       />
       <Button type="submit" variant="contained" startIcon={<SaveIcon />}>
-        {t('normal_save')}
+        {tr('normal_save')}
       </Button>
       {result !== null && (
         <Box

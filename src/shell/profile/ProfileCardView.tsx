@@ -12,11 +12,11 @@ import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import SelfImprovementIcon from '@mui/icons-material/SelfImprovement';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { i18n } from '../../framework/singletons.ts';
 import { CounterIcon } from './CounterIcon.tsx';
 import { SettingsGroup } from './settings/SettingsGroup.tsx';
 import { SimpleSettingsTile } from './settings/SimpleSettingsTile.tsx';
 import type { ProfileCard, UserProfileController } from './UserProfileController.ts';
+import { tr } from '../../translations/tr.ts';
 
 interface Props {
   card: ProfileCard;
@@ -25,7 +25,6 @@ interface Props {
 
 /** One card of the "Me" tab; its texts are looked up each time it is drawn. */
 export const ProfileCardView = observer(function ProfileCardView({ card, controller: c }: Props) {
-  const t = (key: string) => i18n.lookup(key);
   const home = c.homeController;
   switch (card) {
     case 'header':
@@ -42,9 +41,9 @@ export const ProfileCardView = observer(function ProfileCardView({ card, control
     case 'scores':
       return (
         <Paper variant="outlined" sx={{ mx: 2 }}>
-          <SettingsGroup title={t('velm_showscore')}>
+          <SettingsGroup title={tr('velm_showscore')}>
             <SimpleSettingsTile
-              title={t('velm_specifictraining_training')}
+              title={tr('velm_specifictraining_training')}
               subtitle="Specific Training、train"
               leading={
                 <CounterIcon count={() => home.trainCount}>
@@ -54,7 +53,7 @@ export const ProfileCardView = observer(function ProfileCardView({ card, control
               onTap={() => c.open('/history/listtrain')}
             />
             <SimpleSettingsTile
-              title={t('velm_specifictraining_self')}
+              title={tr('velm_specifictraining_self')}
               subtitle="Specific Training、self-testing"
               leading={
                 <CounterIcon count={() => home.testCount}>
@@ -64,7 +63,7 @@ export const ProfileCardView = observer(function ProfileCardView({ card, control
               onTap={() => c.open('/history/list?typeid=1')}
             />
             <SimpleSettingsTile
-              title={t('velm_simulation')}
+              title={tr('velm_simulation')}
               subtitle="VELM3、VELM4、VELM5"
               leading={
                 <CounterIcon count={() => home.simulateCount}>
@@ -79,10 +78,10 @@ export const ProfileCardView = observer(function ProfileCardView({ card, control
     case 'wordbook':
       return (
         <Paper variant="outlined" sx={{ mx: 2 }}>
-          <SettingsGroup title={t('velm_phraseologyterminology')}>
+          <SettingsGroup title={tr('velm_phraseologyterminology')}>
             <SimpleSettingsTile
-              title={t('normal_phrasebook')}
-              subtitle={t('normal_phrasebook')}
+              title={tr('normal_phrasebook')}
+              subtitle={tr('normal_phrasebook')}
               leading={<FavoriteBorderIcon />}
               onTap={() => c.openWordBook()}
             />
@@ -92,16 +91,16 @@ export const ProfileCardView = observer(function ProfileCardView({ card, control
     case 'agreements':
       return (
         <Paper variant="outlined" sx={{ mx: 2 }}>
-          <SettingsGroup title={t('normal_privacy_policy')}>
+          <SettingsGroup title={tr('normal_privacy_policy')}>
             <SimpleSettingsTile
-              title={t('normal_agreement_privacy')}
-              subtitle={t('normal_agreement_privacy')}
+              title={tr('normal_agreement_privacy')}
+              subtitle={tr('normal_agreement_privacy')}
               leading={<PrivacyTipIcon />}
               onTap={() => c.open('/userbook?userbook=privacy')}
             />
             <SimpleSettingsTile
-              title={t('normal_agreement_service')}
-              subtitle={t('normal_agreement_service')}
+              title={tr('normal_agreement_service')}
+              subtitle={tr('normal_agreement_service')}
               leading={<AutoStoriesIcon />}
               onTap={() => c.open('/userbook?userbook=service')}
             />
@@ -111,15 +110,15 @@ export const ProfileCardView = observer(function ProfileCardView({ card, control
     case 'settings':
       return (
         <Paper variant="outlined" sx={{ mx: 2 }}>
-          <SettingsGroup title={t('normal_setting')}>
+          <SettingsGroup title={tr('normal_setting')}>
             <SimpleSettingsTile
-              title={t('normal_setting')}
+              title={tr('normal_setting')}
               subtitle="Phone、Password、Language"
               leading={<SettingsIcon />}
               openSubPage={() => c.openSetting()}
             />
             <SimpleSettingsTile
-              title={t('velm_exit')}
+              title={tr('velm_exit')}
               subtitle="Sign Out"
               leading={<LogoutIcon />}
               openSubPage={() => c.subPages.open('signOut')}

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../framework/singletons.ts';
 import type { UserProfileController } from './UserProfileController.ts';
+import { tr } from '../../translations/tr.ts';
 
 /** The sign-out page: one red button. */
 export const SignOutPage = observer(function SignOutPage({ c }: { c: UserProfileController }) {
@@ -16,7 +16,7 @@ export const SignOutPage = observer(function SignOutPage({ c }: { c: UserProfile
         startIcon={<LogoutIcon />}
         onClick={() => c.signOut()}
       >
-        {i18n.lookup('velm_exit')}
+        {tr('velm_exit')}
       </Button>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 /** The full pages that the profile tab's settings tiles open over the tab. */
 export type SubPage = 'setting' | 'password' | 'accountCancel' | 'signOut';
@@ -8,7 +8,7 @@ export class SubPageStack {
   pages: SubPage[] = [];
 
   constructor() {
-    makeObservable(this, { pages: observable.shallow, open: action, close: action, clear: action });
+    makeObservable(this, { pages: observableShallow, open: action, close: action, clear: action });
   }
 
   get top(): SubPage | null {

@@ -28,16 +28,18 @@ class FakeIcon implements ProfileTabIcon {
   }
 }
 
-function fakeHome(): ProfileHome & { calls: string[]; tabIcons: FakeIcon[] } {
+function fakeHome(): ProfileHome & { calls: string[]; icons: FakeIcon[] } {
   const calls: string[] = [];
+  const icons = [0, 1, 2, 3, 4].map(() => new FakeIcon());
   return {
     calls,
+    icons,
     tabAnimationController: null,
     unreads: '0',
     testCount: '0',
     trainCount: '3',
     simulateCount: '0',
-    tabIcons: [0, 1, 2, 3, 4].map(() => new FakeIcon()),
+    tabIcons: icons,
     changemainview: (i) => calls.push(`tab ${i}`),
     tabbodyInit: () => calls.push('tabbodyInit'),
     update: () => calls.push('update'),
@@ -117,7 +119,7 @@ describe('password change', () => {
     vi.useFakeTimers();
     const { c, repository, signOut } = build({ changePwd: reply });
     await c.changePassword('secret7');
-    const form = repository.changePwd.mock.calls[0]![0] as { parts: unknown };
+    const form = (repository.changePwd.mock.calls[0] as unknown[])[0] as { parts: unknown };
     expect(form.parts).toEqual([{ name: 'password', value: 'secret7' }]);
     expect(c.passwordResult).toEqual({ status, message });
     vi.advanceTimersByTime(2999);
@@ -234,13 +236,13 @@ describe('language switch', () => {
     i18n.changeLocale(english ? Locale.zhCN : Locale.enUS);
     const { c, home } = build();
     c.subPages.open('setting');
-    home.tabIcons[4]!.markSelected(true);
+    home.icons[4]!.markSelected(true);
     c.switchLanguage(value);
     expect(store.getString('translationvalue')).toBe(stored);
     expect(i18n.locale).toBe(locale);
-    expect(home.tabIcons.map((i) => i.english)).toEqual([english, english, english, english, english]);
-    expect(home.tabIcons[0]!.isSelected).toBe(true);
-    expect(home.tabIcons[4]!.isSelected).toBe(false);
+    expect(home.icons.map((i) => i.english)).toEqual([english, english, english, english, english]);
+    expect(home.icons[0]!.isSelected).toBe(true);
+    expect(home.icons[4]!.isSelected).toBe(false);
     expect(home.calls).toEqual(['tabbodyInit', 'update']);
     expect(c.subPages.top).toBeNull();
   });

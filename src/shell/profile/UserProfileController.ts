@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../../framework/Controller.ts';
 import { Locale } from '../../framework/Locale.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
@@ -79,12 +79,12 @@ export abstract class UserProfileController extends Controller {
     super();
     makeObservable(this, {
       barOpacity: observable,
-      barAnimation: observable.ref,
-      cards: observable.shallow,
+      barAnimation: observableRef,
+      cards: observableShallow,
       userName: observable,
       phone: observable,
       newPassword: observable,
-      passwordResult: observable.ref,
+      passwordResult: observableRef,
       cancelError: observable,
       cancelling: observable,
       storedUserName: observable,

@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { i18n } from '../../framework/singletons.ts';
 import { ProfileCardView } from './ProfileCardView.tsx';
 import { ProfileSubPages } from './ProfileSubPages.tsx';
 import { barTitleSize } from './topBarFade.ts';
 import type { ProfileCard, UserProfileController } from './UserProfileController.ts';
+import { tr } from '../../translations/tr.ts';
 
 /** Height of the top bar below the status bar, and of the home's bottom bar. */
 const BAR_HEIGHT = 56;
@@ -83,7 +83,7 @@ const TopBar = observer(function TopBar({
           data-testid="profile-title"
           sx={{ fontSize: barTitleSize(o), fontWeight: 600 }}
         >
-          {i18n.lookup(titleKey)}
+          {tr(titleKey)}
         </Typography>
       </Box>
     </Box>

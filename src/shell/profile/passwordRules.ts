@@ -1,8 +1,10 @@
+import type { TranslationKey } from '../../translations/en_US.ts';
+
 /** The password form's checks: the translation key of the error to show, or null. */
 
 export const MIN_PASSWORD_LENGTH = 6;
 
-export type PasswordErrorKey = 'normal_enter6characters' | 'normal_password_not_match_tip';
+export type PasswordErrorKey = Extract<TranslationKey, 'normal_enter6characters' | 'normal_password_not_match_tip'>;
 
 export function newPasswordError(text: string): PasswordErrorKey | null {
   return text.length < MIN_PASSWORD_LENGTH ? 'normal_enter6characters' : null;

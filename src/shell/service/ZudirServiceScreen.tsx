@@ -4,10 +4,10 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ChatIcon from '@mui/icons-material/Chat';
-import { i18n } from '../../framework/singletons.ts';
 import { FeedbackPicture } from './FeedbackPicture.tsx';
 import { THANK_YOU } from './feedbackRules.ts';
 import type { ZudirServiceController } from './ZudirServiceController.ts';
+import { tr } from '../../translations/tr.ts';
 
 interface Props {
   controller: ZudirServiceController;
@@ -16,7 +16,6 @@ interface Props {
 /** The feedback page: the customer-service button, the two boxes and Send; after a send, the thanks. */
 export const ZudirServiceScreen = observer(function ZudirServiceScreen({ controller: c }: Props) {
   void c.revision;
-  const t = (key: string) => i18n.lookup(key);
   const send = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void c.send();
@@ -53,32 +52,32 @@ export const ZudirServiceScreen = observer(function ZudirServiceScreen({ control
             onClick={() => c.openwechatservice()}
             sx={{ alignSelf: 'center' }}
           >
-            {t('normal_wechat_service')}
+            {tr('normal_wechat_service')}
           </Button>
           <Typography variant="h6" component="h1">
-            {t('normal_feedback')}
+            {tr('normal_feedback')}
           </Typography>
           <Typography variant="body2" color="text.secondary">
-            {t('normal_feedback_info')}
+            {tr('normal_feedback_info')}
           </Typography>
           <TextField
             multiline
-            placeholder={t('velm_enter_you_email')}
+            placeholder={tr('velm_enter_you_email')}
             value={c.email}
             onChange={(e) => c.setEmail(e.target.value)}
             error={c.emailerror !== ''}
             helperText={c.emailerror !== '' ? c.emailerror : undefined}
-            slotProps={{ htmlInput: { 'aria-label': t('velm_enter_you_email') } }}
+            slotProps={{ htmlInput: { 'aria-label': tr('velm_enter_you_email') } }}
           />
           <TextField
             multiline
             minRows={4}
-            placeholder={t('velm_enter_you_feedback')}
+            placeholder={tr('velm_enter_you_feedback')}
             value={c.fankui}
             onChange={(e) => c.setFankui(e.target.value)}
             error={c.fankuierror !== ''}
             helperText={c.fankuierror !== '' ? c.fankuierror : undefined}
-            slotProps={{ htmlInput: { 'aria-label': t('velm_enter_you_feedback') } }}
+            slotProps={{ htmlInput: { 'aria-label': tr('velm_enter_you_feedback') } }}
           />
           {c.senderror !== '' && (
             <Typography role="alert" color="error" variant="body2">
@@ -86,7 +85,7 @@ export const ZudirServiceScreen = observer(function ZudirServiceScreen({ control
             </Typography>
           )}
           <Button variant="contained" disabled={c.sending} onClick={send}>
-            {t('normal_send')}
+            {tr('normal_send')}
           </Button>
         </Box>
       )}
