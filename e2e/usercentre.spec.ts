@@ -1,0 +1,328 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type PageProblems } from './fixtures.ts';
+import type { Standin } from '../standin/Standin.ts';
+
+const PILOT_TOKEN = 'demo-pilot-token';
+
+/** A learner who signed in earlier: token, role list and user name stored, nothing else. */
+async function signedIn(page: Page, options: { userName?: string; language?: string } = {}) {
+  await page.addInitScript(
+    ([token, userName, language]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('velm.secret.apitoken', token!);
+      localStorage.setItem('CapacitorStorage.apirole', 'l:["1"]');
+      if (userName) localStorage.setItem('CapacitorStorage.apiusername', `s:${userName}`);
+      if (language) localStorage.setItem('CapacitorStorage.translationvalue', `s:${language}`);
+    },
+    [PILOT_TOKEN, options.userName ?? '', options.language ?? ''] as const,
+  );
+}
+
+async function openHome(page: Page, path = './') {
+  await page.goto(path);
+  await page.getByTestId('navigation-home').waitFor();
+  await page.getByTestId('bottom-bar').waitFor();
+}
+
+async function openMe(page: Page) {
+  await page.getByRole('tab').nth(4).click();
+  await expect(page.getByTestId('user-profile')).toBeVisible();
+}
+
+async function openDrawerEntry(page: Page, label: string | RegExp) {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('home-drawer').getByText(label).click();
+}
+
+/** Scrolls the profile list to its end, past the bottom bar. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('profile-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+function stored(page: Page, key: string) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+async function expectSignedOut(page: Page) {
+  await expect(page.locator('[data-route="/welcome"]')).toBeAttached();
+  await expect.poll(() => stored(page, 'velm.secret.apitoken')).toBeNull();
+  expect(await stored(page, 'CapacitorStorage.apiusername')).toBeNull();
+  // The role list stays, as the operator's app keeps it.
+  expect(await stored(page, 'CapacitorStorage.apirole')).toBe('l:["1"]');
+}
+
+function replyOnce(standin: Standin, method: string, path: string, body: unknown, status = 200) {
+  standin.faults.set(method, path, {
+    status,
+    contentType: 'application/json',
+    body: JSON.stringify(body),
+    times: 1,
+  });
+}
+
+function noProblems(problems: PageProblems) {
+  expect(problems.consoleErrors.filter((e) => !/status of (400|500)/.test(e))).toEqual([]);
+}
+
+test.describe('the "Me" tab', () => {
+  test('shows the learner, and switches the language both ways', async ({ page, problems }) => {
+    await signedIn(page, { userName: '李机长' });
+    await openHome(page);
+    await openMe(page);
+    // Nothing stored: the app runs in English; the server's name replaces the stored one.
+    await expect(page.getByTestId('profile-title')).toHaveText('ZUDIR');
+    await expect(page.getByTestId('profile-name')).toHaveText('Demo Pilot');
+    await expect(page.getByText('Show Score', { exact: true })).toBeVisible();
+
+    await page.getByText('Phone、Password、Language').click();
+    const setting = page.getByRole('dialog', { name: 'Setting' });
+    await expect(setting.getByText('13800000001')).toBeVisible();
+    await setting.getByRole('combobox').click();
+    await expect(page.getByRole('option')).toHaveText(['中文', 'English']);
+    await page.getByRole('option', { name: '中文' }).click();
+
+    // The Setting page closes and the home is back on tab 0, in Chinese.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('user-profile')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'CapacitorStorage.translationvalue')).toBe('s:cn');
+    expect(await stored(page, 'CapacitorStorage.language_key_en_cn')).toBe('i:2');
+
+    await openMe(page);
+    await expect(page.getByTestId('profile-title')).toHaveText('飞行英语');
+    await expect(page.getByText('显示分数')).toBeVisible();
+    await page.getByText('Phone、Password、Language').click();
+    await page.getByRole('dialog', { name: '设置' }).getByRole('combobox').click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await expect.poll(() => stored(page, 'CapacitorStorage.translationvalue')).toBe('s:en');
+    await openMe(page);
+    await expect(page.getByTestId('profile-title')).toHaveText('ZUDIR');
+    noProblems(problems);
+  });
+
+  test('the top bar becomes opaque as the list scrolls up', async ({ page }) => {
+    await signedIn(page);
+    await openHome(page);
+    await openMe(page);
+    const title = page.getByTestId('profile-title');
+    await expect(title).toHaveCSS('font-size', '16px');
+    await page.getByTestId('profile-list').evaluate((el) => {
+      el.scrollTop = 12;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect(title).toHaveCSS('font-size', '14.5px');
+    await page.getByTestId('profile-list').evaluate((el) => {
+      el.scrollTop = 200;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect(title).toHaveCSS('font-size', '13px');
+  });
+});
+
+test.describe('password change', () => {
+  test('a refusal shows the server message; a change signs out 3 seconds later', async ({
+    page,
+    standin,
+    problems,
+  }) => {
+    await page.clock.install();
+    await signedIn(page, { language: 'cn' });
+    await openHome(page);
+    await openMe(page);
+    await page.getByText('Phone、Password、Language').click();
+    await page.getByRole('dialog', { name: '设置' }).getByText('修改密码').first().click();
+    const form = page.getByRole('dialog', { name: '修改密码' });
+    const password = form.getByLabel('重置密码');
+    const confirm = form.getByLabel('确认密码');
+
+    await password.fill('12345');
+    await expect(form.getByText('请输入最少6位字符')).toBeVisible();
+    await password.fill('newpass1');
+    await confirm.fill('newpass2');
+    await expect(form.getByText('两次密码不一致')).toBeVisible();
+    await confirm.fill('newpass1');
+
+    replyOnce(standin, 'POST', '/velm/Login/changePwd', { status: '0', message: '新旧密码不能相同' });
+    await form.getByRole('button', { name: '保 存' }).click();
+    await expect(form.getByTestId('password-result')).toHaveText('新旧密码不能相同');
+    expect(await stored(page, 'velm.secret.apitoken')).toBe(PILOT_TOKEN);
+
+    await form.getByRole('button', { name: '保 存' }).click();
+    await expect(form.getByTestId('password-result')).toHaveText('密码已修改成功！3秒后自动退出');
+    const sent = standin.journal.entries.filter((e) => e.path === '/velm/Login/changePwd');
+    expect(sent.at(-1)?.parts).toEqual([{ name: 'password', value: 'newpass1' }]);
+    expect(sent.at(-1)?.headers.authorization).toBe(`bearer ${PILOT_TOKEN}`);
+
+    await page.clock.runFor(2500);
+    await expect(page.locator('[data-route="/welcome"]')).toHaveCount(0);
+    await page.clock.runFor(600);
+    await expectSignedOut(page);
+    noProblems(problems);
+  });
+});
+
+test.describe('account deletion', () => {
+  test('a failed request keeps the learner signed in; a confirmed one signs out', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page);
+    await openHome(page);
+    await openMe(page);
+    await page.getByText('Phone、Password、Language').click();
+    await page.getByRole('dialog', { name: 'Setting' }).getByText('Account Cancel').first().click();
+    const cancelPage = page.getByRole('dialog', { name: 'Account Cancel' });
+    await expect(cancelPage.getByText(/This operation will delete all data/)).toBeVisible();
+
+    // Close in the confirmation changes nothing.
+    await cancelPage.getByRole('button', { name: 'Account Cancel' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(standin.journal.entries.some((e) => e.path === '/velm/user/cancel')).toBe(false);
+
+    replyOnce(standin, 'GET', '/velm/user/cancel', { status: 0, message: '注销失败：账号有未完成的考试' });
+    await cancelPage.getByRole('button', { name: 'Account Cancel' }).click();
+    await expect(page.getByText('此操作将永久删除您的账号和相关所有数据', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(cancelPage.getByRole('alert')).toHaveText('注销失败：账号有未完成的考试');
+    expect(await stored(page, 'velm.secret.apitoken')).toBe(PILOT_TOKEN);
+
+    await cancelPage.getByRole('button', { name: 'Account Cancel' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expectSignedOut(page);
+    const accounts = standin.data.accounts as { users: { phone: string }[] };
+    expect(accounts.users.some((u) => u.phone === '13800000001')).toBe(false);
+  });
+});
+
+test.describe('sign-out', () => {
+  test('from the drawer', async ({ page }) => {
+    await signedIn(page, { userName: 'Demo Pilot' });
+    await openHome(page);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('sign-out').click();
+    await expectSignedOut(page);
+  });
+
+  test('from the profile', async ({ page }) => {
+    await signedIn(page, { userName: 'Demo Pilot' });
+    await openHome(page);
+    await openMe(page);
+    await scrollToEnd(page);
+    await page.getByTestId('profile-list').getByText('Sign Out', { exact: true }).first().click();
+    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'Sign Out' }).click();
+    await expectSignedOut(page);
+  });
+});
+
+test.describe('feedback', () => {
+  test('checks the boxes, keeps the text on a failure, then thanks', async ({
+    page,
+    standin,
+    context,
+    problems,
+  }) => {
+    await signedIn(page);
+    await openHome(page);
+    await openDrawerEntry(page, 'Feedback');
+    const feedback = page.getByTestId('feedback-page');
+    await expect(feedback).toBeVisible();
+
+    await feedback.getByRole('button', { name: 'Send' }).click();
+    await expect(feedback.getByText('请输入正确的邮箱地址')).toBeVisible();
+    await expect(feedback.getByText('请填写您的建议与反馈')).toBeVisible();
+    await feedback.getByLabel('Enter your Email...').fill('pilot@localhost');
+    await feedback.getByLabel('Enter your feedback...').fill('The listening part froze.');
+    await feedback.getByRole('button', { name: 'Send' }).click();
+    await expect(feedback.getByText('请输入正确的邮箱地址')).toBeVisible();
+    await expect(feedback.getByText('请填写您的建议与反馈')).toHaveCount(0);
+    expect(standin.journal.entries.some((e) => e.path === '/velm/message/feedback')).toBe(false);
+
+    await feedback.getByLabel('Enter your Email...').fill('pilot@example.com');
+    replyOnce(standin, 'POST', '/velm/message/feedback', { message: 'busy' }, 500);
+    await feedback.getByRole('button', { name: 'Send' }).click();
+    await expect(feedback.getByRole('alert')).toBeVisible();
+    await expect(feedback.getByLabel('Enter your feedback...')).toHaveValue(
+      'The listening part froze.',
+    );
+
+    await feedback.getByRole('button', { name: 'Send' }).click();
+    await expect(feedback.getByText(/^提交成功！/)).toBeVisible();
+    await expect(feedback.getByRole('button', { name: 'WeChat Service' })).toHaveCount(0);
+    const sent = standin.journal.entries.filter((e) => e.path === '/velm/message/feedback');
+    expect(sent.at(-1)?.parts).toEqual([
+      { name: 'email', value: 'pilot@example.com' },
+      { name: 'content', value: 'The listening part froze.' },
+    ]);
+
+    // Coming back to the entry keeps the thanks while "/" stays.
+    await openDrawerEntry(page, 'About');
+    await openDrawerEntry(page, 'Feedback');
+    await expect(page.getByTestId('feedback-page').getByText(/^提交成功！/)).toBeVisible();
+    noProblems(problems);
+    void context;
+  });
+
+  test('the customer-service button opens the operator link in a new browser tab', async ({
+    page,
+    context,
+  }) => {
+    await signedIn(page);
+    await openHome(page);
+    await openDrawerEntry(page, 'Feedback');
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'WeChat Service' }).click();
+    const chat = await popup;
+    await chat.waitForLoadState();
+    expect(chat.url()).toBe('http://web.standin.test/html/service-chat.html');
+    expect(await chat.evaluate(() => window.opener)).toBeNull();
+  });
+});
+
+test.describe('about', () => {
+  test('the web build, which has no build number, offers no check', async ({ page }) => {
+    await signedIn(page);
+    await openHome(page);
+    await openDrawerEntry(page, 'About');
+    const about = page.getByTestId('about-page');
+    await expect(about.getByText(/^Current Version {2}\d/)).toBeVisible();
+    await expect(about.getByRole('button', { name: 'Check For Updates' })).toBeDisabled();
+  });
+
+  test('a phone build up to date shows so', async ({ page, standin }) => {
+    (standin.data.accounts as { version: { latestBuild: number } }).version.latestBuild = 7;
+    await signedIn(page);
+    await openHome(page, 'e2e/pages/phone-build.html');
+    await openDrawerEntry(page, 'About');
+    const about = page.getByTestId('about-page');
+    await expect(about.getByText('Current Version  1.4.0')).toBeVisible();
+    await about.getByRole('button', { name: 'Check For Updates' }).click();
+    await expect(about.getByText('No update required! current version is the latest!')).toBeVisible();
+    await expect(about.getByRole('button', { name: 'Check For Updates' })).toHaveCount(0);
+    const asked = standin.journal.entries.filter((e) => e.path === '/velm/version/ifLatestVer');
+    expect(asked.at(-1)?.query).toEqual({ number: '7', type: '1' });
+  });
+
+  test('a phone build with a newer version hands over to the updater', async ({ page, standin }) => {
+    await signedIn(page);
+    await openHome(page, 'e2e/pages/phone-build.html');
+    await openDrawerEntry(page, 'About');
+    const about = page.getByTestId('about-page');
+    await about.getByRole('button', { name: 'Check For Updates' }).click();
+    await expect(page.getByTestId('update-offer')).toBeVisible();
+    // The page stays as it was under the updater's offer.
+    await expect(
+      about.getByRole('button', { name: 'Check For Updates', includeHidden: true }),
+    ).toBeEnabled();
+    // The page's own check, then the updater's, on the very same address.
+    const asked = standin.journal.entries
+      .filter((e) => e.path === '/velm/version/ifLatestVer')
+      .slice(-2)
+      .map((e) => e.url);
+    expect(asked).toEqual([
+      '/velm/version/ifLatestVer?number=7&type=1',
+      '/velm/version/ifLatestVer?number=7&type=1',
+    ]);
+  });
+});
