@@ -10,7 +10,7 @@ async function signedIn(page: Page, options: { userName?: string; language?: str
     ([token, userName, language]) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('velm.secret.apitoken', token!);
+      localStorage.setItem('velm.secret.apitoken', token);
       localStorage.setItem('CapacitorStorage.apirole', 'l:["1"]');
       if (userName) localStorage.setItem('CapacitorStorage.apiusername', `s:${userName}`);
       if (language) localStorage.setItem('CapacitorStorage.translationvalue', `s:${language}`);
@@ -276,7 +276,7 @@ test.describe('feedback', () => {
     const chat = await popup;
     await chat.waitForLoadState();
     expect(chat.url()).toBe('http://web.standin.test/html/service-chat.html');
-    expect(await chat.evaluate(() => window.opener)).toBeNull();
+    expect(await chat.evaluate(() => window.opener === null)).toBe(true);
   });
 });
 

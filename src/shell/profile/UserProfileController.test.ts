@@ -67,7 +67,7 @@ class TestProfileController extends UserProfileController {
   }
 }
 
-type Reply = unknown | Error;
+type Reply = unknown;
 
 function build(replies: { changePwd?: Reply; delAccountCancel?: Reply; getUserInfo?: Reply } = {}) {
   const answer = (r: Reply | undefined) => () =>

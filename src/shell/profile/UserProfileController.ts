@@ -144,7 +144,8 @@ export abstract class UserProfileController extends Controller {
     const map = data as Record<string, unknown>;
     runInAction(() => {
       this.userName = typeof map.uname === 'string' ? map.uname : undefined;
-      this.phone = map.phone === undefined || map.phone === null ? '' : String(map.phone);
+      const phone = map.phone;
+      this.phone = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
     });
     return this.userName;
   }

@@ -40,7 +40,7 @@ async function showPage(locale: Locale) {
   ]);
   render(<FrameworkApp theme={createTheme()} />);
   await act(async () => {
-    await nav.start('/');
+    nav.start('/');
   });
   await screen.findByText(i18n.lookup('velm_showscore'));
 }
@@ -146,7 +146,7 @@ describe('the "Me" tab', () => {
     await userEvent.click(screen.getAllByText('Setting')[1]!);
     await userEvent.click(screen.getAllByText('Change Password')[0]!);
     const page = screen.getByRole('dialog', { name: 'Change Password' });
-    const [password, confirm] = within(page).getAllByLabelText(/Password/) as HTMLInputElement[];
+    const [password, confirm] = within(page).getAllByLabelText<HTMLInputElement>(/Password/);
     await userEvent.type(password!, '12345');
     expect(within(page).getByText('Enter 6 characters')).toBeInTheDocument();
     await userEvent.type(password!, '6');
