@@ -144,7 +144,10 @@ test.describe('password change', () => {
     await expect(form.getByText('两次密码不一致')).toBeVisible();
     await confirm.fill('newpass1');
 
-    replyOnce(standin, 'POST', '/velm/Login/changePwd', { status: '0', message: '新旧密码不能相同' });
+    replyOnce(standin, 'POST', '/velm/Login/changePwd', {
+      status: '0',
+      message: '新旧密码不能相同',
+    });
     await form.getByRole('button', { name: '保 存' }).click();
     await expect(form.getByTestId('password-result')).toHaveText('新旧密码不能相同');
     expect(await stored(page, 'velm.secret.apitoken')).toBe(PILOT_TOKEN);
@@ -181,9 +184,14 @@ test.describe('account deletion', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     expect(standin.journal.entries.some((e) => e.path === '/velm/user/cancel')).toBe(false);
 
-    replyOnce(standin, 'GET', '/velm/user/cancel', { status: 0, message: '注销失败：账号有未完成的考试' });
+    replyOnce(standin, 'GET', '/velm/user/cancel', {
+      status: 0,
+      message: '注销失败：账号有未完成的考试',
+    });
     await cancelPage.getByRole('button', { name: 'Account Cancel' }).click();
-    await expect(page.getByText('此操作将永久删除您的账号和相关所有数据', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('此操作将永久删除您的账号和相关所有数据', { exact: false }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(cancelPage.getByRole('alert')).toHaveText('注销失败：账号有未完成的考试');
     expect(await stored(page, 'velm.secret.apitoken')).toBe(PILOT_TOKEN);
@@ -211,7 +219,10 @@ test.describe('sign-out', () => {
     await openMe(page);
     await scrollToEnd(page);
     await page.getByTestId('profile-list').getByText('Sign Out', { exact: true }).first().click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'Sign Out' }).click();
+    await page
+      .getByRole('dialog', { name: 'Sign Out' })
+      .getByRole('button', { name: 'Sign Out' })
+      .click();
     await expectSignedOut(page);
   });
 });
@@ -298,13 +309,18 @@ test.describe('about', () => {
     const about = page.getByTestId('about-page');
     await expect(about.getByText('Current Version  1.4.0')).toBeVisible();
     await about.getByRole('button', { name: 'Check For Updates' }).click();
-    await expect(about.getByText('No update required! current version is the latest!')).toBeVisible();
+    await expect(
+      about.getByText('No update required! current version is the latest!'),
+    ).toBeVisible();
     await expect(about.getByRole('button', { name: 'Check For Updates' })).toHaveCount(0);
     const asked = standin.journal.entries.filter((e) => e.path === '/velm/version/ifLatestVer');
     expect(asked.at(-1)?.query).toEqual({ number: '7', type: '1' });
   });
 
-  test('a phone build with a newer version hands over to the updater', async ({ page, standin }) => {
+  test('a phone build with a newer version hands over to the updater', async ({
+    page,
+    standin,
+  }) => {
     await signedIn(page);
     await openHome(page, 'e2e/pages/phone-build.html');
     await openDrawerEntry(page, 'About');

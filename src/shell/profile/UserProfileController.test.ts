@@ -70,8 +70,7 @@ class TestProfileController extends UserProfileController {
 type Reply = unknown;
 
 function build(replies: { changePwd?: Reply; delAccountCancel?: Reply; getUserInfo?: Reply } = {}) {
-  const answer = (r: Reply | undefined) => () =>
-    r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+  const answer = (r: Reply) => () => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
   const repository = {
     changePwd: vi.fn(answer(replies.changePwd)),
     delAccountCancel: vi.fn(answer(replies.delAccountCancel)),
@@ -80,12 +79,7 @@ function build(replies: { changePwd?: Reply; delAccountCancel?: Reply; getUserIn
   const home = fakeHome();
   const menu = { topBarOpacity: 0, meOpacity: 0 };
   const signOut = vi.fn();
-  const c = new TestProfileController(
-    repository as unknown as ApiRepository,
-    home,
-    menu,
-    signOut,
-  );
+  const c = new TestProfileController(repository as unknown as ApiRepository, home, menu, signOut);
   return { c, repository, home, menu, signOut };
 }
 
@@ -160,7 +154,12 @@ describe('account deletion', () => {
   it.each([
     ['confirmed', { status: 1 }, true, ''],
     ['confirmed (text)', { status: '1', message: '已注销' }, true, ''],
-    ['refused with a message', { status: '0', message: '账号存在未完成的考试' }, false, '账号存在未完成的考试'],
+    [
+      'refused with a message',
+      { status: '0', message: '账号存在未完成的考试' },
+      false,
+      '账号存在未完成的考试',
+    ],
     ['refused without a message', { status: 0 }, false, CANCEL_FAILED],
     ['a reply without status', { data: null }, false, CANCEL_FAILED],
     ['status 500 or no reply', undefined, false, CANCEL_FAILED],
@@ -232,20 +231,29 @@ describe('language switch', () => {
   it.each([
     [1, 'en', Locale.enUS, true],
     [2, 'cn', Locale.zhCN, false],
-  ])('choice %d stores %j, switches the locale and the tab pictures', (value, stored, locale, english) => {
-    i18n.changeLocale(english ? Locale.zhCN : Locale.enUS);
-    const { c, home } = build();
-    c.subPages.open('setting');
-    home.icons[4]!.markSelected(true);
-    c.switchLanguage(value);
-    expect(store.getString('translationvalue')).toBe(stored);
-    expect(i18n.locale).toBe(locale);
-    expect(home.icons.map((i) => i.english)).toEqual([english, english, english, english, english]);
-    expect(home.icons[0]!.isSelected).toBe(true);
-    expect(home.icons[4]!.isSelected).toBe(false);
-    expect(home.calls).toEqual(['tabbodyInit', 'update']);
-    expect(c.subPages.top).toBeNull();
-  });
+  ])(
+    'choice %d stores %j, switches the locale and the tab pictures',
+    (value, stored, locale, english) => {
+      i18n.changeLocale(english ? Locale.zhCN : Locale.enUS);
+      const { c, home } = build();
+      c.subPages.open('setting');
+      home.icons[4]!.markSelected(true);
+      c.switchLanguage(value);
+      expect(store.getString('translationvalue')).toBe(stored);
+      expect(i18n.locale).toBe(locale);
+      expect(home.icons.map((i) => i.english)).toEqual([
+        english,
+        english,
+        english,
+        english,
+        english,
+      ]);
+      expect(home.icons[0]!.isSelected).toBe(true);
+      expect(home.icons[4]!.isSelected).toBe(false);
+      expect(home.calls).toEqual(['tabbodyInit', 'update']);
+      expect(c.subPages.top).toBeNull();
+    },
+  );
 
   it('rebuilds the cards of the hubs that exist and skips the others', () => {
     const hub = new SelfStudyHub();

@@ -1,4 +1,11 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { Controller } from '../../framework/Controller.ts';
 import { Locale } from '../../framework/Locale.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
@@ -113,8 +120,9 @@ export abstract class UserProfileController extends Controller {
     await SettingsStore.init(prefs());
     const tabs = this.homeController.tabAnimationController;
     if (tabs && 'curved' in tabs && typeof tabs.curved === 'function') {
-      const curved = (tabs as { curved: (c: typeof Curves.fastOutSlowIn, b: number, e: number) => Animation })
-        .curved(Curves.fastOutSlowIn, 0, 0.5);
+      const curved = (
+        tabs as { curved: (c: typeof Curves.fastOutSlowIn, b: number, e: number) => Animation }
+      ).curved(Curves.fastOutSlowIn, 0, 0.5);
       runInAction(() => {
         this.barAnimation = curved;
       });

@@ -36,10 +36,7 @@ const CardRow = observer(function CardRow({
   }, [tabs]);
   const v = tabs ? Math.min(1, Math.max(0, (tabs.value - 1 / 7) / (6 / 7))) : 1;
   return (
-    <Box
-      data-card={card}
-      sx={{ opacity: v, transform: `translateY(${30 * (1 - v)}px)`, mb: 2 }}
-    >
+    <Box data-card={card} sx={{ opacity: v, transform: `translateY(${30 * (1 - v)}px)`, mb: 2 }}>
       {children}
     </Box>
   );
@@ -50,7 +47,7 @@ const TopBar = observer(function TopBar({
   titleKey,
 }: {
   c: UserProfileController;
-  titleKey: Props["titleKey"];
+  titleKey: Props['titleKey'];
 }) {
   const o = c.barOpacity;
   const a = c.barAnimation.value;

@@ -4,7 +4,10 @@ import type { TranslationKey } from '../../translations/en_US.ts';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
-export type PasswordErrorKey = Extract<TranslationKey, 'normal_enter6characters' | 'normal_password_not_match_tip'>;
+export type PasswordErrorKey = Extract<
+  TranslationKey,
+  'normal_enter6characters' | 'normal_password_not_match_tip'
+>;
 
 export function newPasswordError(text: string): PasswordErrorKey | null {
   return text.length < MIN_PASSWORD_LENGTH ? 'normal_enter6characters' : null;
