@@ -159,4 +159,20 @@ describe('the "Me" tab', () => {
     await userEvent.click(within(page).getByRole('button', { name: 'Save' }));
     expect(change).toHaveBeenCalledExactlyOnceWith('123456');
   });
+
+  it('shows the top bar at once and the list 50 ms after the page is built', () => {
+    vi.useFakeTimers();
+    i18n.changeLocale(Locale.enUS);
+    render(<UserProfilePage controller={controller} titleKey="velm_kovr" />);
+    expect(screen.getByTestId('profile-title')).toHaveTextContent('KOVR');
+    expect(screen.queryByTestId('profile-list')).not.toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(49);
+    });
+    expect(screen.queryByTestId('profile-list')).not.toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('profile-list')).toBeInTheDocument();
+  });
 });
