@@ -1,4 +1,4 @@
-import type { Animation } from '../common/AnimationController.ts';
+import type { AnimationController } from '../common/AnimationController.ts';
 
 /** One tab icon of the home's bottom bar, as the language switch rewrites it. */
 export interface ProfileTabIcon {
@@ -11,7 +11,7 @@ export interface ProfileTabIcon {
 /** What the profile tab uses of its home controller. */
 export interface ProfileHome {
   /** The home's 600-ms tab entrance animation. */
-  readonly tabAnimationController: (Animation & { forward(): Promise<boolean> }) | null;
+  readonly tabAnimationController: AnimationController | null;
   readonly unreads: string;
   readonly testCount: string;
   readonly trainCount: string;

@@ -119,12 +119,10 @@ export abstract class UserProfileController extends Controller {
   private async start(): Promise<void> {
     await SettingsStore.init(prefs());
     const tabs = this.homeController.tabAnimationController;
-    if (tabs && 'curved' in tabs && typeof tabs.curved === 'function') {
-      const curved = (
-        tabs as { curved: (c: typeof Curves.fastOutSlowIn, b: number, e: number) => Animation }
-      ).curved(Curves.fastOutSlowIn, 0, 0.5);
+    if (tabs) {
+      const entrance = tabs.curved(Curves.fastOutSlowIn, 0, 0.5);
       runInAction(() => {
-        this.barAnimation = curved;
+        this.barAnimation = entrance;
       });
     }
     void this.addAllListData();
