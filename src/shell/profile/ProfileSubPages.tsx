@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useBackHandler } from '../../framework/hooks.ts';
+import { useBackHandler, useRoute } from '../../framework/hooks.ts';
+import { nav } from '../../framework/singletons.ts';
 import { AccountCancelPage } from './AccountCancelPage.tsx';
 import { PasswordPage } from './PasswordPage.tsx';
 import { SettingPage } from './SettingPage.tsx';
@@ -15,8 +16,10 @@ export const ProfileSubPages = observer(function ProfileSubPages({
   c: UserProfileController;
 }) {
   useBackHandler(() => c.subPages.close());
+  const route = useRoute();
   const top = c.subPages.top;
-  if (top === null) return null;
+  // A page pushed over the tab's route (a score report, say) hides the sub-pages until it goes.
+  if (top === null || (route !== null && nav.topPage !== route.ownerPage)) return null;
   const back = () => c.subPages.close();
   switch (top) {
     case 'setting':
