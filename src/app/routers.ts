@@ -1,6 +1,7 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
+import { userCentreRoutes } from './userCentreRoutes.tsx';
 
 /**
  * The app's named pages, in table order. An entry names its page, its
@@ -13,4 +14,4 @@ import { shellRoutes } from './shellRoutes.tsx';
  *
  * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
  */
-export const routers: RouteEntry[] = [...shellRoutes, ...onboardingRoutes];
+export const routers: RouteEntry[] = [...shellRoutes, ...onboardingRoutes, ...userCentreRoutes];

@@ -5,10 +5,11 @@ import { kgZudirHomeBinding } from './bindings/kgZudirHomeBinding.ts';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
 import { ZudirExamTimingBinding } from './bindings/ZudirExamTimingBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
+import { ZudirServiceBinding } from './bindings/ZudirServiceBinding.ts';
 
 /**
  * The root "/" and the pilot home alone "/home". The bindings of the
- * examination, training, self-study, word and service controllers join these
+ * examination, training, self-study and word controllers join these
  * lists as those controllers are built.
  */
 export const shellRoutes: RouteEntry[] = [
@@ -19,6 +20,7 @@ export const shellRoutes: RouteEntry[] = [
       new kgZudirHomeBinding(),
       new MainMenuAnimationBinding(),
       new ZudirExamTimingBinding(),
+      new ZudirServiceBinding(),
     ],
     page: () => <NavigationHomeScreen />,
   },

@@ -1,5 +1,6 @@
 import { locator, nav } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
+import { prefs } from '../platform/prefs.ts';
 import { ApiToken } from '../utils/ApiToken.ts';
 import { noticeBoard, noticePoll } from './home/appNotices.ts';
 import type { HomeController } from './home/HomeController.ts';
@@ -13,8 +14,9 @@ import { ZudirHomeController } from './home/ZudirHomeController.ts';
 export class SignOut {
   /**
    * Switches the home to tab 0, stops the notice poll, clears the notices and
-   * counters, forgets the token (not waited for) and leaves only "/welcome" on
-   * the stack. `home` is the controller to switch; the pilot one by default.
+   * counters, forgets the token and the user name (not waited for), so the
+   * next learner never sees the previous name, and leaves only "/welcome" on
+   * the stack. The role list and the unread count stay. `home` is the controller to switch; the pilot one by default.
    */
   static run(home?: HomeController): Promise<unknown> {
     log.debug('Doing Something...');
@@ -25,6 +27,9 @@ export class SignOut {
     noticePoll().stop();
     noticeBoard().reset();
     ApiToken.removeToken().catch((e: unknown) => log.error('token not removed', e));
+    prefs()
+      .remove(ZudirHomeController.userNameKey)
+      .catch((e: unknown) => log.error('user name not removed', e));
     return nav.offAllNamed('/welcome');
   }
 }

@@ -125,11 +125,11 @@ describe('password change', () => {
   it.each([
     ['status 500 or no reply', undefined],
     ['a failed request', new Error('offline')],
-  ])('%s shows nothing and keeps the learner on the page', async (_name, reply) => {
+  ])('%s shows the generic failure and keeps the learner signed in', async (_name, reply) => {
     vi.useFakeTimers();
     const { c, signOut } = build({ changePwd: reply });
     await c.changePassword('secret7');
-    expect(c.passwordResult).toBeNull();
+    expect(c.passwordResult).toEqual({ status: 0, message: PASSWORD_FAILED });
     vi.advanceTimersByTime(5000);
     expect(signOut).not.toHaveBeenCalled();
   });

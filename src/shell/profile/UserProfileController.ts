@@ -194,11 +194,11 @@ export abstract class UserProfileController extends Controller {
    * Sends the new password. A refusal shows the server's message; a reply
    * that confirms it shows the success text and signs out 3 seconds later
    * (unless the session or this controller ends first); a reply without a
-   * status shows a generic failure; no reply at all changes nothing.
+   * status, another status or no reply at all shows a generic failure.
    */
   async changePassword(password: string): Promise<void> {
     const reply = await orEmpty(this.repository.changePwd(new ApiForm({ password })));
-    if (this.closed || reply === undefined || reply === null) return;
+    if (this.closed) return;
     if (isRefusal(reply)) {
       this.setPasswordResult({ status: 0, message: serverMessage(reply) ?? PASSWORD_FAILED });
     } else if (isConfirmed(reply)) {

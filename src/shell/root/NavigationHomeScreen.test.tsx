@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav } from '../../framework/singletons.ts';
 import { setDevice } from '../../platform/device.ts';
 import { FixedDeviceInfoSource } from '../../platform/FixedDeviceInfoSource.ts';
+import { prefs } from '../../platform/prefs.ts';
 import { secrets } from '../../platform/secrets.ts';
 import { setUpdater } from '../../platform/updater/updater.ts';
 import { noticeBoard, noticePoll } from '../home/appNotices.ts';
@@ -84,8 +85,9 @@ describe('drawer entries', () => {
     expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('sign-out resets the counters, forgets the token, stops the poll and leaves only "/welcome"', async () => {
+  it('sign-out resets the counters, forgets the token and name, stops the poll and leaves only "/welcome"', async () => {
     const api = setUpShell();
+    await prefs().setString('apiusername', '李机长');
     mountShell();
     await settle();
     expect(noticeBoard().unreads).toBe('2');
@@ -94,6 +96,9 @@ describe('drawer entries', () => {
     await settle();
     expect(nav.stack.map((r) => r.name)).toEqual(['/welcome']);
     expect(secrets().get('apitoken')).toBeNull();
+    // The next learner never sees this one's name; the role list stays.
+    expect(prefs().getString('apiusername')).toBeNull();
+    expect(prefs().getStringList('apirole')).toEqual(['1']);
     expect([noticeBoard().unreads, noticeBoard().testCount, noticeBoard().items]).toEqual([
       '0',
       '0',
