@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n } from '../../framework/singletons.ts';
 import { AboutState } from './AboutState.ts';
-import { AppLogo } from './AppLogo.tsx';
+import { AppLogo } from '../common/AppLogo.tsx';
 import { tr } from '../../translations/tr.ts';
 
 const INTRODUCTION = {

@@ -11,7 +11,7 @@ import type { Animation } from '../common/AnimationController.ts';
 import { Curves } from '../common/Curves.ts';
 import { DrawerIndex } from '../root/DrawerIndex.ts';
 import { SignOut } from '../SignOut.ts';
-import { AppLogo } from './AppLogo.tsx';
+import { AppLogo } from '../common/AppLogo.tsx';
 import { DrawerList } from './DrawerList.ts';
 
 const selectedColor = '#2F6BFF';

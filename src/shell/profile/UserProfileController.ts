@@ -18,7 +18,7 @@ import { prefs } from '../../platform/prefs.ts';
 import { translationLocal } from '../../translations/translationLocal.ts';
 import { Curves } from '../common/Curves.ts';
 import type { Animation } from '../common/AnimationController.ts';
-import { isConfirmed, isRefusal, serverMessage } from '../service/replyOutcome.ts';
+import { isConfirmed, isRefusal, serverMessage } from '../common/replyOutcome.ts';
 import type { LanguageHub } from './LanguageHub.ts';
 import type { ProfileHome } from './ProfileHome.ts';
 import { SettingsStore } from './settings/SettingsStore.ts';

@@ -5,7 +5,7 @@ import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { customerService } from './customerService.ts';
 import { SEND_FAILED, emailError, feedbackError } from './feedbackRules.ts';
-import { isConfirmed, serverMessage } from './replyOutcome.ts';
+import { isConfirmed, serverMessage } from '../common/replyOutcome.ts';
 
 /**
  * The feedback page's state: the two boxes, their messages, and whether the

@@ -1,4 +1,5 @@
 import { log } from '../../platform/log.ts';
+import { isRefusal, serverMessage } from '../common/replyOutcome.ts';
 import { deviceDescription, type DeviceFacts } from './deviceDescription.ts';
 
 /** The repository operations that sign-in and registration use. */
@@ -49,19 +50,9 @@ function asReply(value: unknown): Reply | null {
     : null;
 }
 
-/** "0" or 0 is a refusal of sign-in and registration. */
-export function isRefusal(status: unknown): boolean {
-  return status === '0' || status === 0;
-}
-
 /** "1" or 1 means a code was sent. */
 export function isCodeSent(status: unknown): boolean {
   return status === '1' || status === 1;
-}
-
-function messageOf(reply: Reply | null): string | null {
-  const m = reply?.message;
-  return typeof m === 'string' && m.trim() !== '' ? m : null;
 }
 
 /**
@@ -93,7 +84,7 @@ export class HomeSignIn {
     try {
       const reply = asReply(await this.host.repository.getMessageCode({ phone }));
       if (reply && isCodeSent(reply.status)) return { sent: true };
-      return { sent: false, message: messageOf(reply) ?? this.env.failureText() };
+      return { sent: false, message: serverMessage(reply) ?? this.env.failureText() };
     } catch (e) {
       log.debug('code request failed', e);
       return { sent: false, message: this.env.failureText() };
@@ -150,8 +141,8 @@ export class HomeSignIn {
       }
       const data = asReply(reply.data);
       const token = data?.token;
-      if (isRefusal(reply.status) || typeof token !== 'string' || token === '') {
-        const message = messageOf(reply) ?? this.env.failureText();
+      if (isRefusal(reply) || typeof token !== 'string' || token === '') {
+        const message = serverMessage(reply) ?? this.env.failureText();
         setMessage(message);
         return message;
       }

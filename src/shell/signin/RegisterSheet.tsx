@@ -1,9 +1,16 @@
 import { useState } from 'react';
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../translations/tr.ts';
 import { AgreementRow } from './AgreementRow.tsx';
-import { CodeField, MessageLine, PasswordField, PhoneField, SheetFrame } from './SheetParts.tsx';
+import {
+  CodeField,
+  MessageLine,
+  PasswordField,
+  PhoneField,
+  SheetFrame,
+  SubmitButton,
+} from './SheetParts.tsx';
 import type { FieldErrors, SignInForms } from './SignInForms.ts';
 
 /** The registration sheet: phone number, text-message code and password. */
@@ -35,15 +42,7 @@ export const RegisterSheet = observer(function RegisterSheet({ forms }: { forms:
         />
         <AgreementRow checked={forms.registerAgree} onChange={(on) => forms.setRegisterAgree(on)} />
         <MessageLine text={forms.registerError} />
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          disabled={forms.submitting !== null}
-          sx={{ mt: 2, py: 1.2, borderRadius: 6, bgcolor: '#132137' }}
-        >
-          {tr('normal_signup')}
-        </Button>
+        <SubmitButton forms={forms} label={tr('normal_signup')} />
       </Box>
     </SheetFrame>
   );

@@ -174,3 +174,24 @@ export function MessageLine({ text }: { text: string }) {
     </Typography>
   );
 }
+
+/** The wide submit button of a sheet; disabled while a sign-in or registration runs. */
+export const SubmitButton = observer(function SubmitButton({
+  forms,
+  label,
+}: {
+  forms: SignInForms;
+  label: string;
+}) {
+  return (
+    <Button
+      type="submit"
+      fullWidth
+      variant="contained"
+      disabled={forms.submitting !== null}
+      sx={{ mt: 2, py: 1.2, borderRadius: 6, bgcolor: '#132137' }}
+    >
+      {label}
+    </Button>
+  );
+});

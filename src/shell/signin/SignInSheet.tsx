@@ -1,11 +1,18 @@
 import { useState } from 'react';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ComputerIcon from '@mui/icons-material/Computer';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../translations/tr.ts';
 import { AgreementRow } from './AgreementRow.tsx';
-import { CodeField, MessageLine, PasswordField, PhoneField, SheetFrame } from './SheetParts.tsx';
+import {
+  CodeField,
+  MessageLine,
+  PasswordField,
+  PhoneField,
+  SheetFrame,
+  SubmitButton,
+} from './SheetParts.tsx';
 import type { FieldErrors, SignInForms } from './SignInForms.ts';
 
 /** The sign-in sheet: phone number with either the password or a text-message code. */
@@ -40,15 +47,7 @@ export const SignInSheet = observer(function SignInSheet({ forms }: { forms: Sig
         )}
         <AgreementRow checked={forms.agree} onChange={(on) => forms.setAgree(on)} />
         <MessageLine text={forms.error} />
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          disabled={forms.submitting !== null}
-          sx={{ mt: 2, py: 1.2, borderRadius: 6, bgcolor: '#132137' }}
-        >
-          {tr('normal_signin')}
-        </Button>
+        <SubmitButton forms={forms} label={tr('normal_signin')} />
         <Typography sx={{ textAlign: 'center', color: 'grey.600', fontSize: 13, mt: 4 }}>
           {tr('normal_otherlogin')}
         </Typography>

@@ -1,5 +1,5 @@
 /**
- * How the user centre reads the server's reply envelope ("status", "message",
+ * How the shell reads the server's reply envelope ("status", "message",
  * "data"). The repository hands over the decoded body of a status-200 reply, or
  * nothing for any other status or no reply at all.
  */
