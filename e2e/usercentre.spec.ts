@@ -5,17 +5,33 @@ import type { Standin } from '../standin/Standin.ts';
 const PILOT_TOKEN = 'demo-pilot-token';
 
 /** A learner who signed in earlier: token, role list and user name stored, nothing else. */
-async function signedIn(page: Page, options: { userName?: string; language?: string } = {}) {
+async function signedIn(
+  page: Page,
+  options: { userName?: string; language?: string; token?: string; roles?: string } = {},
+) {
   await page.addInitScript(
-    ([token, userName, language]) => {
-      if (sessionStorage.getItem('seeded')) return;
+    ([token, roles, userName, language]) => {
+      // Only the app itself, not the operator's pages in its web view.
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('velm.secret.apitoken', token);
-      localStorage.setItem('CapacitorStorage.apirole', 'l:["1"]');
+      localStorage.setItem('CapacitorStorage.apirole', roles);
       if (userName) localStorage.setItem('CapacitorStorage.apiusername', `s:${userName}`);
       if (language) localStorage.setItem('CapacitorStorage.translationvalue', `s:${language}`);
     },
-    [PILOT_TOKEN, options.userName ?? '', options.language ?? ''] as const,
+    [
+      options.token ?? PILOT_TOKEN,
+      options.roles ?? 'l:["1"]',
+      options.userName ?? '',
+      options.language ?? '',
+    ] as const,
+  );
+}
+
+/** The routes on the navigation stack, bottom to top. */
+function routeStack(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
   );
 }
 
@@ -102,6 +118,46 @@ test.describe('the "Me" tab', () => {
     noProblems(problems);
   });
 
+  test('the agreements open their pages; shortcuts to pages not in this build leave the tab as it was', async ({
+    page,
+    problems,
+  }) => {
+    await signedIn(page, { language: 'cn' });
+    await openHome(page);
+    await openMe(page);
+    const list = page.getByTestId('profile-list');
+    // Score history and word book: their pages come with later parts of the app.
+    for (const title of ['专项训练（训练）', '专项训练（自我测试）', '模拟考试', '生词本']) {
+      await list.getByText(title, { exact: true }).first().click();
+      expect(await routeStack(page)).toEqual(['/']);
+      await expect(page.getByTestId('user-profile')).toBeVisible();
+    }
+    await expect(page.getByTestId('user-profile')).toHaveCount(1);
+
+    await list.getByText('《隐私政策》', { exact: true }).first().click();
+    await expect(page.locator('[data-route="/userbook?userbook=privacy"]')).toBeVisible();
+    await expect(page.getByText('隐私政策', { exact: true }).last()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('user-profile')).toBeVisible();
+    await list.getByText('《服务条款》', { exact: true }).first().click();
+    await expect(page.locator('[data-route="/userbook?userbook=service"]')).toBeVisible();
+    await expect(page.getByText('服务条款', { exact: true })).toBeVisible();
+    await page.goBack();
+    expect(await routeStack(page)).toEqual(['/']);
+    // The tab still works: its Setting page opens.
+    await page.getByText('Phone、Password、Language').click();
+    await expect(page.getByRole('dialog', { name: '设置' })).toBeVisible();
+    noProblems(problems);
+  });
+
+  test('the controller-role home shows the tab under its own title', async ({ page }) => {
+    await signedIn(page, { token: 'demo-atc-token', roles: 'l:["3"]' });
+    await openHome(page);
+    await openMe(page);
+    await expect(page.getByTestId('profile-title')).toHaveText('KOVR');
+    await expect(page.getByTestId('profile-name')).not.toBeEmpty();
+  });
+
   test('the top bar becomes opaque as the list scrolls up', async ({ page }) => {
     await signedIn(page);
     await openHome(page);
@@ -118,6 +174,15 @@ test.describe('the "Me" tab', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     await expect(title).toHaveCSS('font-size', '13px');
+
+    // Coming back to the tab finds the list where it stood, in step with the opaque bar.
+    await page.getByRole('tab').nth(0).click();
+    await expect(page.getByTestId('user-profile')).toHaveCount(0);
+    await openMe(page);
+    await expect(title).toHaveCSS('font-size', '13px');
+    await expect
+      .poll(() => page.getByTestId('profile-list').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(24);
   });
 });
 
@@ -154,6 +219,8 @@ test.describe('password change', () => {
 
     await form.getByRole('button', { name: '保 存' }).click();
     await expect(form.getByTestId('password-result')).toHaveText('密码已修改成功！3秒后自动退出');
+    // The server has dropped the token: no second change goes out while the sign-out is due.
+    await expect(form.getByRole('button', { name: '保 存' })).toBeDisabled();
     const sent = standin.journal.entries.filter((e) => e.path === '/velm/Login/changePwd');
     expect(sent.at(-1)?.parts).toEqual([{ name: 'password', value: 'newpass1' }]);
     expect(sent.at(-1)?.headers.authorization).toBe(`bearer ${PILOT_TOKEN}`);

@@ -50,9 +50,33 @@ describe('about page state', () => {
     await state.getappinfo();
     expect(awake.held).toBe(true);
     expect([state.version, state.buildNumber, state.infoKnown]).toEqual(['1.4.0', '27', true]);
-    expect(updater.init).toHaveBeenCalledWith(expect.objectContaining({ wifiOnly: true }));
     state.close();
     expect(awake.held).toBe(false);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('on %s sets the updater up: %s', async (platform, initialised) => {
+    setDevice(new FixedDeviceInfoSource({ platform, appVersion: '1.4.0', buildNumber: '27' }));
+    const { state } = build();
+    state.open();
+    await vi.waitFor(() => expect(state.infoKnown).toBe(true));
+    if (initialised) {
+      expect(updater.init).toHaveBeenCalledExactlyOnceWith({
+        debug: true,
+        isPost: false,
+        timeoutMs: 20_000,
+        wifiOnly: true,
+        autoMode: false,
+        silentInstall: false,
+        retry: false,
+      });
+    } else {
+      expect(updater.init).not.toHaveBeenCalled();
+    }
+    state.close();
   });
 
   it('does not check before the build number is known', async () => {

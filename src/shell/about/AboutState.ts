@@ -8,6 +8,7 @@ import { log } from '../../platform/log.ts';
 import { keepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
 import type { UpdaterCheckOptions } from '../../platform/updater/AppUpdater.ts';
 import { updater } from '../../platform/updater/updater.ts';
+import { updaterInit } from '../home/UpdaterSettings.ts';
 import { isUpToDate, versionCheckUrl } from './versionCheck.ts';
 
 /** How this page's checks are handed to the updater. */
@@ -52,20 +53,19 @@ export class AboutState {
     });
   }
 
-  /** Opening the page: the updater's set-up, the app information, and the screen kept on. */
+  /** Opening the page: the updater's set-up (Android), the app information, and the screen kept on. */
   open(): void {
     this.closed = false;
-    updater().init({
-      debug: true,
-      isPost: false,
-      timeoutMs: 20_000,
-      wifiOnly: true,
-      autoMode: false,
-      silentInstall: false,
-      retry: false,
-    });
+    void this.initUpdater();
     void this.getappinfo();
     void keepAwake().keepOn();
+  }
+
+  /** The updater is set up on Android only; elsewhere its defaults serve a check. */
+  private async initUpdater(): Promise<void> {
+    const info = await device().info();
+    if (info.platform === 'android') updater().init(updaterInit(true));
+    else log.debug('about: no updater set-up on', info.platform);
   }
 
   /** The page goes: the screen may turn off again. */

@@ -56,7 +56,12 @@ export const PasswordPage = observer(function PasswordPage({ c }: { c: UserProfi
         error={touched.confirm && confirmError !== null}
         helperText={touched.confirm && confirmError !== null ? tr(confirmError) : undefined}
       />
-      <Button type="submit" variant="contained" startIcon={<SaveIcon />}>
+      <Button
+        type="submit"
+        variant="contained"
+        startIcon={<SaveIcon />}
+        disabled={c.changingPassword}
+      >
         {tr('normal_save')}
       </Button>
       {result !== null && (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../framework/Controller.ts';
 import { Locale } from '../../framework/Locale.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
-import { i18n, locator, resetFramework } from '../../framework/singletons.ts';
+import { i18n, locator, nav, resetFramework } from '../../framework/singletons.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
@@ -15,6 +15,7 @@ import {
   PASSWORD_CHANGED,
   PASSWORD_FAILED,
   UserProfileController,
+  hasOwnRoute,
 } from './UserProfileController.ts';
 
 class FakeIcon implements ProfileTabIcon {
@@ -134,6 +135,22 @@ describe('password change', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
+  it('sends one change at a time, none once it went through, and again after a refusal', async () => {
+    vi.useFakeTimers();
+    const { c, repository } = build({ changePwd: { status: '0', message: '与原密码相同' } });
+    const first = c.changePassword('secret7');
+    await c.changePassword('secret7'); // a second tap while the first is on its way
+    await first;
+    expect(repository.changePwd).toHaveBeenCalledTimes(1);
+    expect(c.changingPassword).toBe(false);
+
+    repository.changePwd.mockImplementation(() => Promise.resolve({ status: 1 }));
+    await c.changePassword('secret8');
+    await c.changePassword('secret8'); // the token is gone on the server: nothing more is sent
+    expect(repository.changePwd).toHaveBeenCalledTimes(2);
+    expect(c.passwordResult).toEqual({ status: 1, message: PASSWORD_CHANGED });
+  });
+
   it('drops the pending sign-out when the session or the tab ends first', async () => {
     vi.useFakeTimers();
     const first = build({ changePwd: { status: 1 } });
@@ -212,6 +229,37 @@ describe('user information and cards', () => {
   });
 });
 
+describe('tiles that open pages', () => {
+  beforeEach(() => {
+    nav.setRoutes([
+      { name: '/', page: () => null },
+      { name: '/userbook', page: () => null },
+      { name: '/userprofile', page: () => null },
+    ]);
+  });
+
+  it.each([
+    ['/userbook?userbook=privacy', true],
+    ['/userbook/?userbook=service', true],
+    ['/history/listtrain', false],
+    ['/history/list?typeid=1', false],
+    // Only a leading segment matches: the push would open the profile page itself.
+    ['/userprofile/words', false],
+  ])('%s is in the route table under its own name: %s', (route, held) => {
+    expect(hasOwnRoute(route)).toBe(held);
+  });
+
+  it('pushes only the pages the route table holds, and the word book not before it exists', () => {
+    const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const { c } = build();
+    c.open('/history/list?typeid=2');
+    c.openWordBook();
+    expect(push).not.toHaveBeenCalled();
+    c.open('/userbook?userbook=service');
+    expect(push).toHaveBeenCalledExactlyOnceWith('/userbook?userbook=service');
+  });
+});
+
 describe('top bar', () => {
   it('keeps the home menu opacities in step and writes nothing past the ends', () => {
     const { c, menu } = build();
@@ -224,6 +272,8 @@ describe('top bar', () => {
     expect(menu.meOpacity).toBe(0.7);
     c.onScroll(-20);
     expect([c.barOpacity, menu.topBarOpacity]).toEqual([0, 0]);
+    c.onScroll(180);
+    expect(c.scrollController.offset).toBe(180);
   });
 });
 

@@ -51,6 +51,24 @@ export interface ProfileMenuAnimation {
   meOpacity: number;
 }
 
+/** The tab list's scroll position, kept while the tab's page is built anew. */
+export interface ProfileScrollPosition {
+  offset: number;
+}
+
+/**
+ * Whether the route table holds a page under the route's own path. A path that
+ * only a leading segment matches ("/userprofile/words" before the word book
+ * exists would open "/userprofile") counts as missing.
+ */
+export function hasOwnRoute(route: string): boolean {
+  const path = route.split('?', 1)[0] ?? '';
+  const match = nav.routes.match(route);
+  if (match === null) return false;
+  const name = match.entry.name;
+  return path === name || path === `${name}/`;
+}
+
 /**
  * State and actions of the home's "Me" tab, shared by the pilot and the
  * controller-role twins, which differ only in their home controller and the
@@ -59,6 +77,8 @@ export interface ProfileMenuAnimation {
 export abstract class UserProfileController extends Controller {
   barOpacity = 0;
   barAnimation: Animation = { value: 1 };
+  /** Where the tab list stands; a page built again starts there, in step with the bar. */
+  readonly scrollController: ProfileScrollPosition = { offset: 0 };
   cards: ProfileCard[] = [];
   /** The user name from the server ("uname"), absent until it came. */
   userName: string | undefined = undefined;
@@ -68,6 +88,8 @@ export abstract class UserProfileController extends Controller {
   /** Why the last account deletion did not go through; "" shows none. */
   cancelError = '';
   cancelling = false;
+  /** A password change is on its way, or done and the sign-out is due: Save sends nothing. */
+  changingPassword = false;
   /** The stored user name, read when the cards were built. */
   storedUserName: string | null = null;
   /** The language tile's default: 1 English, 2 Chinese. */
@@ -94,6 +116,7 @@ export abstract class UserProfileController extends Controller {
       passwordResult: observableRef,
       cancelError: observable,
       cancelling: observable,
+      changingPassword: observable,
       storedUserName: observable,
       languageChoice: observable,
       onScroll: action,
@@ -133,6 +156,7 @@ export abstract class UserProfileController extends Controller {
 
   /** The list's scroll position: the top bar fades in over the first 24 pixels. */
   onScroll(offset: number): void {
+    this.scrollController.offset = offset;
     const next = nextBarOpacity(offset, this.barOpacity);
     if (next === null) return;
     this.barOpacity = next;
@@ -194,12 +218,17 @@ export abstract class UserProfileController extends Controller {
    * Sends the new password. A refusal shows the server's message; a reply
    * that confirms it shows the success text and signs out 3 seconds later
    * (unless the session or this controller ends first); a reply without a
-   * status, another status or no reply at all shows a generic failure.
+   * status, another status or no reply at all shows a generic failure. While
+   * a change is on its way, and after it went through, a further one is
+   * refused: the server has already dropped the token.
    */
   async changePassword(password: string): Promise<void> {
+    if (this.changingPassword) return;
+    this.setChangingPassword(true);
     const reply = await orEmpty(this.repository.changePwd(new ApiForm({ password })));
     if (this.closed) return;
     if (isRefusal(reply)) {
+      this.setChangingPassword(false);
       this.setPasswordResult({ status: 0, message: serverMessage(reply) ?? PASSWORD_FAILED });
     } else if (isConfirmed(reply)) {
       this.setPasswordResult({ status: 1, message: PASSWORD_CHANGED });
@@ -209,8 +238,15 @@ export abstract class UserProfileController extends Controller {
         if (!this.closed) this.signOut();
       }, SIGN_OUT_DELAY_MS);
     } else {
+      this.setChangingPassword(false);
       this.setPasswordResult({ status: 0, message: PASSWORD_FAILED });
     }
+  }
+
+  private setChangingPassword(value: boolean): void {
+    runInAction(() => {
+      this.changingPassword = value;
+    });
   }
 
   private setPasswordResult(result: PasswordResult): void {
@@ -243,8 +279,16 @@ export abstract class UserProfileController extends Controller {
     });
   }
 
-  /** Opens a route of the score history, the agreements or the word book. */
+  /**
+   * Opens a route of the score history, the agreements or the word book. A
+   * page that this build does not hold yet opens nothing, and the tab stays
+   * as it was.
+   */
   open(route: string): void {
+    if (!hasOwnRoute(route)) {
+      log.debug(`profile: "${route}" is not in the route table`);
+      return;
+    }
     void nav.toNamed(route);
   }
 

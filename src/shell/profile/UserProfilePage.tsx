@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -89,8 +89,14 @@ const TopBar = observer(function TopBar({
 
 const CardList = observer(function CardList({ c }: { c: UserProfileController }) {
   void c.revision;
+  const list = useRef<HTMLDivElement>(null);
+  // A page built again (the tab chosen again) starts where the list stood, so it agrees with the bar.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = c.scrollController.offset;
+  }, [c]);
   return (
     <Box
+      ref={list}
       data-testid="profile-list"
       onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
       sx={{

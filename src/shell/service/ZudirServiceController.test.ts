@@ -55,7 +55,10 @@ describe('feedback', () => {
     await c.send();
     expect(c.submitted).toBe(false);
     expect(c.senderror).toBe(error);
-    expect([c.email, c.fankui]).toEqual(['pilot@example.com', 'The clock froze.']);
+    expect([c.emailcontroller, c.fankuicontroller]).toEqual([
+      'pilot@example.com',
+      'The clock froze.',
+    ]);
   });
 
   it('opens the customer-service chat through its port', () => {

@@ -14,9 +14,9 @@ import { isConfirmed, serverMessage } from '../common/replyOutcome.ts';
  */
 export class ZudirServiceController extends Controller {
   /** Text of the e-mail box. */
-  email = '';
+  emailcontroller = '';
   /** Text of the feedback box. */
-  fankui = '';
+  fankuicontroller = '';
   /** Message under the e-mail box; "" shows none. */
   emailerror = '';
   /** Message under the feedback box; "" shows none. */
@@ -30,8 +30,8 @@ export class ZudirServiceController extends Controller {
   constructor(readonly repository: ApiRepository) {
     super();
     makeObservable(this, {
-      email: observable,
-      fankui: observable,
+      emailcontroller: observable,
+      fankuicontroller: observable,
       emailerror: observable,
       fankuierror: observable,
       submitted: observable,
@@ -45,20 +45,20 @@ export class ZudirServiceController extends Controller {
   }
 
   setEmail(text: string): void {
-    this.email = text;
+    this.emailcontroller = text;
   }
 
   setFankui(text: string): void {
-    this.fankui = text;
+    this.fankuicontroller = text;
   }
 
   validatoremail(): void {
-    this.emailerror = emailError(this.email);
+    this.emailerror = emailError(this.emailcontroller);
     this.update();
   }
 
   validatorfankui(): void {
-    this.fankuierror = feedbackError(this.fankui);
+    this.fankuierror = feedbackError(this.fankuicontroller);
     this.update();
   }
 
@@ -81,7 +81,9 @@ export class ZudirServiceController extends Controller {
       this.sending = true;
     });
     const reply = await orEmpty(
-      this.repository.sendfeedback(new ApiForm({ email: this.email, content: this.fankui })),
+      this.repository.sendfeedback(
+        new ApiForm({ email: this.emailcontroller, content: this.fankuicontroller }),
+      ),
     );
     runInAction(() => {
       this.sending = false;

@@ -63,7 +63,7 @@ export const ZudirServiceScreen = observer(function ZudirServiceScreen({ control
           <TextField
             multiline
             placeholder={tr('velm_enter_you_email')}
-            value={c.email}
+            value={c.emailcontroller}
             onChange={(e) => c.setEmail(e.target.value)}
             error={c.emailerror !== ''}
             helperText={c.emailerror !== '' ? c.emailerror : undefined}
@@ -73,7 +73,7 @@ export const ZudirServiceScreen = observer(function ZudirServiceScreen({ control
             multiline
             minRows={4}
             placeholder={tr('velm_enter_you_feedback')}
-            value={c.fankui}
+            value={c.fankuicontroller}
             onChange={(e) => c.setFankui(e.target.value)}
             error={c.fankuierror !== ''}
             helperText={c.fankuierror !== '' ? c.fankuierror : undefined}
