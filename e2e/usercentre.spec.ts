@@ -100,9 +100,20 @@ test.describe('the "Me" tab', () => {
     await expect(page.getByRole('option')).toHaveText(['中文', 'English']);
     await page.getByRole('option', { name: '中文' }).click();
 
-    // The Setting page closes and the home is back on tab 0, in Chinese.
+    // The Setting page closes and the home is back on tab 0, in Chinese, with the Chinese tab pictures.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('user-profile')).toHaveCount(0);
+    const tabs = page.getByRole('tab');
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'false');
+    await expect(tabs.nth(0).locator('[data-picture]')).toHaveAttribute(
+      'data-picture',
+      'assets/bottomimg/tab_1s.png',
+    );
+    await expect(tabs.nth(4).locator('[data-picture]')).toHaveAttribute(
+      'data-picture',
+      'assets/bottomimg/tab_5.png',
+    );
     await expect.poll(() => stored(page, 'CapacitorStorage.translationvalue')).toBe('s:cn');
     expect(await stored(page, 'CapacitorStorage.language_key_en_cn')).toBe('i:2');
 
@@ -113,6 +124,10 @@ test.describe('the "Me" tab', () => {
     await page.getByRole('dialog', { name: '设置' }).getByRole('combobox').click();
     await page.getByRole('option', { name: 'English' }).click();
     await expect.poll(() => stored(page, 'CapacitorStorage.translationvalue')).toBe('s:en');
+    await expect(tabs.nth(0).locator('[data-picture]')).toHaveAttribute(
+      'data-picture',
+      'assets/bottomimg/En_1on.png',
+    );
     await openMe(page);
     await expect(page.getByTestId('profile-title')).toHaveText('ZUDIR');
     noProblems(problems);
@@ -208,6 +223,11 @@ test.describe('password change', () => {
     await confirm.fill('newpass2');
     await expect(form.getByText('两次密码不一致')).toBeVisible();
     await confirm.fill('newpass1');
+
+    // No usable reply: the generic failure, and the learner stays signed in.
+    replyOnce(standin, 'POST', '/velm/Login/changePwd', { message: 'busy' }, 500);
+    await form.getByRole('button', { name: '保 存' }).click();
+    await expect(form.getByTestId('password-result')).toHaveText('密码修改失败，请稍后再试');
 
     replyOnce(standin, 'POST', '/velm/Login/changePwd', {
       status: '0',

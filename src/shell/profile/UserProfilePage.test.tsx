@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { createTheme } from '@mui/material/styles';
 import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
 import { Locale } from '../../framework/Locale.ts';
@@ -118,8 +118,10 @@ describe('the "Me" tab', () => {
     const selfTile = screen.getByText('Specific Training(Self Testing)').closest('li')!;
     expect(within(selfTile).queryByText('0')).not.toBeInTheDocument();
     act(() => {
-      home.testCount = '12';
-      home.trainCount = '0';
+      runInAction(() => {
+        home.testCount = '12';
+        home.trainCount = '0';
+      });
     });
     expect(within(selfTile).getByText('12')).toBeInTheDocument();
     expect(within(trainTile).queryByText('3')).not.toBeInTheDocument();
