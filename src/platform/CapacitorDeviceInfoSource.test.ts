@@ -12,6 +12,7 @@ const phone: CapDeviceInfo = {
   manufacturer: 'HUAWEI',
   isVirtual: false,
   webViewVersion: '120.0',
+  androidSDKVersion: 31,
 };
 const browser: CapDeviceInfo = {
   ...phone,
@@ -19,12 +20,13 @@ const browser: CapDeviceInfo = {
   platform: 'web',
   osVersion: '10',
   manufacturer: 'Google Inc.',
+  androidSDKVersion: undefined,
 };
 const appInfo: AppInfo = { name: 'VELM', id: 'com.velm.english', version: '1.2.0', build: '12' };
 const refused = () => Promise.reject(new Error('Not implemented on web.'));
 
 describe('CapacitorDeviceInfoSource', () => {
-  it('gives brand, model, system version, app version and build number on a phone', async () => {
+  it('gives brand, model, system version, SDK level, app version and build number on a phone', async () => {
     const source = new CapacitorDeviceInfoSource(
       { getInfo: () => Promise.resolve(phone) },
       { getInfo: () => Promise.resolve(appInfo) },
@@ -35,6 +37,7 @@ describe('CapacitorDeviceInfoSource', () => {
       model: 'ELS-AN00',
       systemName: 'android',
       systemVersion: '12',
+      sdkLevel: 31,
       appVersion: '1.2.0',
       buildNumber: '12',
     });
@@ -51,6 +54,7 @@ describe('CapacitorDeviceInfoSource', () => {
       model: 'K',
       systemName: 'android',
       systemVersion: '10',
+      sdkLevel: null,
       appVersion: version,
       buildNumber: null,
     });

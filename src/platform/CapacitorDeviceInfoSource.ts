@@ -35,6 +35,7 @@ export class CapacitorDeviceInfoSource implements DeviceInfoSource {
       model: orNull(dev?.model),
       systemName: orNull(dev?.operatingSystem),
       systemVersion: orNull(dev?.osVersion),
+      sdkLevel: typeof dev?.androidSDKVersion === 'number' ? dev.androidSDKVersion : null,
       appVersion: orNull(app?.version) ?? (web ? packageVersion : null),
       buildNumber: orNull(app?.build),
     };

@@ -7,6 +7,8 @@ export interface DeviceInfo {
   /** The operating system: "android", "ios", "windows", "mac", "unknown", ... */
   readonly systemName: string | null;
   readonly systemVersion: string | null;
+  /** The Android SDK level, e.g. 33; null elsewhere. */
+  readonly sdkLevel: number | null;
   /** The app's version name, e.g. "1.0.0". */
   readonly appVersion: string | null;
   /** The app's build number (Android versionCode, iOS CFBundleVersion); null on the web. */

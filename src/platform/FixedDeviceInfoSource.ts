@@ -6,6 +6,7 @@ export const unknownDevice: DeviceInfo = {
   model: null,
   systemName: null,
   systemVersion: null,
+  sdkLevel: null,
   appVersion: null,
   buildNumber: null,
 };

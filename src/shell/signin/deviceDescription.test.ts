@@ -26,16 +26,33 @@ describe('device description', () => {
     );
   });
 
-  it('takes brand, model and system version from the device port', () => {
-    const facts = deviceFactsOf({
-      ...unknownDevice,
-      platform: 'android',
-      brand: 'HUAWEI',
-      model: 'NOH-AN00',
-      systemVersion: '12',
-    });
-    expect(deviceDescription(facts, '1.0.0')).toBe(
-      'Android Brand:HUAWEI-NOH-AN00 AndroidVersion:12-unknown PhoneOSversion:unknown  IOSAPPVersion:1.0.0',
-    );
+  it.each([
+    [
+      'an Android phone',
+      {
+        platform: 'android',
+        brand: 'HUAWEI',
+        model: 'NOH-AN00',
+        systemVersion: '12',
+        sdkLevel: 31,
+      },
+      '1.0.0',
+      'Android Brand:HUAWEI-NOH-AN00 AndroidVersion:12-31 PhoneOSversion:unknown  IOSAPPVersion:1.0.0',
+    ],
+    [
+      'an iPhone',
+      { platform: 'ios', brand: 'Apple', model: 'iPhone15,2', systemVersion: '17.2' },
+      '1.0.0',
+      'Android Brand:Apple-iPhone15,2 AndroidVersion:17.2-unknown PhoneOSversion:unknown  IOSAPPVersion:1.0.0',
+    ],
+    [
+      'a phone whose home controller has not read the version yet',
+      { platform: 'android', brand: 'OPPO', model: 'PGT-AN10', sdkLevel: 34, appVersion: '1.2.0' },
+      '',
+      'Android Brand:OPPO-PGT-AN10 AndroidVersion:unknown-34 PhoneOSversion:unknown  IOSAPPVersion:1.2.0',
+    ],
+  ] as const)('takes what the device port gives on %s', (_what, info, homeVersion, expected) => {
+    const facts = deviceFactsOf({ ...unknownDevice, appVersion: '9.9.9', ...info });
+    expect(deviceDescription(facts, homeVersion)).toBe(expected);
   });
 });

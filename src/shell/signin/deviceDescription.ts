@@ -10,6 +10,8 @@ export interface DeviceFacts {
   sdkLevel?: number | null;
   /** The system build's incremental version. */
   incremental?: string | null;
+  /** The app's version as the platform gives it. */
+  appVersion?: string | null;
 }
 
 const UNKNOWN = 'unknown';
@@ -23,7 +25,8 @@ function part(value: string | number | null | undefined): string {
 /**
  * The device description sent as "browser" with sign-in and registration. The
  * field names and separators are the server's; parts the platform does not
- * give read "unknown".
+ * give read "unknown". The app version is the home controller's, or the
+ * platform's while the controller has not read it yet.
  */
 export function deviceDescription(facts: DeviceFacts, appVersion: string): string {
   return (
@@ -38,14 +41,21 @@ export function deviceDescription(facts: DeviceFacts, appVersion: string): strin
     ' PhoneOSversion:' +
     part(facts.incremental) +
     '  IOSAPPVersion:' +
-    part(appVersion)
+    part(appVersion.trim() !== '' ? appVersion : facts.appVersion)
   );
 }
 
 /**
- * The parts the device-information port gives: brand, model and system
- * version. The SDK level and the build's incremental version are not given.
+ * The parts the device-information port gives: brand, model, system version,
+ * the SDK level (Android only) and the app version. The build's incremental
+ * version is not given.
  */
 export function deviceFactsOf(info: DeviceInfo): DeviceFacts {
-  return { brand: info.brand, model: info.model, osRelease: info.systemVersion };
+  return {
+    brand: info.brand,
+    model: info.model,
+    osRelease: info.systemVersion,
+    sdkLevel: info.sdkLevel,
+    appVersion: info.appVersion,
+  };
 }
