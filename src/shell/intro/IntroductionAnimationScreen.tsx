@@ -42,7 +42,9 @@ export const IntroductionAnimationScreen = observer(function IntroductionAnimati
       sx={{
         position: 'absolute',
         inset: 0,
-        overflow: 'hidden',
+        // Clipped, not hidden: a hidden overflow can still be scrolled (by focus or
+        // scroll-into-view), which would shift the whole introduction.
+        overflow: 'clip',
         background: 'linear-gradient(180deg, #f5ebe2 0%, #e8f0fb 60%, #dde8f7 100%)',
       }}
     >
