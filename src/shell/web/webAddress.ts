@@ -19,29 +19,32 @@ export function userBookUrl(userbook: string | null | undefined, base = webBaseU
 }
 
 export interface AddressPolicy {
-  /** Plain http is accepted in development builds. */
-  development: boolean;
-  /** An origin whose plain-http pages are accepted too (the test build's web host). */
+  /** The one origin whose plain-http pages are accepted too, if any. */
   httpOrigin?: string;
 }
 
-/** The policy of this build. */
-export function buildAddressPolicy(): AddressPolicy {
-  const policy: AddressPolicy = { development: import.meta.env.DEV };
-  if (import.meta.env.MODE === 'e2e') {
-    try {
-      policy.httpOrigin = new URL(webBaseUrl()).origin;
-    } catch {
-      // no usable web host configured
-    }
+/**
+ * The policy of this build: development and test builds, whose web host is a
+ * local plain-http server, also accept plain-http pages of that host; a release
+ * build accepts https only.
+ */
+export function buildAddressPolicy(
+  env: { DEV: boolean; MODE: string } = import.meta.env,
+  base: string = webBaseUrl(),
+): AddressPolicy {
+  if (!env.DEV && env.MODE !== 'e2e') return {};
+  try {
+    const url = new URL(base);
+    return url.protocol === 'http:' ? { httpOrigin: url.origin } : {};
+  } catch {
+    return {};
   }
-  return policy;
 }
 
 /**
  * The address the in-app browser may load, or null. Only https pages (and
- * http where the policy allows it) pass; "javascript:", "data:", "file:" and
- * every other scheme, and relative addresses are refused.
+ * plain-http pages of the origin the policy names) pass; "javascript:",
+ * "data:", "file:" and every other scheme, and relative addresses are refused.
  */
 export function acceptedAddress(
   text: string | null | undefined,
@@ -55,9 +58,6 @@ export function acceptedAddress(
     return null;
   }
   if (url.protocol === 'https:') return url;
-  if (url.protocol === 'http:') {
-    if (policy.development) return url;
-    if (policy.httpOrigin !== undefined && url.origin === policy.httpOrigin) return url;
-  }
+  if (url.protocol === 'http:' && url.origin === policy.httpOrigin) return url;
   return null;
 }
