@@ -9,8 +9,13 @@ import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
 import type { CodeSheet } from './CodeCountdown.ts';
 import type { SignInForms } from './SignInForms.ts';
+import { useSheetDrag } from './useSheetDrag.ts';
 
-/** The frame of both sheets: back arrow, title with its rule, the form. */
+/**
+ * The frame of both sheets: back arrow, title with its rule, the form. The
+ * sheet closes with the back arrow, a tap beside it, or a drag down by its
+ * header.
+ */
 export function SheetFrame({
   name,
   title,
@@ -22,9 +27,11 @@ export function SheetFrame({
   onSubmit: () => void;
   children: ReactNode;
 }) {
+  const drag = useSheetDrag(() => nav.back());
   return (
     <Box
       component="form"
+      ref={drag.sheetRef}
       data-sheet={name}
       noValidate
       onSubmit={(e) => {
@@ -33,13 +40,15 @@ export function SheetFrame({
       }}
       sx={{ bgcolor: '#fff', maxHeight: '92vh', overflowY: 'auto', px: 3, pt: 1, pb: 4 }}
     >
-      <IconButton aria-label="close" onClick={() => nav.back()} sx={{ ml: -1 }}>
-        <ArrowBackIcon />
-      </IconButton>
-      <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, mt: 1 }}>
-        {title}
-      </Typography>
-      <Box sx={{ width: 40, height: 3, bgcolor: '#132137', borderRadius: 2, mt: 0.5, mb: 2 }} />
+      <Box data-sheet-header onPointerDown={drag.onPointerDown} sx={{ touchAction: 'none' }}>
+        <IconButton aria-label="close" onClick={() => nav.back()} sx={{ ml: -1 }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, mt: 1 }}>
+          {title}
+        </Typography>
+        <Box sx={{ width: 40, height: 3, bgcolor: '#132137', borderRadius: 2, mt: 0.5, mb: 2 }} />
+      </Box>
       {children}
     </Box>
   );
