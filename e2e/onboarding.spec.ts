@@ -82,6 +82,110 @@ function noErrors(problems: PageProblems): void {
   expect(problems.consoleErrors.filter((e) => !/status of (500)/.test(e))).toEqual([]);
 }
 
+/** Stops the page's clock where it stands; time then moves only by `runFor`. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
+/** Asserts which of the four page dots is marked. */
+async function expectDot(page: Page, index: number): Promise<void> {
+  const dots = welcome(page).locator('[data-intro-dots] > *');
+  for (let i = 0; i < 4; i++) {
+    if (i === index) await expect(dots.nth(i)).toHaveAttribute('data-current', 'true');
+    else await expect(dots.nth(i)).not.toHaveAttribute('data-current');
+  }
+}
+
+const page$ = (page: Page, name: string) => welcome(page).locator(`[data-intro-page="${name}"]`);
+
+/** Drags a sheet by its header straight down by `dy` pixels, over `ms` milliseconds. */
+async function dragSheet(page: Page, name: 'signin' | 'register', dy: number, steps: number) {
+  const box = (await sheet(page, name).locator('[data-sheet-header] h2').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps });
+  await page.mouse.up();
+}
+
+test.describe('introduction pages', () => {
+  test('next, back and skip step through the pages by the rules', async ({ page }) => {
+    await page.clock.install();
+    await consented(page);
+    await openWelcome(page);
+    await pauseClock(page);
+    const topbar = welcome(page).locator('[data-intro-topbar]');
+    const next = welcome(page).locator('[data-key="next button"]');
+    const back = topbar.getByRole('button', { name: 'back' });
+    const skip = topbar.getByRole('button', { name: 'Skip' });
+    const dots = welcome(page).locator('[data-intro-dots]');
+    // The splash page has no top bar, no dots and no next button.
+    await expect(topbar).toBeHidden();
+    await expect(next).toBeHidden();
+
+    await welcome(page).getByRole('button', { name: "Let's begin" }).click();
+    await page.clock.runFor(1600);
+    await expect(page$(page, 'relax')).toBeVisible();
+    await expect(page$(page, 'splash')).toBeHidden();
+    await expect(dots).toHaveCSS('opacity', '1');
+    await expectDot(page, 0);
+    // The bar stands under the status bar: the screen itself never scrolls.
+    await expect(back).toBeInViewport();
+    expect((await back.boundingBox())!.y).toBeLessThan(60);
+
+    // One step of 0.2 takes 1.6 seconds.
+    await next.click();
+    await page.clock.runFor(700);
+    await expectDot(page, 0);
+    await page.clock.runFor(900);
+    await expectDot(page, 1);
+    await expect(page$(page, 'care')).toBeVisible();
+    await expect(page$(page, 'relax')).toBeHidden();
+
+    await back.click();
+    await page.clock.runFor(1600);
+    await expectDot(page, 0);
+    await expect(page$(page, 'relax')).toBeVisible();
+    // Back from the second page returns to the splash page.
+    await back.click();
+    await page.clock.runFor(1600);
+    await expect(page$(page, 'splash')).toBeVisible();
+    await expect(topbar).toBeHidden();
+    await expect(next).toBeHidden();
+
+    // A tap on next while the first step still runs goes on to the third page.
+    await welcome(page).getByRole('button', { name: "Let's begin" }).click();
+    await page.clock.runFor(800);
+    await next.click();
+    await page.clock.runFor(2400);
+    await expectDot(page, 1);
+    await expect(page$(page, 'care')).toBeVisible();
+
+    // Skip reaches the last page in 1.2 seconds, however far it is.
+    await skip.click();
+    await page.clock.runFor(450);
+    await expectDot(page, 2);
+    await expect(welcome(page).locator('[data-key="Sign Up button"]')).toHaveCount(0);
+    await page.clock.runFor(750);
+    const signUp = welcome(page).locator('[data-key="Sign Up button"]');
+    await expect(signUp).toHaveText('Sign In');
+    await expect(page$(page, 'welcome')).toBeVisible();
+    await expect(skip).toBeHidden();
+    await expect(dots).toHaveCSS('opacity', '0');
+    await expect(page.locator('[data-key="create_account"]')).toBeVisible();
+
+    // On the last page next opens the sign-in sheet and the page stays.
+    await signUp.click();
+    await expect(sheet(page, 'signin')).toBeVisible();
+    await sheet(page, 'signin').getByRole('button', { name: 'close' }).click();
+    await page.clock.runFor(2000);
+    await expect(signUp).toBeVisible();
+    await expect(page$(page, 'welcome')).toBeVisible();
+  });
+});
+
 test.describe('first start', () => {
   test('introduction, consent, a language chosen once and kept', async ({ page, standin }) => {
     await openWelcome(page);
@@ -147,6 +251,113 @@ test.describe('first start', () => {
     await expect(sheet(page, 'register')).toBeVisible();
     await sheet(page, 'register').getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  });
+});
+
+test.describe('sign-in sheets', () => {
+  test('the code countdown runs 60 to 1 and a sheet that opens stops it', async ({
+    page,
+    standin,
+  }) => {
+    await page.clock.install();
+    await consented(page);
+    await openWelcome(page);
+    await openRegister(page);
+    const s = sheet(page, 'register');
+    const button = s.locator('[data-code-button]');
+    await s.getByLabel('Phone Number').fill('13912345678');
+    await pauseClock(page);
+    await button.click();
+    await expect.poll(() => standin.journal.byPath('/velm/login/getCode').length).toBe(1);
+    await expect(button).toBeEnabled();
+    // During the first second the button still offers a code, and a tap sends another.
+    await page.clock.runFor(900);
+    await expect(button).toHaveText('Get Code');
+    await button.click();
+    await expect.poll(() => standin.journal.byPath('/velm/login/getCode').length).toBe(2);
+    await expect(button).toBeEnabled();
+    await page.clock.runFor(1000);
+    await expect(button).toHaveText('59');
+    // Taps during the countdown send nothing.
+    await button.click();
+    await page.clock.runFor(57_000);
+    await expect(button).toHaveText('2');
+    await page.clock.runFor(1000);
+    await expect(button).toHaveText('1');
+    await page.clock.runFor(1000);
+    await expect(button).toHaveText('Get Code');
+    await page.clock.runFor(5000);
+    await expect(button).toHaveText('Get Code');
+    expect(standin.journal.byPath('/velm/login/getCode')).toHaveLength(2);
+
+    // A countdown of the sign-in sheet stops when the registration sheet opens.
+    await s.getByRole('button', { name: 'close' }).click();
+    await welcome(page).locator('[data-key="Sign Up button"]').click();
+    const si = sheet(page, 'signin');
+    await si.getByRole('button', { name: 'code sign-in' }).click();
+    await si.getByLabel('Phone Number').fill(PILOT.phone);
+    await si.locator('[data-code-button]').click();
+    await expect.poll(() => standin.journal.byPath('/velm/login/getCode').length).toBe(3);
+    await page.clock.runFor(10_000);
+    await expect(si.locator('[data-code-button]')).toHaveText('50');
+    await si.getByRole('button', { name: 'close' }).click();
+    await page.locator('[data-key="create_account"]').click();
+    await expect(sheet(page, 'register').locator('[data-code-button]')).toHaveText('Get Code');
+    await sheet(page, 'register').getByRole('button', { name: 'close' }).click();
+    await page.clock.runFor(3000);
+    await welcome(page).locator('[data-key="Sign Up button"]').click();
+    await expect(sheet(page, 'signin').locator('[data-code-button]')).toHaveText('Get Code');
+  });
+
+  test('the code button asks for a number and shows the server refusal', async ({
+    page,
+    standin,
+  }) => {
+    await consented(page);
+    await openWelcome(page);
+    await openRegister(page);
+    const s = sheet(page, 'register');
+    await s.locator('[data-code-button]').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Please enter your phone number')).toBeVisible();
+    await dialog.getByRole('button').click();
+    expect(standin.journal.byPath('/velm/login/getCode')).toEqual([]);
+    // The phone rule is not applied here: the server judges the number.
+    await s.getByLabel('Phone Number').fill('12345');
+    await s.locator('[data-code-button]').click();
+    await expect(dialog.getByText('手机号码格式不正确')).toBeVisible();
+    expect(standin.journal.last('/velm/login/getCode')!.json).toEqual({ phone: '12345' });
+    await dialog.getByRole('button').click();
+    await expect(s.locator('[data-code-button]')).toHaveText('Get Code');
+  });
+
+  test('eye and sign-in mode are kept across sheets; a drag down closes a sheet', async ({
+    page,
+  }) => {
+    await consented(page);
+    await openWelcome(page);
+    await openSignIn(page);
+    const si = sheet(page, 'signin');
+    await expect(si.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+    await si.getByRole('button', { name: 'show password' }).click();
+    await expect(si.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+    await si.getByRole('button', { name: 'code sign-in' }).click();
+    await expect(si.getByLabel('Message Code')).toBeVisible();
+
+    // A short slow drag springs back; a long one closes the sheet.
+    await dragSheet(page, 'signin', 40, 10);
+    await expect(si).toBeVisible();
+    await dragSheet(page, 'signin', 320, 10);
+    await expect(si).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.locator('[data-key="create_account"]').click();
+    const reg = sheet(page, 'register');
+    await expect(reg.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+    await reg.getByRole('button', { name: 'close' }).click();
+    await welcome(page).locator('[data-key="Sign Up button"]').click();
+    await expect(sheet(page, 'signin').getByLabel('Message Code')).toBeVisible();
+    await expect(sheet(page, 'signin').getByLabel('Password', { exact: true })).toHaveCount(0);
   });
 });
 
@@ -249,6 +460,46 @@ test.describe('accounts', () => {
     await expect(page.getByText('Logging...')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'))).toBeNull();
     expect(standin.journal.byPath('/velm/login/index')).toHaveLength(1);
+  });
+
+  test('a sign-in whose user information fails still reaches the home, without a name', async ({
+    page,
+    standin,
+  }) => {
+    await consented(page);
+    await openWelcome(page);
+    await openSignIn(page);
+    standin.faults.set('GET', '/velm/user/info', { status: 500, body: 'down', times: 1 });
+    await signInByPassword(page, PILOT.phone, PILOT.password);
+    await expectPilotHome(page);
+    expect(await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'))).toBeTruthy();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apirole'))).toBe(
+      'l:["1"]',
+    );
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiusername')),
+    ).toBeNull();
+  });
+
+  test('a sign-in accepted without a token stores nothing and shows the message', async ({
+    page,
+    standin,
+  }) => {
+    await consented(page);
+    await openWelcome(page);
+    await openSignIn(page);
+    standin.faults.set('POST', '/velm/login/index', {
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 1, message: '账号异常，请联系客服', data: {} }),
+      times: 1,
+    });
+    await signInByPassword(page, PILOT.phone, PILOT.password);
+    await expect(sheet(page, 'signin').locator('[data-message-line]')).toHaveText(
+      '账号异常，请联系客服',
+    );
+    await expect(page.getByText('Logging...')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'))).toBeNull();
+    expect(standin.journal.byPath('/velm/user/info')).toEqual([]);
   });
 
   test('field rules stop a submit before anything is sent', async ({ page, standin }) => {
