@@ -124,10 +124,14 @@ test.describe('introduction pages', () => {
     // The splash page has no top bar, no dots and no next button.
     await expect(topbar).toBeHidden();
     await expect(next).toBeHidden();
+    // Button texts show as they are written, not in capitals.
+    const begin = welcome(page).getByRole('button', { name: "Let's begin" });
+    await expect(begin).toHaveText("Let's begin", { useInnerText: true });
 
-    await welcome(page).getByRole('button', { name: "Let's begin" }).click();
+    await begin.click();
     await page.clock.runFor(1600);
     await expect(page$(page, 'relax')).toBeVisible();
+    await expect(skip).toHaveText('Skip', { useInnerText: true });
     await expect(page$(page, 'splash')).toBeHidden();
     await expect(dots).toHaveCSS('opacity', '1');
     await expectDot(page, 0);
@@ -170,7 +174,7 @@ test.describe('introduction pages', () => {
     await expect(welcome(page).locator('[data-key="Sign Up button"]')).toHaveCount(0);
     await page.clock.runFor(750);
     const signUp = welcome(page).locator('[data-key="Sign Up button"]');
-    await expect(signUp).toHaveText('Sign In');
+    await expect(signUp).toHaveText('Sign In', { useInnerText: true });
     await expect(page$(page, 'welcome')).toBeVisible();
     await expect(skip).toBeHidden();
     await expect(dots).toHaveCSS('opacity', '0');
@@ -328,7 +332,10 @@ test.describe('sign-in sheets', () => {
     await expect(dialog.getByText('手机号码格式不正确')).toBeVisible();
     expect(standin.journal.last('/velm/login/getCode')!.json).toEqual({ phone: '12345' });
     await dialog.getByRole('button').click();
-    await expect(s.locator('[data-code-button]')).toHaveText('Get Code');
+    await expect(s.locator('[data-code-button]')).toHaveText('Get Code', { useInnerText: true });
+    await expect(s.getByRole('button', { name: 'Create account' })).toHaveText('Create account', {
+      useInnerText: true,
+    });
   });
 
   test('eye and sign-in mode are kept across sheets; a drag down closes a sheet', async ({

@@ -80,6 +80,7 @@ export const CenterNextButton = observer(function CenterNextButton({
             bgcolor: '#132137',
             overflow: 'hidden',
             whiteSpace: 'nowrap',
+            textTransform: 'none',
           }}
         >
           <Box

@@ -26,7 +26,15 @@ export const SplashView = observer(function SplashView({
             <Button
               variant="contained"
               onClick={() => animation.animateTo(0.2)}
-              sx={{ mt: 4, px: 6, py: 1.5, borderRadius: 8, bgcolor: '#132137', fontSize: 18 }}
+              sx={{
+                mt: 4,
+                px: 6,
+                py: 1.5,
+                borderRadius: 8,
+                bgcolor: '#132137',
+                fontSize: 18,
+                textTransform: 'none',
+              }}
             >
               {tr('normal_letsbegin')}
             </Button>

@@ -47,7 +47,7 @@ export const TopBackSkipView = observer(function TopBackSkipView({
           transform: slideTransform(v, [{ from: [0, 0], to: [2, 0], begin: 0.6, end: 0.8 }]),
         }}
       >
-        <Button onClick={onSkip} sx={{ color: '#132137' }}>
+        <Button onClick={onSkip} sx={{ color: '#132137', textTransform: 'none' }}>
           {tr('normal_skip')}
         </Button>
       </Box>

@@ -163,7 +163,7 @@ export const CodeField = observer(function CodeField({
                 data-code-button
                 onClick={onRequest}
                 disabled={forms.requestingCode}
-                sx={{ color: idle ? '#1e88e5' : 'grey.600', minWidth: 88 }}
+                sx={{ color: idle ? '#1e88e5' : 'grey.600', minWidth: 88, textTransform: 'none' }}
               >
                 {idle ? tr('normal_getmessagecode') : String(forms.countdown.seconds[sheet])}
               </Button>
@@ -198,7 +198,7 @@ export const SubmitButton = observer(function SubmitButton({
       fullWidth
       variant="contained"
       disabled={forms.submitting !== null}
-      sx={{ mt: 2, py: 1.2, borderRadius: 6, bgcolor: '#132137' }}
+      sx={{ mt: 2, py: 1.2, borderRadius: 6, bgcolor: '#132137', textTransform: 'none' }}
     >
       {label}
     </Button>

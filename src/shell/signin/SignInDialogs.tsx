@@ -24,7 +24,9 @@ export function showMessageDialog(text: string): void {
         <Typography sx={{ whiteSpace: 'pre-line' }}>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => closeShown(element)}>{tr('normal_ok')}</Button>
+        <Button onClick={() => closeShown(element)} sx={{ textTransform: 'none' }}>
+          {tr('normal_ok')}
+        </Button>
       </DialogActions>
     </>
   );
