@@ -233,6 +233,23 @@ test.describe('first start', () => {
     await expect(page.getByRole('dialog').filter({ hasText: 'VELM英语隐私政策' })).toBeVisible();
   });
 
+  test('the privacy dialog links open the pages over it and lead back to it', async ({ page }) => {
+    await openWelcome(page);
+    const privacy = page.getByRole('dialog').filter({ hasText: 'VELM英语隐私政策' });
+    await privacy.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect(page.getByRole('heading', { name: '隐私政策', level: 1 })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(privacy).toBeVisible();
+    await privacy.getByRole('button', { name: '《服务条款》' }).click();
+    await expect(page.getByRole('heading', { name: '服务条款', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
+    await privacy.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: '选择语言' })).toBeVisible();
+  });
+
   test('refusing in the browser leaves a screen that asks for consent again', async ({ page }) => {
     await openWelcome(page);
     await page.getByRole('button', { name: '不同意' }).click();
