@@ -27,11 +27,11 @@ export function SheetFrame({
   onSubmit: () => void;
   children: ReactNode;
 }) {
-  const drag = useSheetDrag(() => nav.back());
+  const { sheetRef, onPointerDown } = useSheetDrag(() => nav.back());
   return (
     <Box
       component="form"
-      ref={drag.sheetRef}
+      ref={sheetRef}
       data-sheet={name}
       noValidate
       onSubmit={(e) => {
@@ -40,7 +40,7 @@ export function SheetFrame({
       }}
       sx={{ bgcolor: '#fff', maxHeight: '92vh', overflowY: 'auto', px: 3, pt: 1, pb: 4 }}
     >
-      <Box data-sheet-header onPointerDown={drag.onPointerDown} sx={{ touchAction: 'none' }}>
+      <Box data-sheet-header onPointerDown={onPointerDown} sx={{ touchAction: 'none' }}>
         <IconButton aria-label="close" onClick={() => nav.back()} sx={{ ml: -1 }}>
           <ArrowBackIcon />
         </IconButton>
