@@ -56,6 +56,9 @@ export const appTheme = createTheme({
     body2: bodySmall,
   },
   components: {
+    // Button labels show as written, never in capitals.
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiTypography: {
       defaultProps: {
         variantMapping: {
