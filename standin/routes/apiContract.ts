@@ -41,7 +41,7 @@ export interface OpRequest {
   token?: string;
 }
 
-export interface OpSpec {
+export interface OperationDef {
   method: 'GET' | 'POST';
   path: string;
   /** Exactly these keys, each by its rule. */
@@ -127,20 +127,20 @@ function checkForm(
 }
 
 /** Registers one operation with its request checks. */
-export function op(app: FastifyInstance, ctx: StandinContext, spec: OpSpec): void {
+export function op(app: FastifyInstance, ctx: StandinContext, def: OperationDef): void {
   app.route({
-    method: spec.method,
-    url: spec.path,
+    method: def.method,
+    url: def.path,
     handler: async (request, reply) => {
       const entry = request.journalEntry;
       const fail = (reason: string) => ctx.reject(request, reply, reason);
-      const bad = spec.customQuery ? undefined : checkQuery(entry.query, spec.query ?? {});
+      const bad = def.customQuery ? undefined : checkQuery(entry.query, def.query ?? {});
       if (bad) return fail(bad);
 
       const header = request.headers.authorization;
       let user: Account | undefined;
       let token: string | undefined;
-      if (spec.auth === 'none') {
+      if (def.auth === 'none') {
         if (header !== undefined) return fail('no Authorization header expected');
       } else {
         const m = /^bearer (.*)$/.exec(header ?? '');
@@ -152,8 +152,8 @@ export function op(app: FastifyInstance, ctx: StandinContext, spec: OpSpec): voi
         if (!user) return reply.code(401).send({ status: 0, message: '登录已失效，请重新登录' });
       }
 
-      const b = spec.body;
-      if (spec.method === 'GET' || !b) {
+      const b = def.body;
+      if (def.method === 'GET' || !b) {
         if (request.multipartParts || (request.body !== undefined && request.body !== null)) {
           if (!(Buffer.isBuffer(request.body) && request.body.length === 0)) {
             return fail('no body expected');
@@ -182,7 +182,7 @@ export function op(app: FastifyInstance, ctx: StandinContext, spec: OpSpec): voi
         request.multipartParts || typeof request.body !== 'object' || Buffer.isBuffer(request.body)
           ? {}
           : (request.body as Record<string, unknown>);
-      const result = spec.handle({
+      const result = def.handle({
         request,
         reply,
         query,
