@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../translations/tr.ts';
@@ -11,17 +10,14 @@ import {
   SheetFrame,
   SubmitButton,
 } from './SheetParts.tsx';
-import type { FieldErrors, SignInForms } from './SignInForms.ts';
+import type { SignInForms } from './SignInForms.ts';
+import { useSheetFields } from './useSheetFields.ts';
 
 /** The registration sheet: phone number, text-message code and password. */
 export const RegisterSheet = observer(function RegisterSheet({ forms }: { forms: SignInForms }) {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const submit = (): void => {
-    void forms.submitRegister({ phone, password, code }).then(setErrors);
-  };
+  const { phone, setPhone, password, setPassword, code, setCode, errors, submit } = useSheetFields(
+    (v) => forms.submitRegister(v),
+  );
   return (
     <SheetFrame name="register" title={tr('normal_signup')} onSubmit={submit}>
       <Box>

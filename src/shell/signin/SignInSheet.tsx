@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ComputerIcon from '@mui/icons-material/Computer';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
@@ -13,17 +12,14 @@ import {
   SheetFrame,
   SubmitButton,
 } from './SheetParts.tsx';
-import type { FieldErrors, SignInForms } from './SignInForms.ts';
+import type { SignInForms } from './SignInForms.ts';
+import { useSheetFields } from './useSheetFields.ts';
 
 /** The sign-in sheet: phone number with either the password or a text-message code. */
 export const SignInSheet = observer(function SignInSheet({ forms }: { forms: SignInForms }) {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const submit = (): void => {
-    void forms.submitSignIn({ phone, password, code }).then(setErrors);
-  };
+  const { phone, setPhone, password, setPassword, code, setCode, errors, submit } = useSheetFields(
+    (v) => forms.submitSignIn(v),
+  );
   return (
     <SheetFrame name="signin" title={tr('normal_signin')} onSubmit={submit}>
       <Box>
