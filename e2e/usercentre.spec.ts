@@ -144,6 +144,7 @@ test.describe('the "Me" tab', () => {
     // Score history and word book: their pages come with later parts of the app.
     for (const title of ['专项训练（训练）', '专项训练（自我测试）', '模拟考试', '生词本']) {
       await list.getByText(title, { exact: true }).first().click();
+      await expect(page.getByText('页面正在构建中 ...').first()).toBeVisible();
       expect(await routeStack(page)).toEqual(['/']);
       await expect(page.getByTestId('user-profile')).toBeVisible();
     }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../framework/Controller.ts';
 import { Locale } from '../../framework/Locale.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
-import { i18n, locator, nav, resetFramework } from '../../framework/singletons.ts';
+import { i18n, locator, nav, overlays, resetFramework } from '../../framework/singletons.ts';
+import { tr } from '../../translations/tr.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
@@ -255,6 +256,11 @@ describe('tiles that open pages', () => {
     c.open('/history/list?typeid=2');
     c.openWordBook();
     expect(push).not.toHaveBeenCalled();
+    // Each tap on a page still to come says so.
+    expect(overlays.toasts.map((t) => t.message)).toEqual([
+      tr('velm_under_construction'),
+      tr('velm_under_construction'),
+    ]);
     c.open('/userbook?userbook=service');
     expect(push).toHaveBeenCalledExactlyOnceWith('/userbook?userbook=service');
   });

@@ -9,7 +9,8 @@ import {
 import { Controller } from '../../framework/Controller.ts';
 import { Locale } from '../../framework/Locale.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
-import { i18n, locator, nav } from '../../framework/singletons.ts';
+import { i18n, locator, nav, overlays } from '../../framework/singletons.ts';
+import { tr } from '../../translations/tr.ts';
 import { ApiForm } from '../../api/provider/ApiForm.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
@@ -286,7 +287,9 @@ export abstract class UserProfileController extends Controller {
    */
   open(route: string): void {
     if (!hasOwnRoute(route)) {
+      // A page this version does not have yet: say so rather than do nothing.
       log.debug(`profile: "${route}" is not in the route table`);
+      overlays.toast(tr('velm_under_construction'));
       return;
     }
     void nav.toNamed(route);

@@ -113,7 +113,7 @@ describe('the "Me" tab', () => {
 
   it('shows a badge only for counters other than "0" and follows them', async () => {
     await showPage(Locale.enUS);
-    const trainTile = screen.getByText('Specific Training(Training)').closest('li')!;
+    const trainTile = (await screen.findByText('Specific Training(Training)')).closest('li')!;
     expect(within(trainTile).getByText('3')).toBeInTheDocument();
     const selfTile = screen.getByText('Specific Training(Self Testing)').closest('li')!;
     expect(within(selfTile).queryByText('0')).not.toBeInTheDocument();
