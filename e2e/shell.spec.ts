@@ -47,10 +47,6 @@ test('the pilot home opens with five tabs, the first one marked', async ({ page,
   await expect(tabs).toHaveCount(5);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'false');
-  // Tabs whose pages this version lacks say so instead of staying blank.
-  await expect(page.getByTestId('tab-under-construction')).toHaveText(
-    /The Page Is Under Construction/,
-  );
   // The drawer starts closed: the screen panel covers the whole width.
   await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
   expect(await panelLeft(page)).toBe(0);

@@ -13,9 +13,8 @@ import type { HomeRepository } from './HomeRepository.ts';
 import { MainMenuAnimationController } from './MainMenuAnimationController.ts';
 import type { Notice } from './NoticeBoard.ts';
 import { TabIconData } from './TabIconData.ts';
-import { TabUnderConstruction } from './TabUnderConstruction.tsx';
 
-/** Builds the page of one tab; null shows that the page is still to come. */
+/** Builds the page of one tab; null leaves the tab's body empty. */
 export type TabPage = ((home: HomeController) => ReactNode) | null;
 
 /**
@@ -148,7 +147,7 @@ export abstract class HomeController extends Controller {
     this.tabBody = createElement(
       Fragment,
       { key: ++this.pageSerial },
-      content ?? createElement(TabUnderConstruction),
+      content ?? createElement(EmptyTabBody),
     );
   }
 
