@@ -187,7 +187,10 @@ describe('NoticePoll', () => {
     expect(source.getNotices).toHaveBeenCalledTimes(1);
   });
 
-  it('does not announce on a late reply older than the one applied', async () => {
+  it.each([
+    ['the later one answers first', [1, 0]],
+    ['the earlier one answers first', [0, 1]],
+  ])('two ticks on their way announce one rise once (%s)', async (_, order) => {
     const board = new NoticeBoard();
     const announce = vi.fn();
     const poll = new NoticePoll(board, announce);
@@ -196,13 +199,51 @@ describe('NoticePoll', () => {
     poll.start(source);
     await vi.advanceTimersByTimeAsync(40_000);
     expect(source.calls).toBe(2);
-    source.answer(1, reply(3));
-    await vi.advanceTimersByTimeAsync(0);
+    for (const i of order) {
+      source.answer(i!, reply(3));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(board.unreads).toBe('3');
     expect(announce).toHaveBeenCalledTimes(1);
-    source.answer(0, reply(4));
+  });
+
+  it('announces a rise that another fetch brought while the tick was waiting', async () => {
+    const board = new NoticeBoard();
+    const announce = vi.fn();
+    const poll = new NoticePoll(board, announce);
+    const slow = deferredSource();
+    await prefs().setString('apiunreadnum', '2');
+    poll.start(slow);
+    await vi.advanceTimersByTimeAsync(20_000);
+    // A home starting meanwhile fetches the newer count, which is stored at once.
+    await board.refresh({ getNotices: async () => reply(3) });
+    expect(prefs().getString('apiunreadnum')).toBe('3');
+    // The tick's own, older reply gives way, yet the rise over what it read is announced.
+    slow.answer(0, reply(2));
     await vi.advanceTimersByTimeAsync(0);
     expect(board.unreads).toBe('3');
     expect(announce).toHaveBeenCalledTimes(1);
+    // The next tick reads "3" and announces nothing more.
+    await vi.advanceTimersByTimeAsync(20_000);
+    slow.answer(1, reply(3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tick that ends after the poll stopped announces nothing', async () => {
+    const board = new NoticeBoard();
+    const announce = vi.fn();
+    const poll = new NoticePoll(board, announce);
+    const source = deferredSource();
+    await prefs().setString('apiunreadnum', '2');
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(20_000);
+    poll.stop();
+    // Another learner signs in and their count is fetched before the old tick ends.
+    await board.refresh({ getNotices: async () => reply(5) });
+    source.answer(0, reply(5));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(announce).not.toHaveBeenCalled();
   });
 
   it('skips the announcement on a count that is not a decimal number', async () => {

@@ -22,6 +22,11 @@ export class NoticePoll {
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private source: NoticeSource | null = null;
+  /** Counts the stops, so that a tick still on its way after one announces nothing. */
+  private generation = 0;
+  /** How many ticks have compared the counts, and the count the last one saw. */
+  private comparisons = 0;
+  private lastSeen = 0;
 
   constructor(
     private readonly board: NoticeBoard,
@@ -47,19 +52,35 @@ export class NoticePoll {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     this.source = null;
+    this.generation++;
   }
 
-  /** One poll step; exposed for tests and for a poll started by hand. */
+  /**
+   * One poll step. The stored count read before the request is compared with
+   * the count shown once the request is over, whether this tick's reply was
+   * applied or another fetch (a home's start, a sign-in) brought a newer one
+   * meanwhile: a rise is announced even when this tick's own reply gave way
+   * to a newer one. A rise that another tick announced while this one was on
+   * its way is not announced again, and a tick that ends after the poll was
+   * stopped announces nothing. Exposed for tests.
+   */
   async tick(): Promise<void> {
     const source = this.source;
     if (!ApiToken.has() || source === null) {
       this.stop();
       return;
     }
+    const generation = this.generation;
+    const comparisonsBefore = this.comparisons;
     const old = this.board.getUNReadNum();
-    const applied = await this.board.refresh(source);
+    await this.board.refresh(source);
     log.debug('首页启动-定时器');
-    if (!applied) return;
-    if (decimal(old) < decimal(this.board.unreads)) this.announce();
+    if (generation !== this.generation) return;
+    let before = decimal(old);
+    if (this.comparisons !== comparisonsBefore) before = Math.max(before, this.lastSeen);
+    const now = decimal(this.board.unreads);
+    this.comparisons++;
+    this.lastSeen = now;
+    if (before < now) this.announce();
   }
 }
