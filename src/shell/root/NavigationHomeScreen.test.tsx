@@ -47,14 +47,30 @@ describe('role choice', () => {
   });
 
   it.each([
-    [['3'], 'controller'],
-    [['3', '1'], 'pilot'],
-    [null, 'pilot'],
-  ])('the root shows the home of %j: %s', async (roles, expected) => {
+    [['3'], 'controller', DrawerIndex.KONGGUAN],
+    [['3', '1'], 'pilot', DrawerIndex.HOME],
+    [null, 'pilot', DrawerIndex.HOME],
+  ])('the root shows the home of %j (%s) and marks its entry', async (roles, expected, index) => {
     setUpShell({ roles });
     mountShell();
     await settle();
     expect(role()).toBe(expected);
+    expect(entry(index)).toHaveAttribute('aria-current', 'page');
+    expect(document.querySelectorAll('[data-entry][aria-current="page"]')).toHaveLength(1);
+  });
+
+  it('with the controller role only, KOVR is the chosen entry and ZUDIR opens the pilot home', async () => {
+    setUpShell({ roles: ['3'] });
+    mountShell();
+    await settle();
+    const first = screen.getByTestId('role-home');
+    fireEvent.click(entry(DrawerIndex.KONGGUAN));
+    await settle();
+    expect(screen.getByTestId('role-home')).toBe(first);
+    fireEvent.click(entry(DrawerIndex.HOME));
+    await settle();
+    expect(role()).toBe('pilot');
+    expect(entry(DrawerIndex.HOME)).toHaveAttribute('aria-current', 'page');
   });
 });
 

@@ -62,12 +62,12 @@ export function forcesUpdate(reply: unknown): boolean {
   return r.UpdateStatus !== 0 && String(r.ForceUpdate) === '1';
 }
 
-const LIFECYCLE_LINES: Record<string, string> = {
+const LIFECYCLE_LINES = {
   inactive: '可能在任何时候暂停。',
   resumed: '从后台切换前台，界面可见。',
   paused: '后台。界面不可见',
   detached: 'APP结束',
-};
+} as const;
 
 function useScreenWidth(): number {
   const [w, setW] = useState(() => window.innerWidth);
@@ -92,28 +92,51 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
 
   useEffect(() => {
     let alive = true;
-    // getRole
-    const roles = prefs().getStringList(ZudirHomeController.roleKey);
-    log.debug('roles', roles);
-    setBody(bodyFor(homeForRoles(roles)));
+    let version = '';
+    let buildNumber = '';
 
-    // App lifecycle, written to the debug log only.
-    const listener = App.addListener('appStateChange', ({ isActive }) => {
-      log.debug(LIFECYCLE_LINES[isActive ? 'resumed' : 'paused']);
-    }).catch(() => null);
+    /**
+     * Opens the home of the stored role list. The drawer marks that home's
+     * entry, so a learner with the controller role only sees KOVR marked and
+     * can still open ZUDIR.
+     */
+    const getRole = (): void => {
+      const roles = prefs().getStringList(ZudirHomeController.roleKey);
+      log.debug('roles', roles);
+      const index = homeForRoles(roles);
+      setDrawerIndex(index);
+      setBody(bodyFor(index));
+    };
 
-    void (async () => {
+    const getappinfo = async (): Promise<void> => {
       const info = await device().info();
-      if (info.platform !== 'android' || !alive) return;
-      updater().init(updaterInit(false));
-      const buildNumber = info.buildNumber ?? '';
-      log.debug('版本', info.appVersion ?? '');
+      version = info.appVersion ?? '';
+      buildNumber = info.buildNumber ?? '';
+      log.debug('版本', version);
+    };
+
+    /** The start-up version check: a forced update starts the updater. */
+    const updatedapp = async (): Promise<void> => {
       if (buildNumber === '') return;
       const url = versionCheckUrl(buildNumber);
       const reply = await repository.getUpdataApp(url);
       if (alive && forcesUpdate(reply)) await updater().check(updaterCheck(url, false, true));
-    })().catch((e: unknown) => log.debug('start-up version check', e));
+    };
 
+    const didChangeAppLifecycleState = (state: keyof typeof LIFECYCLE_LINES): void => {
+      log.debug(LIFECYCLE_LINES[state]);
+    };
+
+    getRole();
+    const listener = App.addListener('appStateChange', ({ isActive }) => {
+      didChangeAppLifecycleState(isActive ? 'resumed' : 'paused');
+    }).catch(() => null);
+    void (async () => {
+      if ((await device().info()).platform !== 'android') return;
+      updater().init(updaterInit(false));
+      await getappinfo();
+      if (alive) await updatedapp();
+    })().catch((e: unknown) => log.debug('start-up version check', e));
     return () => {
       alive = false;
       void listener.then((l) => l?.remove());
