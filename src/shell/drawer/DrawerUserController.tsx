@@ -63,7 +63,7 @@ export const DrawerUserController = observer(function DrawerUserController({
     menuIconAnimation.jumpTo(s.icon);
   };
 
-  // The app always starts with the drawer closed.
+  // getInitState: the app always starts with the drawer closed.
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (el) el.scrollLeft = drawerWidth;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import AirplaneTicketOutlined from '@mui/icons-material/AirplaneTicketOutlined';
@@ -6,6 +6,7 @@ import Person from '@mui/icons-material/Person';
 import Share from '@mui/icons-material/Share';
 import Info from '@mui/icons-material/Info';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
+import { log } from '../../platform/log.ts';
 import { tr } from '../../translations/tr.ts';
 import type { Animation } from '../common/AnimationController.ts';
 import { Curves } from '../common/Curves.ts';
@@ -16,8 +17,15 @@ import { DrawerList } from './DrawerList.ts';
 
 const selectedColor = '#2F6BFF';
 const rowColor = '#3A5160';
+/** Height of the spacer row between the homes and the other entries. */
+const spacerHeight = 24;
 
-/** The drawer's rows, labels in the current language; the spacer row is not tappable. */
+/** The drawer's rows as first built: the four entries, labels in the current language. */
+export function setDrawerListArray(): DrawerList[] {
+  return updateDrawerListArray().filter((e) => e.index !== DrawerIndex.NULL);
+}
+
+/** The drawer's rows at every later update: the entries with the spacer row, which is not tappable. */
 export function updateDrawerListArray(): DrawerList[] {
   return [
     new DrawerList(tr('velm_zudir'), <AirplaneTicketOutlined />, DrawerIndex.HOME),
@@ -41,7 +49,8 @@ function Row({
   menuIconAnimation: Animation;
   onTap: () => void;
 }): ReactNode {
-  if (entry.index === DrawerIndex.NULL) return <Box sx={{ height: 24 }} />;
+  if (entry.index === DrawerIndex.NULL)
+    return <Box data-testid="drawer-spacer" sx={{ height: spacerHeight }} />;
   const color = selected ? selectedColor : rowColor;
   const band = Math.max(0, width - 64);
   return (
@@ -90,7 +99,14 @@ export const HomeDrawer = observer(function HomeDrawer({
   width: number;
 }) {
   const v = menuIconAnimation.value;
-  const entries = updateDrawerListArray();
+  // The first build has the four entries; every later one adds the spacer row.
+  const updated = useRef(false);
+  const entries = updated.current ? updateDrawerListArray() : setDrawerListArray();
+  useEffect(() => {
+    if (updated.current) log.debug('didUpdateWidget ');
+    updated.current = true;
+  });
+  const navigationtoScreen = (index: DrawerIndex): void => onEntry(index);
   const turn = 24 * Curves.fastOutSlowIn(v);
   const onTapped = (): void => {
     void SignOut.run();
@@ -125,7 +141,7 @@ export const HomeDrawer = observer(function HomeDrawer({
             selected={e.index === selectedIndex}
             width={width}
             menuIconAnimation={menuIconAnimation}
-            onTap={() => onEntry(e.index)}
+            onTap={() => navigationtoScreen(e.index)}
           />
         ))}
       </Box>

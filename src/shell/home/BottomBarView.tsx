@@ -35,7 +35,7 @@ export const BottomBarView = observer(function BottomBarView({
       () => mounted.current,
       () => setRevision((r) => r + 1),
     );
-    void setup.initPlatformState();
+    setup.initPlatformState();
     return () => {
       mounted.current = false;
       introAnimation.stop();

@@ -26,7 +26,7 @@ function opened(extra: unknown) {
 describe('PushSetup', () => {
   it('sets the service up with the application key, channel and permissions', async () => {
     const rebuild = vi.fn();
-    await new PushSetup(() => true, rebuild).initPlatformState();
+    new PushSetup(() => true, rebuild).initPlatformState();
     expect(service.setupOptions).toEqual({
       appKey: import.meta.env.VITE_PUSH_APP_KEY,
       channel: 'theChannel',
@@ -38,10 +38,19 @@ describe('PushSetup', () => {
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
 
+  it('goes on without a registration identifier', async () => {
+    const rebuild = vi.fn();
+    vi.spyOn(service, 'getRegistrationID').mockRejectedValue(new Error('not registered'));
+    new PushSetup(() => true, rebuild).initPlatformState();
+    await vi.waitFor(() => expect(service.getRegistrationID).toHaveBeenCalled());
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(service.hasHandlers).toBe(true);
+  });
+
   it.each(['android', 'ios', 'web'])(
     'an opened "UpdataVersion" notification starts the check with number 1 and clears tray and badge (%s)',
     async (platform) => {
-      await new PushSetup(
+      new PushSetup(
         () => false,
         vi.fn(),
         () => platform,
@@ -67,7 +76,7 @@ describe('PushSetup', () => {
     ['extra data that is not JSON', opened('topage=UpdataVersion')],
     ['extra data that is not a map', opened('[1]')],
   ])('an opened notification with %s only logs', async (_, message) => {
-    await new PushSetup(() => true, vi.fn()).initPlatformState();
+    new PushSetup(() => true, vi.fn()).initPlatformState();
     await service.deliver('onOpenNotification', message);
     expect(fakeUpdater.check).not.toHaveBeenCalled();
     expect(service.clearedCount).toBe(0);
@@ -77,8 +86,8 @@ describe('PushSetup', () => {
   it('received notifications and messages change nothing but redraw a bar still shown', async () => {
     const first = vi.fn();
     const second = vi.fn();
-    await new PushSetup(() => true, first).initPlatformState();
-    await new PushSetup(() => true, second).initPlatformState();
+    new PushSetup(() => true, first).initPlatformState();
+    new PushSetup(() => true, second).initPlatformState();
     await service.deliver('onReceiveNotification', { title: 'x' });
     await service.deliver('onReceiveMessage', { message: 'y' });
     // The handlers of the last set-up receive the events.

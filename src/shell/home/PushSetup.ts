@@ -22,7 +22,7 @@ export class PushSetup {
     private readonly platform: () => string = () => Capacitor.getPlatform(),
   ) {}
 
-  async initPlatformState(): Promise<void> {
+  initPlatformState(): void {
     const client = push();
     try {
       client.addEventHandler({
@@ -50,8 +50,10 @@ export class PushSetup {
     void client
       .applyPushAuthority({ sound: true, alert: true, badge: true })
       .catch((e: unknown) => log.debug('push permission', e));
-    const id = await client.getRegistrationID();
-    log.debug('push registration id', id);
+    void client
+      .getRegistrationID()
+      .then((id) => log.debug('push registration id', id))
+      .catch((e: unknown) => log.debug('push registration id', e));
     if (this.mounted()) this.rebuild();
   }
 

@@ -20,6 +20,20 @@ export function useHomeController<T extends HomeController>(
   return usePut(type, () => new type(new ApiRepository(new ApiProvider())));
 }
 
+/** What a home waits for before it shows anything: 200 ms, then true. */
+export function getData(): Promise<boolean> {
+  return new Promise((resolve) => setTimeout(() => resolve(true), 200));
+}
+
+/** The bottom bar for the home's controller, laid over the lower edge of the tab page. */
+function bottomBar(home: HomeController) {
+  return (
+    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <BottomBarView tabs={home.tabIcons} onTabChanged={(i) => home.changemainview(i)} />
+    </Box>
+  );
+}
+
 /**
  * A role home: the controller's current tab page with the bottom bar over its
  * lower edge. Each new home shows tab 0's page with tab 0 marked; nothing is
@@ -32,8 +46,13 @@ export const RoleHome = observer(function RoleHome({ home }: { home: HomeControl
     return true;
   });
   useEffect(() => {
-    const t = setTimeout(() => setReady(true), 200);
-    return () => clearTimeout(t);
+    let alive = true;
+    void getData().then((ok) => {
+      if (alive) setReady(ok);
+    });
+    return () => {
+      alive = false;
+    };
   }, []);
   // Reading the revision redraws the home on the controller's update().
   void home.revision;
@@ -51,9 +70,7 @@ export const RoleHome = observer(function RoleHome({ home }: { home: HomeControl
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0 }}>{home.tabBody}</Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BottomBarView tabs={home.tabIcons} onTabChanged={(i) => home.changemainview(i)} />
-      </Box>
+      {bottomBar(home)}
     </Box>
   );
 });
