@@ -200,7 +200,7 @@ describe('NoticePoll', () => {
     await vi.advanceTimersByTimeAsync(40_000);
     expect(source.calls).toBe(2);
     for (const i of order) {
-      source.answer(i!, reply(3));
+      source.answer(i, reply(3));
       await vi.advanceTimersByTimeAsync(0);
     }
     expect(board.unreads).toBe('3');
