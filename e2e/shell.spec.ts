@@ -26,6 +26,13 @@ async function openRoot(page: Page): Promise<void> {
 
 const home = (page: Page) => page.getByTestId('role-home');
 
+/** The routes on the navigation stack, bottom to top. */
+function routeStack(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+  );
+}
+
 /** Where the screen panel's left edge is: 0 with the drawer closed, the drawer's width when open. */
 async function panelLeft(page: Page): Promise<number> {
   return Math.round((await page.getByTestId('screen-panel').boundingBox())?.x ?? -1) + 0;
@@ -53,11 +60,103 @@ test('the pilot home opens with five tabs, the first one marked', async ({ page,
   expect(problems.consoleErrors).toEqual([]);
 });
 
-test('a learner with the controller role only gets the controller-role home', async ({ page }) => {
+test('a learner with the controller role only gets the controller-role home, KOVR marked', async ({
+  page,
+}) => {
   await signedIn(page, 'demo-atc-token', ['3']);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.translationvalue', 's:cn');
+  });
   await openRoot(page);
   await expect(home(page)).toHaveAttribute('data-role', 'controller');
   await expect(page.getByRole('tab')).toHaveCount(5);
+
+  await openDrawer(page);
+  const drawer = page.getByTestId('home-drawer');
+  await expect(drawer.locator('[data-entry]')).toHaveText([
+    '飞行英语',
+    '空管英语',
+    '反馈',
+    '关于我们',
+  ]);
+  await expect(drawer.locator('[aria-current="page"]')).toHaveText('空管英语');
+  await expect(page.getByTestId('sign-out')).toHaveText('退出');
+  // ZUDIR is another entry than the one shown, so it opens the pilot home.
+  await drawer.getByRole('button', { name: '飞行英语' }).click();
+  await expect(home(page)).toHaveAttribute('data-role', 'pilot');
+  await expect(drawer.locator('[aria-current="page"]')).toHaveText('飞行英语');
+});
+
+test('the bottom bar marks a tab when its tap animation ends, then swaps the page', async ({
+  page,
+  problems,
+}) => {
+  await page.clock.install();
+  await signedIn(page, 'demo-pilot-token', ['1']);
+  await openRoot(page);
+  const tabs = page.getByRole('tab');
+  const marked = () =>
+    tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected') === 'true'));
+  // Tabs whose pages come with later parts of the app show an empty body, nothing else.
+  await expect(page.getByTestId('empty-tab-body')).toBeVisible();
+  await expect(page.getByTestId('empty-tab-body')).toBeEmpty();
+
+  await page.clock.pauseAt(Date.now() + 1000);
+  await tabs.nth(4).click();
+  await page.clock.runFor(300);
+  expect(await marked()).toEqual([true, false, false, false, false]);
+  await page.clock.runFor(200);
+  expect(await marked()).toEqual([false, false, false, false, true]);
+  await page.clock.runFor(700);
+  await expect(page.getByTestId('user-profile')).toBeVisible();
+  await expect(page.getByTestId('empty-tab-body')).toHaveCount(0);
+
+  // A tap on the marked tab does nothing.
+  await tabs.nth(4).click();
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('user-profile')).toBeVisible();
+
+  await tabs.nth(2).click();
+  await page.clock.runFor(1500);
+  expect(await marked()).toEqual([false, false, true, false, false]);
+  await expect(page.getByTestId('user-profile')).toHaveCount(0);
+  await expect(page.getByTestId('empty-tab-body')).toBeEmpty();
+  expect(problems.consoleErrors).toEqual([]);
+});
+
+test('the drawer slides open in 400 ms and the menu button follows the top bar', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signedIn(page, 'demo-pilot-token', ['1']);
+  await openRoot(page);
+  await page.getByRole('tab').nth(4).click();
+  await expect(page.getByTestId('user-profile')).toBeVisible();
+  const menuTop = async () => (await page.getByTestId('menu-button').boundingBox())!.y;
+  const resting = await menuTop();
+
+  // The profile's top bar turns opaque over the first 24 px; the button rises by 8.
+  await page.getByTestId('profile-list').evaluate((el) => {
+    el.scrollTop = 200;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(menuTop).toBe(resting - 8);
+  // Tab 0 has its own (transparent) top bar; coming back to tab 4 restores its own.
+  await page.getByRole('tab').nth(0).click();
+  await expect.poll(menuTop).toBe(resting);
+  await page.getByRole('tab').nth(4).click();
+  await expect.poll(menuTop).toBe(resting - 8);
+
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.getByTestId('menu-button').click();
+  await page.clock.runFor(200);
+  const halfway = await panelLeft(page);
+  expect(halfway).toBeGreaterThan(150);
+  expect(halfway).toBeLessThan(293);
+  expect((await page.getByTestId('home-drawer').boundingBox())?.x).toBe(0);
+  await page.clock.runFor(250);
+  expect(await panelLeft(page)).toBe(293);
+  await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'true');
 });
 
 test('the drawer switches between the two homes', async ({ page }) => {
@@ -91,6 +190,7 @@ test('the drawer switches between the two homes', async ({ page }) => {
 test('the badge follows the stand-in notices, and a rise is announced', async ({
   page,
   standin,
+  problems,
 }) => {
   await page.clock.install();
   await signedIn(page, 'demo-pilot-token', ['1']);
@@ -109,6 +209,14 @@ test('the badge follows the stand-in notices, and a rise is announced', async ({
   await expect(
     page.getByText('您最新的考核评分结果已出!请您在【我的】【显示分数】中查看！'),
   ).toBeVisible();
+
+  // A tap opens the score report of the first notice; this build has no such
+  // page yet, so the push fails and the home stays.
+  await page.getByText('评分结果通知').click();
+  await expect(page.getByText('评分结果通知')).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/']);
+  expect(problems.consoleErrors.join('\n')).toContain('/history/mes/score?hisid=5001');
 });
 
 test('after sign-out the token is gone and no notice request is sent', async ({

@@ -164,8 +164,12 @@ export const DrawerUserController = observer(function DrawerUserController({
               zIndex: 1,
             }}
           >
+            {/* The body is a layer of its own: nothing in it (a tab's top bar) rises over the menu button. */}
             <Box
+              data-testid="drawer-body"
               sx={{
+                position: 'relative',
+                zIndex: 0,
                 width: '100%',
                 height: '100%',
                 pointerEvents: openState === 1 ? 'none' : 'auto',
