@@ -1,0 +1,71 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '../api/provider/ApiProvider.ts';
+import { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { ZudirExamTimingController } from '../exam/ZudirExamTimingController.ts';
+import { locator, nav } from '../framework/singletons.ts';
+import { setDevice } from '../platform/device.ts';
+import { FixedDeviceInfoSource } from '../platform/FixedDeviceInfoSource.ts';
+import { noticePoll } from '../shell/home/appNotices.ts';
+import { KgZudirHomeController } from '../shell/home/KgZudirHomeController.ts';
+import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
+import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
+import { KgZudirUserProfileController } from '../shell/profile/KgZudirUserProfileController.ts';
+import { ZudirUserProfileController } from '../shell/profile/ZudirUserProfileController.ts';
+import { mountShell, setUpShell } from '../shell/root/shellHarness.tsx';
+import { ZudirServiceController } from '../shell/service/ZudirServiceController.ts';
+
+async function settle(ms = 300): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setDevice(new FixedDeviceInfoSource({ platform: 'web' }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  noticePoll().stop();
+});
+
+describe('routes "/" and "/home"', () => {
+  it('"/" registers the pair and the shell controllers of both roles', async () => {
+    setUpShell();
+    mountShell();
+    await settle();
+    for (const type of [
+      ApiProvider,
+      ApiRepository,
+      ZudirHomeController,
+      ZudirUserProfileController,
+      KgZudirHomeController,
+      KgZudirUserProfileController,
+      MainMenuAnimationController,
+      ZudirExamTimingController,
+      ZudirServiceController,
+    ]) {
+      expect(locator.isRegistered(type), type.name).toBe(true);
+    }
+    // The pilot home shown under "/" runs on the registered pair.
+    expect(locator.find(ZudirHomeController).repository).toBe(locator.find(ApiRepository));
+  });
+
+  it('"/home" over "/" shows the pilot home alone, with the controller of "/"', async () => {
+    setUpShell({ roles: ['3'] });
+    mountShell();
+    await settle();
+    const pilot = locator.find(ZudirHomeController);
+    act(() => void nav.toNamed('/home'));
+    await settle();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/home']);
+    const homes = screen.getAllByTestId('role-home');
+    const top = homes[homes.length - 1]!;
+    expect(top.dataset.role).toBe('pilot');
+    expect(top.closest('[data-testid="drawer-frame"]')).toBeNull();
+    expect(locator.find(ZudirHomeController)).toBe(pilot);
+  });
+});
