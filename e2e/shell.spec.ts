@@ -260,3 +260,25 @@ test('an opened "UpdataVersion" push offers the download page', async ({ page, s
   await offer.getByRole('button', { name: 'OK' }).click();
   expect((await popup).url()).toMatch(/^http:\/\/web\.standin\.test\//);
 });
+
+test('an "UpdataVersion" push opened while signed out still offers the download page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacystate', 's:1'));
+  await signedIn(page, 'demo-pilot-token', ['1']);
+  await openRoot(page);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('sign-out').click();
+  await page.locator('[data-screen="welcome"]').waitFor();
+  await page.evaluate(async () => {
+    const hook = (
+      globalThis as unknown as {
+        velmPush: () => { deliver: (e: string, m: unknown) => Promise<void> };
+      }
+    ).velmPush;
+    await hook().deliver('onOpenNotification', {
+      extras: { 'cn.jpush.android.EXTRA': '{"topage":"UpdataVersion"}' },
+    });
+  });
+  await expect(page.getByTestId('update-offer')).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { FrameworkApp } from '../framework/FrameworkApp.tsx';
+import { UpdateOfferDialog } from '../shell/root/UpdateOfferDialog.tsx';
 import { Locale } from '../framework/Locale.ts';
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { i18n, nav } from '../framework/singletons.ts';
@@ -49,6 +50,11 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
   nav.routingCallback = routingCallback;
   new SystemBack(nav).install();
 
-  createRoot(root).render(<FrameworkApp theme={appTheme} />);
+  // The update offer can come on any page, signed in or not.
+  createRoot(root).render(
+    <FrameworkApp theme={appTheme}>
+      <UpdateOfferDialog />
+    </FrameworkApp>,
+  );
   nav.start(INITIAL_ROUTE);
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider, type Theme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { NavigatorView, TRANSITION_MS } from './NavigatorView.tsx';
@@ -24,10 +25,12 @@ const transitions = {
 
 export interface FrameworkAppProps {
   theme: Theme;
+  /** App-wide layers shown above whatever page is open (e.g. an update offer). */
+  children?: ReactNode;
 }
 
 /** The app's frame (the root carries data-app-ready once the first page is open): theme, the navigation stack, snack bars and toasts. */
-export const FrameworkApp = observer(function FrameworkApp({ theme }: FrameworkAppProps) {
+export const FrameworkApp = observer(function FrameworkApp({ theme, children }: FrameworkAppProps) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -39,6 +42,7 @@ export const FrameworkApp = observer(function FrameworkApp({ theme }: FrameworkA
       >
         <NavigatorView nav={nav} />
         <OverlayView overlays={overlays} />
+        {children}
       </div>
     </ThemeProvider>
   );

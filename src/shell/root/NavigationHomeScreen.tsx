@@ -16,7 +16,6 @@ import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { ConstructionScreen } from './ConstructionScreen.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { RootBodies } from './RootBodies.ts';
-import { UpdateOfferDialog } from './UpdateOfferDialog.tsx';
 
 let bodySerial = 0;
 
@@ -161,7 +160,6 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
         body={body}
         selectedIndex={drawerIndex}
       />
-      <UpdateOfferDialog />
     </Box>
   );
 });
