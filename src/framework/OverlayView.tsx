@@ -1,4 +1,4 @@
-import { Box, Paper, Snackbar, Typography } from '@mui/material';
+import { Box, Paper, Portal, Snackbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { Overlays, ShownSnackbar } from './Overlays.ts';
@@ -68,10 +68,15 @@ function SnackbarItem({ s, overlays }: { s: ShownSnackbar; overlays: Overlays })
 
 const toastPlace = { center: '50%', top: '12%', bottom: '85%' } as const;
 
-/** Snack bars and toasts over every page. */
+/**
+ * Snack bars and toasts over every page. They live at the document's top
+ * level, beside the layers of dialogs, sheets and full-screen sub-pages, so
+ * that their own z-index puts them above those too; inside the app's frame
+ * (a fixed box, a stacking context of its own) any open dialog would cover them.
+ */
 export const OverlayView = observer(function OverlayView({ overlays }: { overlays: Overlays }) {
   return (
-    <>
+    <Portal>
       {/* One snack bar at a time; the next waits until the shown one has gone. */}
       {overlays.snackbars.slice(0, 1).map((s) => (
         <SnackbarItem key={s.id} s={s} overlays={overlays} />
@@ -101,6 +106,6 @@ export const OverlayView = observer(function OverlayView({ overlays }: { overlay
           {t.message}
         </Box>
       ))}
-    </>
+    </Portal>
   );
 });

@@ -1,0 +1,53 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+
+// Journeys across several screens, as a learner goes through them.
+
+/** A pilot signed in earlier, with consent given; only on the first load, so a sign-out sticks. */
+async function signedInPilot(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('velm.secret.apitoken', 'demo-pilot-token');
+    localStorage.setItem('CapacitorStorage.apirole', 'l:["1"]');
+    localStorage.setItem('CapacitorStorage.privacystate', 's:1');
+  });
+}
+
+/** Whether the element is what a finger at its centre would touch, not something drawn over it. */
+function isOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+test.describe('the new-score snack bar', () => {
+  test('shows over the Setting page that is open when the score arrives, and a tap dismisses it', async ({
+    page,
+    standin,
+  }) => {
+    await page.clock.install();
+    await signedInPilot(page);
+    await page.goto('./');
+    await page.getByTestId('bottom-bar').waitFor();
+    await expect(page.getByTestId('unread-badge')).toHaveText('2');
+    await page.getByRole('tab').nth(4).click();
+    await page.getByText('Phone、Password、Language').click();
+    const setting = page.getByRole('dialog', { name: 'Setting' });
+    await expect(setting.getByText('13800000001')).toBeVisible();
+
+    const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
+    notices.unshift({ messageid: 104, hisid: 5003, type: 7, situation: 2, unread: 0 });
+    await page.clock.runFor(20_000);
+    const snack = page.locator('[role="status"]', { hasText: '评分结果通知' });
+    await expect(snack).toBeVisible();
+    expect(await isOnTop(snack)).toBe(true);
+
+    // A notice of another type opens nothing: the tap only dismisses the bar.
+    await snack.click();
+    await expect(snack).toHaveCount(0);
+    await expect(setting).toBeVisible();
+  });
+});
