@@ -41,7 +41,7 @@ test.describe('the new-score snack bar', () => {
     const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
     notices.unshift({ messageid: 104, hisid: 5003, type: 7, situation: 2, unread: 0 });
     await page.clock.runFor(20_000);
-    const snack = page.locator('[role="status"]', { hasText: '评分结果通知' });
+    const snack = page.getByRole('status').filter({ hasText: '评分结果通知' });
     await expect(snack).toBeVisible();
     expect(await isOnTop(snack)).toBe(true);
 
