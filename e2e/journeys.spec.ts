@@ -51,3 +51,25 @@ test.describe('the new-score snack bar', () => {
     await expect(setting).toBeVisible();
   });
 });
+
+test.describe('the back key on the Setting page', () => {
+  test('closes the open language menu first, then the page', async ({ page }) => {
+    await signedInPilot(page);
+    await page.goto('./');
+    await page.getByTestId('bottom-bar').waitFor();
+    await page.getByRole('tab').nth(4).click();
+    await page.getByText('Phone、Password、Language').click();
+    const setting = page.getByRole('dialog', { name: 'Setting' });
+    await setting.getByRole('combobox').click();
+    await expect(page.getByRole('option')).toHaveText(['中文', 'English']);
+
+    await page.goBack();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(setting).toBeVisible();
+    await expect(setting.getByRole('combobox')).toHaveText('English');
+
+    await page.goBack();
+    await expect(setting).toHaveCount(0);
+    await expect(page.getByTestId('user-profile')).toBeVisible();
+  });
+});

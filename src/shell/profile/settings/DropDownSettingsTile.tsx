@@ -1,10 +1,11 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { useBackHandler } from '../../../framework/hooks.ts';
 import { SettingsStore } from './SettingsStore.ts';
 
 interface Props {
@@ -24,7 +25,8 @@ interface Props {
  * A drop-down row on an integer setting kept in the settings store. When the
  * store holds nothing under the key, the default is stored the first time the
  * row is shown. Picking an entry, even the one already shown, stores it (not
- * waited for) and then runs the change action with it.
+ * waited for) and then runs the change action with it. While its menu is
+ * open, the back action closes the menu alone.
  */
 export const DropDownSettingsTile = observer(function DropDownSettingsTile({
   title,
@@ -40,6 +42,12 @@ export const DropDownSettingsTile = observer(function DropDownSettingsTile({
   const settings = SettingsStore.instance;
   const stored = settings.getInt(settingKey);
   const labelId = useId();
+  const [open, setOpen] = useState(false);
+  useBackHandler(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
 
   useEffect(() => {
     if (settings.getInt(settingKey) === null) settings.setInt(settingKey, defaultValue);
@@ -59,6 +67,9 @@ export const DropDownSettingsTile = observer(function DropDownSettingsTile({
         variant="standard"
         size="small"
         value={shown}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
         disabled={!enabled}
         sx={{ ml: alignment === 'end' ? 'auto' : 0, minWidth: 96 }}
         inputProps={{ 'aria-labelledby': labelId }}
