@@ -73,3 +73,34 @@ test.describe('the back key on the Setting page', () => {
     await expect(page.getByTestId('user-profile')).toBeVisible();
   });
 });
+
+test.describe('the back key under an update offer', () => {
+  test('closes the offer and leaves the Setting page beneath it open', async ({ page }) => {
+    await signedInPilot(page);
+    await page.goto('./');
+    await page.getByTestId('bottom-bar').waitFor();
+    await page.getByRole('tab').nth(4).click();
+    await page.getByText('Phone、Password、Language').click();
+    const setting = page.getByRole('dialog', { name: 'Setting' });
+    await expect(setting).toBeVisible();
+    // The update push, opened from the notification shade while the page is shown.
+    await page.evaluate(async () => {
+      const hook = (
+        globalThis as unknown as {
+          velmPush: () => { deliver: (e: string, m: unknown) => Promise<void> };
+        }
+      ).velmPush;
+      await hook().deliver('onOpenNotification', {
+        extras: { 'cn.jpush.android.EXTRA': '{"topage":"UpdataVersion"}' },
+      });
+    });
+    const offer = page.getByTestId('update-offer');
+    await expect(offer).toBeVisible();
+
+    await page.goBack();
+    await expect(offer).toHaveCount(0);
+    await expect(setting).toBeVisible();
+    await page.goBack();
+    await expect(setting).toHaveCount(0);
+  });
+});

@@ -248,6 +248,25 @@ describe('AppNavigator', () => {
       expect(names()).toEqual(['/']);
       expect(nav.systemBack()).toBe(false);
     });
+
+    it('system back: an app-wide layer takes it before the top route, even on the last page', () => {
+      void nav.toNamed('/');
+      void nav.toNamed('/a');
+      const asked: string[] = [];
+      nav.top!.backHandlers.push(() => (asked.push('route'), false));
+      let layerShown = true;
+      nav.layerBackHandlers.push(() => (asked.push('layer'), layerShown));
+      expect(nav.systemBack()).toBe(true);
+      expect(asked).toEqual(['layer']);
+      expect(names()).toEqual(['/', '/a']);
+      layerShown = false;
+      expect(nav.systemBack()).toBe(true);
+      expect(asked).toEqual(['layer', 'layer', 'route']);
+      expect(names()).toEqual(['/']);
+      layerShown = true;
+      expect(nav.systemBack()).toBe(true);
+      expect(names()).toEqual(['/']);
+    });
   });
 
   describe('bindings and ownership', () => {

@@ -50,6 +50,11 @@ export class AppNavigator {
   routingCallback: RoutingCallback | null = null;
   /** Set once the first page has been opened (or found missing). */
   started = false;
+  /**
+   * Back handlers of app-wide layers shown over every route (an update offer,
+   * say): asked before the top route's own, latest first.
+   */
+  readonly layerBackHandlers: (() => boolean)[] = [];
 
   private readonly queue: Step[] = [];
   private busy = false;
@@ -245,11 +250,13 @@ export class AppNavigator {
   // ---- the system back action ----
 
   /**
-   * The phone's back key or the browser's back button: the top route's own
-   * handler may take it; otherwise one back step. Returns whether anything
-   * handled it (false on the last page, where the app may close).
+   * The phone's back key or the browser's back button: an app-wide layer, then
+   * the top route's own handler may take it; otherwise one back step. Returns
+   * whether anything handled it (false on the last page, where the app may close).
    */
   systemBack(): boolean {
+    const layers = this.layerBackHandlers;
+    for (let i = layers.length - 1; i >= 0; i--) if (layers[i]!()) return true;
     const top = this.top;
     if (!top) return false;
     for (let i = top.backHandlers.length - 1; i >= 0; i--) if (top.backHandlers[i]!()) return true;

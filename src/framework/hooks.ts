@@ -3,7 +3,7 @@ import { Controller } from './Controller.ts';
 import type { NavRoute } from './NavRoute.ts';
 import { RouteContext } from './RouteContext.ts';
 import type { Type } from './ServiceLocator.ts';
-import { locator } from './singletons.ts';
+import { locator, nav } from './singletons.ts';
 
 /** The stack entry the calling screen is rendered in (null outside the navigator). */
 export function useRoute(): NavRoute | null {
@@ -77,4 +77,25 @@ export function useBackHandler(handler: () => boolean): void {
       if (i >= 0) route.backHandlers.splice(i, 1);
     };
   }, [route]);
+}
+
+/**
+ * Lets an app-wide layer shown over every route (not a route itself) take the
+ * system back action before any route does; the handler returns true when it
+ * handled it.
+ */
+export function useLayerBackHandler(handler: () => boolean): void {
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    const handlers = nav.layerBackHandlers;
+    const h = (): boolean => ref.current();
+    handlers.push(h);
+    return () => {
+      const i = handlers.indexOf(h);
+      if (i >= 0) handlers.splice(i, 1);
+    };
+  }, []);
 }

@@ -8,15 +8,26 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
+import { useLayerBackHandler } from '../../framework/hooks.ts';
 import { tr } from '../../translations/tr.ts';
 import { log } from '../../platform/log.ts';
 import type { UpdateOffer } from '../../platform/updater/AppUpdater.ts';
 import { updater } from '../../platform/updater/updater.ts';
 
-/** Shows the updater's offers of a newer version; accepting opens the download page outside the app. */
+/**
+ * Shows the updater's offers of a newer version; accepting opens the download
+ * page outside the app. The back key closes an offer that is not forced.
+ */
 export const UpdateOfferDialog = observer(function UpdateOfferDialog() {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   useEffect(() => updater().onOffer(setOffer), []);
+  // While an offer is shown, the back key closes it (a forced one stays) and
+  // never reaches the page beneath.
+  useLayerBackHandler(() => {
+    if (!offer) return false;
+    if (!offer.forced) setOffer(null);
+    return true;
+  });
   if (!offer) return null;
   const close = (): void => setOffer(null);
   return (
