@@ -85,3 +85,17 @@ export async function openApp(page: Page, path = './'): Promise<void> {
   await page.goto(path);
   await page.locator('[data-app-ready]').waitFor();
 }
+
+/** Hands the app an opened "UpdataVersion" push, as the notification shade would. */
+export async function openUpdatePush(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const hook = (
+      globalThis as unknown as {
+        velmPush: () => { deliver: (e: string, m: unknown) => Promise<void> };
+      }
+    ).velmPush;
+    await hook().deliver('onOpenNotification', {
+      extras: { 'cn.jpush.android.EXTRA': '{"topage":"UpdataVersion"}' },
+    });
+  });
+}

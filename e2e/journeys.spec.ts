@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, openUpdatePush } from './fixtures.ts';
 
 // Journeys across several screens, as a learner goes through them.
 
@@ -84,16 +84,7 @@ test.describe('the back key under an update offer', () => {
     const setting = page.getByRole('dialog', { name: 'Setting' });
     await expect(setting).toBeVisible();
     // The update push, opened from the notification shade while the page is shown.
-    await page.evaluate(async () => {
-      const hook = (
-        globalThis as unknown as {
-          velmPush: () => { deliver: (e: string, m: unknown) => Promise<void> };
-        }
-      ).velmPush;
-      await hook().deliver('onOpenNotification', {
-        extras: { 'cn.jpush.android.EXTRA': '{"topage":"UpdataVersion"}' },
-      });
-    });
+    await openUpdatePush(page);
     const offer = page.getByTestId('update-offer');
     await expect(offer).toBeVisible();
 

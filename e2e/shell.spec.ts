@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, openUpdatePush } from './fixtures.ts';
 
 /**
  * Signs the browser in before the app starts: the token where the web secret
@@ -240,16 +240,7 @@ test('an opened "UpdataVersion" push offers the download page', async ({ page, s
   await signedIn(page, 'demo-pilot-token', ['1']);
   await openRoot(page);
   await expect(page.getByRole('tab')).toHaveCount(5);
-  await page.evaluate(async () => {
-    const hook = (
-      globalThis as unknown as {
-        velmPush: () => { deliver: (e: string, m: unknown) => Promise<void> };
-      }
-    ).velmPush;
-    await hook().deliver('onOpenNotification', {
-      extras: { 'cn.jpush.android.EXTRA': '{"topage":"UpdataVersion"}' },
-    });
-  });
+  await openUpdatePush(page);
   const offer = page.getByTestId('update-offer');
   await expect(offer).toBeVisible();
   expect(standin.journal.last('/velm/version/ifLatestVer')?.query).toMatchObject({
@@ -270,15 +261,6 @@ test('an "UpdataVersion" push opened while signed out still offers the download 
   await page.getByTestId('menu-button').click();
   await page.getByTestId('sign-out').click();
   await page.locator('[data-screen="welcome"]').waitFor();
-  await page.evaluate(async () => {
-    const hook = (
-      globalThis as unknown as {
-        velmPush: () => { deliver: (e: string, m: unknown) => Promise<void> };
-      }
-    ).velmPush;
-    await hook().deliver('onOpenNotification', {
-      extras: { 'cn.jpush.android.EXTRA': '{"topage":"UpdataVersion"}' },
-    });
-  });
+  await openUpdatePush(page);
   await expect(page.getByTestId('update-offer')).toBeVisible();
 });

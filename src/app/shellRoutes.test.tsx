@@ -12,14 +12,8 @@ import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationCont
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { KgZudirUserProfileController } from '../shell/profile/KgZudirUserProfileController.ts';
 import { ZudirUserProfileController } from '../shell/profile/ZudirUserProfileController.ts';
-import { mountShell, setUpShell } from '../shell/root/shellHarness.tsx';
+import { mountShell, settle, setUpShell } from '../shell/root/shellHarness.tsx';
 import { ZudirServiceController } from '../shell/service/ZudirServiceController.ts';
-
-async function settle(ms = 300): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

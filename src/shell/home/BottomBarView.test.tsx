@@ -6,18 +6,12 @@ import { Locale } from '../../framework/Locale.ts';
 import { noticeBoard, noticePoll } from './appNotices.ts';
 import { HomeTabs } from './HomeTabs.ts';
 import { ZudirHomeController } from './ZudirHomeController.ts';
-import { mountShell, setUpShell } from '../root/shellHarness.tsx';
+import { mountShell, settle, setUpShell } from '../root/shellHarness.tsx';
 import { DrawerIndex } from '../root/DrawerIndex.ts';
 
 const saved = [...HomeTabs.pilot];
 const tabs = () => screen.getAllByRole('tab');
 const marked = () => tabs().map((t) => t.getAttribute('aria-selected') === 'true');
-
-async function settle(ms = 300): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

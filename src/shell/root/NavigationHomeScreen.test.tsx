@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav } from '../../framework/singletons.ts';
 import { setDevice } from '../../platform/device.ts';
@@ -9,18 +9,12 @@ import { setUpdater } from '../../platform/updater/updater.ts';
 import { noticeBoard, noticePoll } from '../home/appNotices.ts';
 import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
-import { mountShell, setUpShell } from './shellHarness.tsx';
+import { mountShell, settle, setUpShell } from './shellHarness.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { forcesUpdate, homeForRoles } from './NavigationHomeScreen.tsx';
 
 const role = () => screen.getByTestId('role-home').dataset.role;
 const entry = (index: DrawerIndex) => document.querySelector(`[data-entry="${index}"]`)!;
-
-async function settle(ms = 300): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

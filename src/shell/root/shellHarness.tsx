@@ -75,3 +75,10 @@ export function mountShell(route = '/'): void {
   render(<FrameworkApp theme={appTheme} />);
   act(() => nav.start(route));
 }
+
+/** Lets the fake clock run `ms` milliseconds inside React's act (fake timers must be on). */
+export async function settle(ms = 300): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
