@@ -4,6 +4,7 @@ import { Locale } from '../../framework/Locale.ts';
 import { i18n, nav } from '../../framework/singletons.ts';
 import { log } from '../../platform/log.ts';
 import { prefs } from '../../platform/prefs.ts';
+import { LANGUAGE_KEY } from '../profile/settings/SettingsStore.ts';
 import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
 import { translationLocal } from '../../translations/translationLocal.ts';
@@ -16,9 +17,6 @@ import { backStep, nextStep, SKIP_MS, SKIP_TARGET } from './introSteps.ts';
 import { LanguageDialog, type IntroLanguage } from './LanguageDialog.tsx';
 import { PrivacyDialog } from './PrivacyDialog.tsx';
 import { checkPrivacyState, endAppAfterRefusal, storePrivacyConsent } from './privacyConsent.ts';
-
-/** The settings tile's stored language choice: 1 English, 2 Chinese. */
-export const LANGUAGE_TILE_KEY = 'language_key_en_cn';
 
 /** Closes the dialog showing `element`, if it is still open. */
 function closeShown(element: unknown): void {
@@ -136,7 +134,7 @@ export class IntroScreenState {
     i18n.changeLocale(language === 'en' ? Locale.enUS : Locale.zhCN);
     void translationLocal.saveCurrentTranslation(language === 'en' ? 'en' : 'cn');
     prefs()
-      .setInt(LANGUAGE_TILE_KEY, language === 'en' ? 1 : 2)
+      .setInt(LANGUAGE_KEY, language === 'en' ? 1 : 2)
       .catch((e: unknown) => log.error('language choice not stored', e));
   }
 

@@ -22,13 +22,15 @@ import type { Animation } from '../common/AnimationController.ts';
 import { isConfirmed, isRefusal, serverMessage } from '../common/replyOutcome.ts';
 import type { LanguageHub } from './LanguageHub.ts';
 import type { ProfileHome } from './ProfileHome.ts';
-import { SettingsStore } from './settings/SettingsStore.ts';
+import { LANGUAGE_KEY, SettingsStore } from './settings/SettingsStore.ts';
+import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { SubPageStack } from './SubPageStack.ts';
 import { nextBarOpacity } from './topBarFade.ts';
 import { wordBookHooks } from './wordBookHooks.ts';
 
-export const LANGUAGE_KEY = 'language_key_en_cn';
-export const USER_NAME_KEY = 'apiusername';
+export { LANGUAGE_KEY };
+/** Where the signed-in learner's name is stored. */
+export const USER_NAME_KEY = ZudirHomeController.userNameKey;
 export const PASSWORD_CHANGED = '密码已修改成功！3秒后自动退出';
 export const PASSWORD_FAILED = '密码修改失败，请稍后再试';
 export const CANCEL_FAILED = '注销失败，您的账号未被删除，请稍后再试';

@@ -2,6 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { KeyValueStore } from '../../../platform/KeyValueStore.ts';
 import { log } from '../../../platform/log.ts';
 
+/** The language tile's stored choice: 1 English, 2 Chinese. */
+export const LANGUAGE_KEY = 'language_key_en_cn';
+
 /**
  * The settings tiles' values: an observable cache over the key-value store.
  * A tile reads its value here and writes here; every tile bound to the same
