@@ -1,3 +1,4 @@
+import { observe } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 
@@ -26,12 +27,15 @@ describe('ZudirExamTimingController', () => {
   it('reaches time up at 0: -2, no tick, and the pulse swings between 0.5 and 1.0', () => {
     clock.ExamAllstartTimer();
     const seen: number[] = [];
-    const update = vi.spyOn(clock, 'update');
+    // Screens that read the clock hear of time up through the observable field.
+    const heard: number[] = [];
+    const stop = observe(clock, 'remainingSeconds', (c) => heard.push(c.newValue));
     vi.advanceTimersByTime(4200 * 1000);
+    stop();
     expect(clock.remainingSeconds).toBe(-2);
     expect(clock.isRunning).toBe(false);
     expect(clock.isPulsing).toBe(true);
-    expect(update).toHaveBeenCalled();
+    expect(heard.slice(-2)).toEqual([0, -2]);
     for (let i = 0; i < 60; i++) {
       vi.advanceTimersByTime(16);
       seen.push(clock.pulseValue);
@@ -77,9 +81,13 @@ describe('ZudirExamTimingController', () => {
 
   it('clearing an idle clock changes nothing', () => {
     const update = vi.spyOn(clock, 'update');
+    const heard: unknown[] = [];
+    const stop = observe(clock, (c) => heard.push(c.name));
     clock.ExamAllClearTimer();
+    stop();
     expect(clock.remainingSeconds).toBe(-1);
     expect(update).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
   });
 
   it('time up without a running tick does nothing; closing stops everything', () => {

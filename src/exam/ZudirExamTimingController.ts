@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../framework/Controller.ts';
+import { TimerSlot } from '../framework/TimerSlot.ts';
 
 /** Seconds of a whole mock examination (70 minutes). */
 export const EXAM_SECONDS = 4200;
@@ -14,13 +15,15 @@ const PULSE_MS = 500;
 
 /**
  * The whole-examination clock: 4200 seconds counted down once a second. -1
- * idle, -2 time up (the time bar pulses between half and full strength).
+ * idle, -2 time up (the time bar pulses between half and full strength). Both
+ * fields are observable: a screen re-renders on a pulse frame only if it reads
+ * `pulseValue`, on a tick only if it reads `remainingSeconds`.
  */
 export class ZudirExamTimingController extends Controller {
   remainingSeconds = CLOCK_IDLE;
   pulseValue = 0;
-  private tick: ReturnType<typeof setInterval> | null = null;
-  private pulseFrame: number | null = null;
+  private readonly tick = this.own(new TimerSlot());
+  private readonly pulse = this.own(new TimerSlot());
 
   constructor() {
     super();
@@ -38,12 +41,12 @@ export class ZudirExamTimingController extends Controller {
 
   /** Whether the one-second tick runs. */
   get isRunning(): boolean {
-    return this.tick !== null;
+    return this.tick.active;
   }
 
   /** Whether the pulse animation runs (time up). */
   get isPulsing(): boolean {
-    return this.pulseFrame !== null;
+    return this.pulse.active;
   }
 
   /** Starts a new examination's clock at 4200 seconds. */
@@ -64,7 +67,6 @@ export class ZudirExamTimingController extends Controller {
     this.stopTick();
     this.stopPulse();
     this.remainingSeconds = CLOCK_IDLE;
-    this.update();
   }
 
   /** Time up: stops the tick, sets -2 and starts the pulse. Does nothing unless the tick runs. */
@@ -77,49 +79,41 @@ export class ZudirExamTimingController extends Controller {
 
   override onClose(): void {
     this.ExamAllClearTimer();
-    this.stopPulse();
   }
 
   private startTick(): void {
     // A second start never leaves a first tick running behind, nor the pulse of a time up.
     this.stopTick();
     this.stopPulse();
-    this.tick = setInterval(() => this.onTick(), 1000);
-    this.update();
+    this.tick.every(1000, () => this.onTick());
   }
 
   private onTick(): void {
     this.remainingSeconds -= 1;
-    this.update();
     if (this.remainingSeconds <= 0) this.ExamAllcancelTimer();
   }
 
   private stopTick(): void {
-    if (this.tick !== null) clearInterval(this.tick);
-    this.tick = null;
+    this.tick.clear();
   }
 
   /** Swings between 0.5 and 1.0, 500 ms each way, starting upwards from 0.5. */
   private startPulse(): void {
     this.stopPulse();
     const started = performance.now();
-    const frame = (now: number): void => {
+    this.setPulse(PULSE_LOW);
+    this.pulse.eachFrame((now) => {
       const phase = ((now - started) % (2 * PULSE_MS)) / PULSE_MS; // 0..2
       const t = phase <= 1 ? phase : 2 - phase;
       this.setPulse(PULSE_LOW + (PULSE_HIGH - PULSE_LOW) * Math.max(0, Math.min(1, t)));
-      this.pulseFrame = requestAnimationFrame(frame);
-    };
-    this.setPulse(PULSE_LOW);
-    this.pulseFrame = requestAnimationFrame(frame);
+    });
   }
 
   private stopPulse(): void {
-    if (this.pulseFrame !== null) cancelAnimationFrame(this.pulseFrame);
-    this.pulseFrame = null;
+    this.pulse.clear();
   }
 
   private setPulse(value: number): void {
     this.pulseValue = value;
-    this.update();
   }
 }

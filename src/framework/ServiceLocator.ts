@@ -1,4 +1,5 @@
 import { LookupError } from './LookupError.ts';
+import { releaseBag } from './OwnerBag.ts';
 
 /** A class used as a registration key: any constructor, abstract ones included. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -53,7 +54,16 @@ const closed = new WeakSet<object>();
 function callHook(instance: unknown, hook: 'onInit' | 'onReady' | 'onClose'): void {
   if (hook === 'onClose' && typeof instance === 'object' && instance !== null) closed.add(instance);
   const fn = (instance as Lifecycle | null)?.[hook];
-  if (typeof fn === 'function') fn.call(instance);
+  if (hook !== 'onClose') {
+    if (typeof fn === 'function') fn.call(instance);
+    return;
+  }
+  // What the instance owns is released right after its onClose, even if that throws.
+  try {
+    if (typeof fn === 'function') fn.call(instance);
+  } finally {
+    releaseBag(instance);
+  }
 }
 
 /** Runs `onReady` after the current rendering pass, unless the instance is deleted first. */

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Controller } from './Controller.ts';
+import type { Releasable } from './OwnerBag.ts';
 import type { NavRoute } from './NavRoute.ts';
 import { RouteContext } from './RouteContext.ts';
 import type { Type } from './ServiceLocator.ts';
@@ -56,6 +57,24 @@ export function usePut<T>(type: Type<T>, create: () => T): T {
   );
   if (instance instanceof Controller) void instance.revision;
   return instance;
+}
+
+/**
+ * A screen-local state object (an animation, a page's state, a bag of its
+ * own): `create()` runs on the screen's first render, and the object is
+ * released (`dispose()`, or called if it is a clean-up function) when the
+ * screen goes. The screen's counterpart of a controller's `own()`.
+ */
+export function useOwned<T extends Releasable>(create: () => T): T {
+  const [owned] = useState(create);
+  useEffect(
+    () => () => {
+      if (typeof owned === 'function') owned();
+      else owned.dispose();
+    },
+    [owned],
+  );
+  return owned;
 }
 
 /**

@@ -8,10 +8,19 @@ export {
 export { Controller } from './Controller.ts';
 export { DefaultDialog, type DefaultDialogProps, type DialogAction } from './DefaultDialog.tsx';
 export { FrameworkApp } from './FrameworkApp.tsx';
-export { useBackHandler, useFind, useParameters, usePut, useRoute, useWatch } from './hooks.ts';
+export {
+  useBackHandler,
+  useFind,
+  useOwned,
+  useParameters,
+  usePut,
+  useRoute,
+  useWatch,
+} from './hooks.ts';
 export { Locale } from './Locale.ts';
 export { LookupError } from './LookupError.ts';
 export { NavRoute, type RouteKind, type Transition } from './NavRoute.ts';
+export { OwnerBag, type Releasable } from './OwnerBag.ts';
 export { Overlays, type SnackbarOptions, type ToastOptions } from './Overlays.ts';
 export { RouteNotFoundError } from './RouteNotFoundError.ts';
 export {
@@ -25,5 +34,6 @@ export {
 export { RoutingRecord } from './RoutingRecord.ts';
 export { ServiceLocator, type LazyPutOptions, type Owner, type Type } from './ServiceLocator.ts';
 export { SystemBack } from './SystemBack.ts';
+export { TimerSlot } from './TimerSlot.ts';
 export { Translator } from './Translator.ts';
 export { i18n, locator, nav, overlays, resetFramework } from './singletons.ts';

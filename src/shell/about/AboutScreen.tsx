@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useOwned } from '../../framework/hooks.ts';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n } from '../../framework/singletons.ts';
 import { AboutState } from './AboutState.ts';
@@ -22,11 +23,8 @@ const INTRODUCTION = {
 
 /** The about page: logo, introduction, version and the update check. Each showing starts afresh. */
 export const AboutScreen = observer(function AboutScreen() {
-  const [state] = useState(() => new AboutState());
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
+  const state = useOwned(() => new AboutState());
+  useEffect(() => state.open(), [state]);
   return (
     <Box data-testid="about-page" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
       <Box

@@ -50,7 +50,7 @@ describe('about page state', () => {
     await state.getappinfo();
     expect(awake.held).toBe(true);
     expect([state.version, state.buildNumber, state.infoKnown]).toEqual(['1.4.0', '27', true]);
-    state.close();
+    state.dispose();
     expect(awake.held).toBe(false);
   });
 
@@ -76,7 +76,7 @@ describe('about page state', () => {
     } else {
       expect(updater.init).not.toHaveBeenCalled();
     }
-    state.close();
+    state.dispose();
   });
 
   it('does not check before the build number is known', async () => {

@@ -3,6 +3,7 @@ import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { apiBaseUrl } from '../../api/provider/apiBaseUrl.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
+import { OwnerBag } from '../../framework/OwnerBag.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
 import { keepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
@@ -24,9 +25,11 @@ export const ABOUT_CHECK: Omit<UpdaterCheckOptions, 'url'> = {
 /**
  * The about page's state, made anew each time the page is shown: the app's
  * version and build number, and the outcome of the last version check. While
- * the page is shown the screen is kept on; closing the page releases it.
+ * the page is shown the screen is kept on; the page going (`dispose()`, which
+ * the screen's `useOwned` calls) releases it, and replies that come later
+ * change nothing.
  */
-export class AboutState {
+export class AboutState extends OwnerBag {
   /** The version-check address of the last check. */
   updateurl = '';
   /** "-1": no check has found the app up to date; "0": the last check did. */
@@ -37,12 +40,11 @@ export class AboutState {
   infoKnown = false;
   checking = false;
 
-  private closed = false;
-
   constructor(
     readonly repository: ApiRepository = new ApiRepository(new ApiProvider()),
     private readonly apiBase: string = apiBaseUrl(),
   ) {
+    super();
     makeObservable(this, {
       updateurl: observable,
       updatestatus: observable,
@@ -55,10 +57,11 @@ export class AboutState {
 
   /** Opening the page: the updater's set-up (Android), the app information, and the screen kept on. */
   open(): void {
-    this.closed = false;
     void this.initUpdater();
     void this.getappinfo();
     void keepAwake().keepOn();
+    // The page going lets the screen turn off again.
+    this.own(() => void keepAwake().release());
   }
 
   /** The updater is set up on Android only; elsewhere its defaults serve a check. */
@@ -66,12 +69,6 @@ export class AboutState {
     const info = await device().info();
     if (info.platform === 'android') updater().init(updaterInit(true));
     else log.debug('about: no updater set-up on', info.platform);
-  }
-
-  /** The page goes: the screen may turn off again. */
-  close(): void {
-    this.closed = true;
-    void keepAwake().release();
   }
 
   async getappinfo(): Promise<void> {

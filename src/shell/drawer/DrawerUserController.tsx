@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
-import { usePut } from '../../framework/hooks.ts';
+import { useOwned, usePut } from '../../framework/hooks.ts';
+import { TimerSlot } from '../../framework/TimerSlot.ts';
 import { log } from '../../platform/log.ts';
 import { AnimationController } from '../common/AnimationController.ts';
 import { Curves } from '../common/Curves.ts';
@@ -45,11 +46,11 @@ export const DrawerUserController = observer(function DrawerUserController({
     MainMenuAnimationController,
     () => new MainMenuAnimationController(),
   );
-  const [menuIconAnimation] = useState(() => new AnimationController(0, 1));
+  const menuIconAnimation = useOwned(() => new AnimationController(0, 1));
   const [openState, setOpenState] = useState(0);
   const [offset, setOffset] = useState(drawerWidth);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const slide = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const slide = useOwned(() => new TimerSlot());
   const openRef = useRef(openState);
   openRef.current = openState;
 
@@ -70,18 +71,11 @@ export const DrawerUserController = observer(function DrawerUserController({
     setOffset(drawerWidth);
   }, [drawerWidth]);
 
-  useEffect(
-    () => () => {
-      if (slide.current !== null) clearTimeout(slide.current);
-    },
-    [],
-  );
-
   /** Animates the scroll to `target` in 400 ms along the fast-out-slow-in curve. */
   const scrollTo = (target: number): void => {
     const el = scrollRef.current;
     if (!el) return;
-    if (slide.current !== null) clearTimeout(slide.current);
+    slide.clear();
     const from = el.scrollLeft;
     const began = Date.now();
     // Snapping would catch every step of the slide; it is off while sliding.
@@ -91,9 +85,8 @@ export const DrawerUserController = observer(function DrawerUserController({
       el.scrollLeft = from + (target - from) * Curves.fastOutSlowIn(t);
       onScroll();
       if (t < 1) {
-        slide.current = setTimeout(step, 16);
+        slide.after(16, step);
       } else {
-        slide.current = null;
         el.style.scrollSnapType = '';
       }
     };

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
+import { useOwned } from '../../framework/hooks.ts';
 import { AnimationController } from '../common/AnimationController.ts';
 import { Curves } from '../common/Curves.ts';
 import { PushSetup } from './PushSetup.ts';
@@ -22,7 +23,7 @@ export const BottomBarView = observer(function BottomBarView({
   tabs: readonly TabIconData[];
   onTabChanged: (index: number) => void;
 }) {
-  const [introAnimation] = useState(() => new AnimationController(1000));
+  const introAnimation = useOwned(() => new AnimationController(1000));
   const mounted = useRef(false);
   const [, setRevision] = useState(0);
   const barRef = useRef<HTMLDivElement>(null);
@@ -38,7 +39,6 @@ export const BottomBarView = observer(function BottomBarView({
     setup.initPlatformState();
     return () => {
       mounted.current = false;
-      introAnimation.stop();
     };
   }, [introAnimation]);
 

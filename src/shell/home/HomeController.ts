@@ -100,7 +100,7 @@ export abstract class HomeController extends Controller {
   // ---- lifecycle ----
 
   override onInit(): void {
-    this.tabAnimationController = new AnimationController(600);
+    this.tabAnimationController = this.own(new AnimationController(600));
     void this.getMethodName();
     TabIconData.select(this.tabIcons, 0);
     this.getNotices().catch((e: unknown) => log.debug('notices', e));
@@ -108,17 +108,13 @@ export abstract class HomeController extends Controller {
     this.getappinfo().catch((e: unknown) => log.debug('app info', e));
   }
 
-  override onClose(): void {
-    this.switchSerial++;
-    this.tabAnimationController?.dispose();
-  }
-
   // ---- tabs ----
 
   /**
    * Switches to tab `index` (0 to 4): the entrance animation runs back, then
    * the tab's top-bar opacity is restored and its page installed. A later
-   * switch before that wins; the earlier page is never installed.
+   * switch before that wins; the earlier page is never installed, nor any
+   * once the home has closed.
    */
   changemainview(index: number): void {
     log.debug('changemainview', index);
@@ -126,10 +122,9 @@ export abstract class HomeController extends Controller {
     if (!Number.isInteger(index) || index < 0 || index >= HomeController.tabCount || !anim) return;
     const serial = ++this.switchSerial;
     void anim.reverse().then(() => {
-      if (serial !== this.switchSerial) return;
+      if (serial !== this.switchSerial || this.isClosed) return;
       this.menuAnimation.ChangeTopBarOpacityByMenu(index);
       this.installTab(index);
-      this.update();
     });
   }
 
@@ -154,13 +149,13 @@ export abstract class HomeController extends Controller {
   // ---- notices ----
 
   /**
-   * Fetches the notices into the app-wide state; redraws when the reply was
-   * applied. Without a stored token there is nothing to fetch: the server
+   * Fetches the notices into the app-wide state (observable: the screens that
+   * show them follow). Without a stored token there is nothing to fetch: the server
    * refuses notices without one, so nothing is sent.
    */
   async getNotices(): Promise<void> {
     if (!ApiToken.has()) return;
-    if (await noticeBoard().refresh(this.repository)) this.update();
+    await noticeBoard().refresh(this.repository);
   }
 
   /** Starts the app's notice poll if none runs (only while a token is stored). */

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import { useFind } from '../../framework/hooks.ts';
+import { useFind, useOwned } from '../../framework/hooks.ts';
 import { AnimationController } from '../common/AnimationController.ts';
 import { Curves } from '../common/Curves.ts';
 import { TabIconArt } from './TabIconArt.tsx';
@@ -56,7 +56,7 @@ export const TabIcons = observer(function TabIcons({
   onSelected: () => void;
 }) {
   const homeController = useFind(ZudirHomeController);
-  const [animation] = useState(() => new AnimationController(400));
+  const animation = useOwned(() => new AnimationController(400));
   const selectedRef = useRef(onSelected);
   useEffect(() => {
     selectedRef.current = onSelected;

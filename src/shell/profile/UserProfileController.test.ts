@@ -162,7 +162,9 @@ describe('password change', () => {
 
     const second = build({ changePwd: { status: 1 } });
     await second.c.changePassword('secret7');
-    second.c.onClose(); // the home route went, e.g. a sign-out from the drawer
+    // The home route went (a sign-out from the drawer, say): the locator deletes the tab's controller.
+    locator.put(TestProfileController, second.c);
+    locator.delete(TestProfileController);
     vi.advanceTimersByTime(3000);
     expect(second.signOut).not.toHaveBeenCalled();
   });
@@ -188,6 +190,24 @@ describe('account deletion', () => {
     expect(signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(c.cancelError).toBe(error);
     expect(c.cancelling).toBe(false);
+  });
+});
+
+describe('one request at a time', () => {
+  it.each([
+    ['account deletion', 'delAccountCancel', (c: UserProfileController) => c.delAccountCancel()],
+    ['password change', 'changePwd', (c: UserProfileController) => c.changePassword('secret7')],
+  ] as const)('%s: a second tap while the request is out sends nothing', async (_n, op, tap) => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const { c, repository } = build();
+    repository[op].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = tap(c);
+    await tap(c);
+    expect(repository[op]).toHaveBeenCalledTimes(1);
+    answer({ status: 0 });
+    await first;
+    await tap(c); // answered: the next tap sends again
+    expect(repository[op]).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -306,7 +326,7 @@ describe('language switch', () => {
       ]);
       expect(home.icons[0]!.isSelected).toBe(true);
       expect(home.icons[4]!.isSelected).toBe(false);
-      expect(home.calls).toEqual(['tabbodyInit', 'update']);
+      expect(home.calls).toEqual(['tabbodyInit']);
       expect(c.subPages.top).toBeNull();
     },
   );

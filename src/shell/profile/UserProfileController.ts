@@ -8,6 +8,7 @@ import {
 } from 'mobx';
 import { Controller } from '../../framework/Controller.ts';
 import { Locale } from '../../framework/Locale.ts';
+import { TimerSlot } from '../../framework/TimerSlot.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
 import { i18n, locator, nav, overlays } from '../../framework/singletons.ts';
 import { tr } from '../../translations/tr.ts';
@@ -99,8 +100,7 @@ export abstract class UserProfileController extends Controller {
   languageChoice = 2;
   readonly subPages = new SubPageStack();
 
-  private signOutTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+  private readonly signOutTimer = this.own(new TimerSlot());
 
   constructor(
     readonly repository: ApiRepository,
@@ -137,11 +137,6 @@ export abstract class UserProfileController extends Controller {
     void this.start();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    this.cancelSignOutTimer();
-  }
-
   private async start(): Promise<void> {
     await SettingsStore.init(prefs());
     const tabs = this.homeController.tabAnimationController;
@@ -152,9 +147,7 @@ export abstract class UserProfileController extends Controller {
       });
     }
     void this.addAllListData();
-    this.getUserinfo()
-      .then(() => this.update())
-      .catch((e: unknown) => log.debug('user information failed', e));
+    this.getUserinfo().catch((e: unknown) => log.debug('user information failed', e));
   }
 
   /** The list's scroll position: the top bar fades in over the first 24 pixels. */
@@ -214,7 +207,6 @@ export abstract class UserProfileController extends Controller {
 
   setNewPassword(text: string): void {
     this.newPassword = text;
-    this.update();
   }
 
   /**
@@ -229,17 +221,13 @@ export abstract class UserProfileController extends Controller {
     if (this.changingPassword) return;
     this.setChangingPassword(true);
     const reply = await orEmpty(this.repository.changePwd(new ApiForm({ password })));
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (isRefusal(reply)) {
       this.setChangingPassword(false);
       this.setPasswordResult({ status: 0, message: serverMessage(reply) ?? PASSWORD_FAILED });
     } else if (isConfirmed(reply)) {
       this.setPasswordResult({ status: 1, message: PASSWORD_CHANGED });
-      this.cancelSignOutTimer();
-      this.signOutTimer = setTimeout(() => {
-        this.signOutTimer = null;
-        if (!this.closed) this.signOut();
-      }, SIGN_OUT_DELAY_MS);
+      this.signOutTimer.after(SIGN_OUT_DELAY_MS, () => this.signOut());
     } else {
       this.setChangingPassword(false);
       this.setPasswordResult({ status: 0, message: PASSWORD_FAILED });
@@ -256,14 +244,15 @@ export abstract class UserProfileController extends Controller {
     runInAction(() => {
       this.passwordResult = result;
     });
-    this.update();
   }
 
   /**
    * Asks the server to delete the account; signs out only when the server
-   * confirms it, otherwise stays signed in and shows why.
+   * confirms it, otherwise stays signed in and shows why. While a request is
+   * out a further one sends nothing.
    */
   async delAccountCancel(): Promise<void> {
+    if (this.cancelling) return;
     runInAction(() => {
       this.cancelError = '';
       this.cancelling = true;
@@ -272,7 +261,7 @@ export abstract class UserProfileController extends Controller {
     runInAction(() => {
       this.cancelling = false;
     });
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (isConfirmed(reply)) {
       this.signOut();
       return;
@@ -312,7 +301,7 @@ export abstract class UserProfileController extends Controller {
 
   /** Ends the session through the app's sign-out routine, on this twin's home. */
   signOut(): void {
-    this.cancelSignOutTimer();
+    this.signOutTimer.clear();
     this.signOutRoutine();
   }
 
@@ -336,7 +325,6 @@ export abstract class UserProfileController extends Controller {
     icons[4]?.markSelected(false);
     // The whole app redraws in the new language and the home comes back on tab 0.
     this.homeController.tabbodyInit();
-    this.homeController.update();
     for (const type of this.languageHubs()) {
       if (!locator.isRegistered(type)) continue;
       const hub = locator.find(type);
@@ -345,10 +333,5 @@ export abstract class UserProfileController extends Controller {
       hub.update();
     }
     this.subPages.close();
-  }
-
-  private cancelSignOutTimer(): void {
-    if (this.signOutTimer !== null) clearTimeout(this.signOutTimer);
-    this.signOutTimer = null;
   }
 }

@@ -61,6 +61,19 @@ describe('feedback', () => {
     ]);
   });
 
+  it('two taps in one task post once; after the reply a tap posts again', async () => {
+    const { c, sendfeedback } = build({ status: 0, message: '系统繁忙' });
+    c.setEmail('pilot@example.com');
+    c.setFankui('The listening part froze.');
+    const first = c.send();
+    const second = c.send();
+    await Promise.all([first, second]);
+    expect(sendfeedback).toHaveBeenCalledTimes(1);
+    expect(c.sending).toBe(false);
+    await c.sendFeedBack();
+    expect(sendfeedback).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the customer-service chat through its port', () => {
     const chat = new FakeCustomerServiceChat();
     setCustomerService(chat);

@@ -54,16 +54,15 @@ export class ZudirServiceController extends Controller {
 
   validatoremail(): void {
     this.emailerror = emailError(this.emailcontroller);
-    this.update();
   }
 
   validatorfankui(): void {
     this.fankuierror = feedbackError(this.fankuicontroller);
-    this.update();
   }
 
-  /** The Send button: both checks, then the request when both pass. */
+  /** The Send button: both checks, then the request when both pass. A tap while one is out sends nothing. */
   send(): Promise<void> {
+    if (this.sending) return Promise.resolve();
     this.validatoremail();
     this.validatorfankui();
     if (this.emailerror !== '' || this.fankuierror !== '') return Promise.resolve();
@@ -73,9 +72,11 @@ export class ZudirServiceController extends Controller {
   /**
    * Posts the form. Only a reply whose "status" confirms it shows the thank-you
    * text; a refusal, an error status, no reply or a failed request keeps the
-   * text in the boxes and shows why under them.
+   * text in the boxes and shows why under them. While a request is out a
+   * further one sends nothing.
    */
   async sendFeedBack(): Promise<void> {
+    if (this.sending) return;
     runInAction(() => {
       this.senderror = '';
       this.sending = true;
@@ -90,7 +91,6 @@ export class ZudirServiceController extends Controller {
       if (isConfirmed(reply)) this.submitted = true;
       else this.senderror = serverMessage(reply) ?? SEND_FAILED;
     });
-    this.update();
   }
 
   /** Opens the operator's customer-service chat; reports nothing. */
