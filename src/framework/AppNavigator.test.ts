@@ -196,6 +196,22 @@ describe('AppNavigator', () => {
       expect(names()).toEqual(['/']);
     });
 
+    it('whoever opened a dialog or sheet can close it through its handle, wherever it stands', async () => {
+      void nav.toNamed('/');
+      const privacy = nav.dialog<string>(null);
+      privacy.close('agreed'); // in the same task as the opening
+      await expect(privacy).resolves.toBe('agreed');
+      const progress = nav.dialog(null, { name: 'progress' });
+      const sheet = nav.bottomSheet(null, { name: 'sheet' });
+      progress.close(); // not on top: the sheet over it stays
+      expect(names()).toEqual(['/', 'sheet']);
+      await expect(progress).resolves.toBeUndefined();
+      progress.close(); // gone already: nothing happens
+      sheet.close();
+      expect(names()).toEqual(['/']);
+      expect(calls.at(-1)).toMatchObject({ current: '/', isDialog: false });
+    });
+
     it('ignores a push of the current page name, but a replacement by it opens a fresh page', async () => {
       void nav.toNamed('/a');
       const first = nav.top;

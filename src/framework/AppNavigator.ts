@@ -3,11 +3,13 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { log } from '../platform/log.ts';
 import { NavRoute, type RouteKind, type Transition } from './NavRoute.ts';
 import { RouteNotFoundError } from './RouteNotFoundError.ts';
+import { RecordKeeper, type RoutingCallback } from './RecordKeeper.ts';
 import { RouteTable, type PageBuilder, type RouteEntry, type RoutePage } from './RouteTable.ts';
-import { RoutingRecord } from './RoutingRecord.ts';
-import type { ServiceLocator } from './ServiceLocator.ts';
+import type { RoutingRecord } from './RoutingRecord.ts';
+import type { Owner, RouteScope, ServiceLocator } from './ServiceLocator.ts';
+import { StepQueue } from './StepQueue.ts';
 
-export type RoutingCallback = (record: RoutingRecord) => void | Promise<void>;
+export type { RoutingCallback };
 
 export interface PushOptions {
   arguments?: unknown;
@@ -29,7 +31,12 @@ export interface OverlayOptions {
   name?: string;
 }
 
-type Step = () => void | Promise<void>;
+/**
+ * A shown dialog or bottom sheet: resolves with the value it is closed with,
+ * and can be closed by whoever opened it (`close()`; nothing happens if it
+ * is gone already).
+ */
+export type Shown<T> = Promise<T | undefined> & { close(result?: T): void };
 
 function asError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
@@ -45,9 +52,7 @@ type Prepared = { route: NavRoute } | { error: unknown };
  */
 export class AppNavigator {
   readonly stack: NavRoute[] = [];
-  readonly record = new RoutingRecord();
   routes = new RouteTable();
-  routingCallback: RoutingCallback | null = null;
   /** Set once the first page has been opened (or found missing). */
   started = false;
   /**
@@ -56,11 +61,11 @@ export class AppNavigator {
    */
   readonly layerBackHandlers: (() => boolean)[] = [];
 
-  private readonly queue: Step[] = [];
-  private busy = false;
+  private readonly queue = new StepQueue();
+  private readonly keeper = new RecordKeeper();
   private quietMissing = false;
-  /** The page whose bindings and builder are running. */
-  private building: NavRoute | null = null;
+  /** The pages whose scope is running (bindings, builder, a screen's look-ups), innermost last. */
+  private readonly running: NavRoute[] = [];
 
   constructor(private readonly locator: ServiceLocator) {
     makeObservable<AppNavigator, 'commit'>(this, {
@@ -76,6 +81,19 @@ export class AppNavigator {
   }
 
   // ---- reading ----
+
+  /** What the routing callback sees: updated in place before each call. */
+  get record(): RoutingRecord {
+    return this.keeper.record;
+  }
+
+  get routingCallback(): RoutingCallback | null {
+    return this.keeper.callback;
+  }
+
+  set routingCallback(cb: RoutingCallback | null) {
+    this.keeper.callback = cb;
+  }
 
   get top(): NavRoute | null {
     return this.stack[this.stack.length - 1] ?? null;
@@ -93,11 +111,9 @@ export class AppNavigator {
    * and look-ups those of that page, otherwise those of the page on top.
    */
   get parameters(): Readonly<Record<string, string>> {
-    const owner = this.locator.activeOwner;
-    const route =
-      (this.building?.id === owner?.id ? this.building : null) ??
-      this.stack.find((r) => r.id === owner?.id) ??
-      this.topPage;
+    const running = this.running[this.running.length - 1];
+    // A screen of a page that is already gone reads the page on top.
+    const route = running?.scope?.isOpen ? running : this.topPage;
     return route?.params ?? {};
   }
 
@@ -113,11 +129,11 @@ export class AppNavigator {
 
   /** Pushes a named page; resolves with the value it is popped with. */
   toNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    return this.pageStep(name, options, (route) => {
+    return this.pageStep(name, options, [], (route) => {
       const below = this.top;
       this.commit(() => this.stack.push(route));
-      this.pageEntered(route);
-      this.recordPush(route, below);
+      route.scope?.commit();
+      this.keeper.pushed(route, below, this.top);
     });
   }
 
@@ -133,24 +149,25 @@ export class AppNavigator {
   ): Promise<T | undefined> {
     const routePage = typeof page === 'function' ? { page } : page;
     const promise = new Promise<T | undefined>((resolve, reject) => {
-      this.run(() => {
+      this.queue.run(() => {
         const prepared = this.build(
           options.name ?? null,
           {},
           options.arguments,
           options.transition ?? 'default',
           routePage,
+          [],
         );
         if ('error' in prepared) {
           reject(asError(prepared.error));
           return;
         }
+        const route = prepared.route;
         const below = this.top;
-        this.commit(() => this.stack.push(prepared.route));
-        this.pageEntered(prepared.route);
-        this.locator.settle(prepared.route);
-        this.recordPush(prepared.route, below);
-        void prepared.route.result.then((v) => resolve(v as T | undefined));
+        this.commit(() => this.stack.push(route));
+        route.scope?.commit();
+        this.keeper.pushed(route, below, this.top);
+        void route.result.then((v) => resolve(v as T | undefined));
       });
     });
     // Callers that do not wait for the result must not see an unhandled rejection.
@@ -163,6 +180,7 @@ export class AppNavigator {
     return this.pageStep(
       name,
       { ...options, allowDuplicate: true },
+      () => (this.top?.isPage ? [this.top] : []),
       (route) => {
         const old = this.top;
         this.commit(() => {
@@ -170,13 +188,9 @@ export class AppNavigator {
           this.stack.push(route);
         });
         old?.complete(undefined);
-        this.pageEntered(route);
-        if (old?.isPage) this.locator.routeGone(old);
-        this.recordReplace(route, old);
-      },
-      () => {
-        const old = this.top;
-        if (old?.isPage) this.locator.markLeaving(old);
+        route.scope?.commit();
+        old?.scope?.close();
+        this.keeper.replaced(route, old, this.top);
       },
     );
   }
@@ -186,42 +200,38 @@ export class AppNavigator {
     return this.pageStep(
       name,
       { ...options, allowDuplicate: true },
+      () => this.stack.filter((r) => r.isPage),
       (route) => {
         const old = [...this.stack];
         const below = this.top;
         this.commit(() => this.stack.push(route));
-        this.pageEntered(route);
-        this.recordPush(route, below);
+        route.scope?.commit();
+        this.keeper.pushed(route, below, this.top);
         for (let i = old.length - 1; i >= 0; i--) this.removeNow(old[i]!);
-      },
-      () => {
-        for (const r of this.stack) if (r.isPage) this.locator.markLeaving(r);
       },
     );
   }
 
   /** Closes the route on top, completing its push with `result`. Does nothing on the last page. */
   back(result?: unknown): void {
-    this.run(() => {
+    this.queue.run(() => {
       const top = this.top;
       if (!top || (this.stack.length === 1 && top.isPage)) return;
       this.commit(() => this.stack.pop());
       top.complete(result);
-      if (top.isPage) this.locator.routeGone(top);
-      const revealed = this.top;
-      this.locator.setCurrent(this.topPage);
-      this.recordBack(revealed);
+      top.scope?.close();
+      this.keeper.back(this.top, this.top);
     });
   }
 
   /** Closes the route `route` wherever it stands (a route below the top, typically). */
   removeRoute(route: NavRoute): void {
-    this.run(() => this.removeNow(route));
+    this.queue.run(() => this.removeNow(route));
   }
 
   /** Removes the uppermost route named `name` (as pushed, or its path). */
   removeNamed(name: string): void {
-    this.run(() => {
+    this.queue.run(() => {
       for (let i = this.stack.length - 1; i >= 0; i--) {
         const r = this.stack[i]!;
         if (r.name === name || r.name?.split('?')[0] === name) {
@@ -234,17 +244,18 @@ export class AppNavigator {
 
   // ---- dialogs and sheets ----
 
-  /** Shows a dialog (its content: title, text, actions) as a stack entry; resolves with the value it is closed with. */
-  dialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.overlay('dialog', content, options) as Promise<T | undefined>;
+  /**
+   * Shows a dialog (its content: title, text, actions) as a stack entry;
+   * resolves with the value it is closed with. The opener can close it with
+   * the handle's `close()`.
+   */
+  dialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Shown<T> {
+    return this.overlay<T>('dialog', content, options);
   }
 
-  /** Shows a bottom sheet as a stack entry; resolves with the value it is closed with. */
-  bottomSheet<T = unknown>(
-    content: ReactNode,
-    options: OverlayOptions = {},
-  ): Promise<T | undefined> {
-    return this.overlay('bottomSheet', content, options) as Promise<T | undefined>;
+  /** Shows a bottom sheet as a stack entry, as `dialog` does a dialog. */
+  bottomSheet<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Shown<T> {
+    return this.overlay<T>('bottomSheet', content, options);
   }
 
   // ---- the system back action ----
@@ -273,19 +284,17 @@ export class AppNavigator {
     this.quietMissing = true;
     void this.offAllNamed(initialRoute).catch(() => undefined);
     this.quietMissing = false;
-    this.run(() => this.commit(() => (this.started = true)));
+    this.queue.run(() => this.commit(() => (this.started = true)));
   }
 
   /** Forgets the whole stack without running steps (tests). */
   reset(): void {
-    this.queue.length = 0;
-    this.busy = false;
+    this.queue.clear();
     this.commit(() => {
       this.stack.splice(0);
       this.started = false;
     });
-    Object.assign(this.record, new RoutingRecord());
-    this.locator.setCurrent(null);
+    this.keeper.reset();
   }
 
   // ---- internals ----
@@ -294,42 +303,20 @@ export class AppNavigator {
     fn();
   }
 
-  private run(step: Step): void {
-    this.queue.push(step);
-    if (!this.busy) this.drain();
-  }
-
-  private drain(): void {
-    this.busy = true;
-    while (this.queue.length > 0) {
-      const step = this.queue.shift()!;
-      let out: void | Promise<void>;
-      try {
-        out = step();
-      } catch (e) {
-        log.error('Navigation step failed', e);
-        continue;
-      }
-      if (out instanceof Promise) {
-        void out
-          .catch((e: unknown) => log.error('Navigation step failed', e))
-          .finally(() => this.drain());
-        return;
-      }
-    }
-    this.busy = false;
-  }
-
-  /** Shared body of the three named steps: match, bind, build, then `place` the route. */
+  /**
+   * Shared body of the three named steps: match, bind, build, then `place`
+   * the route. `replacing` names the pages the new one is to take the place
+   * of (asked once the page is ready to build).
+   */
   private pageStep<T>(
     name: string,
     options: PushOptions,
+    replacing: readonly NavRoute[] | (() => readonly NavRoute[]),
     place: (route: NavRoute) => void,
-    beforeBuild?: () => void,
   ): Promise<T | undefined> {
     const quiet = this.quietMissing;
     const promise = new Promise<T | undefined>((resolve, reject) => {
-      this.run(() => {
+      this.queue.run(() => {
         if (
           !options.allowDuplicate &&
           this.record.current === name &&
@@ -344,22 +331,19 @@ export class AppNavigator {
           return;
         }
         const finish = (page: RoutePage): void => {
-          beforeBuild?.();
           const prepared = this.build(
             name,
             match.params,
             options.arguments,
             match.entry.transition ?? 'default',
             page,
+            typeof replacing === 'function' ? replacing() : replacing,
           );
           if ('error' in prepared) {
-            // Nothing leaves: the pages that stay keep their registrations.
-            this.locator.unmarkLeaving(this.stack);
             reject(asError(prepared.error));
             return;
           }
           place(prepared.route);
-          this.locator.settle(prepared.route);
           void prepared.route.result.then((v) => resolve(v as T | undefined));
         };
         const page = this.routes.resolve(match.entry);
@@ -377,35 +361,61 @@ export class AppNavigator {
     return promise;
   }
 
+  /**
+   * Opens the page's scope and runs its bindings and builder in it. A page
+   * that fails aborts its scope: nothing it registered stays, and the pages
+   * it was to replace keep theirs.
+   */
   private build(
     name: string | null,
     params: Record<string, string>,
     args: unknown,
     transition: Transition,
     page: RoutePage,
+    replacing: readonly Owner[],
   ): Prepared {
     const route = new NavRoute(name, 'page', null, params, args, transition);
-    this.locator.routeAdded(route);
-    const outer = this.building;
-    this.building = route;
+    const scope = this.openScope(route, replacing);
+    route.scope = scope;
     try {
-      this.locator.runIn(route, () => {
+      scope.run(() => {
         for (const b of page.bindings ?? []) b.dependencies();
         route.element = page.page();
       });
       return { route };
     } catch (error) {
-      // The page does not open: forget what its bindings registered.
-      this.locator.abandon(route);
+      scope.abort();
       return { error };
-    } finally {
-      this.building = outer;
     }
   }
 
-  private overlay(kind: RouteKind, content: ReactNode, options: OverlayOptions): Promise<unknown> {
-    return new Promise((resolve) => {
-      this.run(() => {
+  /** The locator's scope of `route`, which also tells `parameters` whose scope is running. */
+  private openScope(route: NavRoute, replacing: readonly Owner[]): RouteScope {
+    const scope = this.locator.openScope(route, { replacing });
+    const running = this.running;
+    return {
+      owner: route,
+      get isOpen() {
+        return scope.isOpen;
+      },
+      run<R>(fn: () => R): R {
+        running.push(route);
+        try {
+          return scope.run(fn);
+        } finally {
+          running.pop();
+        }
+      },
+      commit: () => scope.commit(),
+      abort: () => scope.abort(),
+      close: () => scope.close(),
+    };
+  }
+
+  private overlay<T>(kind: RouteKind, content: ReactNode, options: OverlayOptions): Shown<T> {
+    let shown: NavRoute | null = null;
+    const promise = new Promise<T | undefined>((resolve) => {
+      this.queue.run(() => {
         const below = this.top;
         const route = new NavRoute(
           options.name ?? null,
@@ -417,73 +427,26 @@ export class AppNavigator {
           options.dismissible ?? true,
         );
         route.element = content;
+        shown = route;
         this.commit(() => this.stack.push(route));
-        void route.result.then(resolve);
-        this.recordPush(route, below);
+        void route.result.then((v) => resolve(v as T | undefined));
+        this.keeper.pushed(route, below, this.top);
       });
     });
+    // Queued after the showing step, so the route exists by the time it runs.
+    const close = (result?: T): void =>
+      this.queue.run(() => {
+        if (shown) this.removeNow(shown, result);
+      });
+    return Object.assign(promise, { close });
   }
 
-  private removeNow(route: NavRoute): void {
+  private removeNow(route: NavRoute, result?: unknown): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
     this.commit(() => this.stack.splice(i, 1));
-    route.complete(undefined);
-    if (route.isPage) this.locator.routeGone(route);
-    this.locator.setCurrent(this.topPage);
-    this.record.previous = route.name ?? '';
-    this.record.isBack = false;
-    this.afterStep();
-  }
-
-  private pageEntered(route: NavRoute): void {
-    this.locator.setCurrent(route);
-  }
-
-  private recordPush(route: NavRoute, below: NavRoute | null): void {
-    const r = this.record;
-    if (route.isPage) r.current = route.name ?? '';
-    if (below?.name != null) r.previous = below.name;
-    r.isBack = false;
-    this.afterStep();
-  }
-
-  private recordReplace(route: NavRoute, old: NavRoute | null): void {
-    const r = this.record;
-    if (route.isPage) r.current = route.name ?? '';
-    r.previous = String(old?.name ?? null);
-    r.isBack = false;
-    this.afterStep();
-  }
-
-  private recordBack(revealed: NavRoute | null): void {
-    const r = this.record;
-    if (revealed?.isPage) {
-      r.current = revealed.name ?? '';
-      r.previous = revealed.name ?? '';
-    } else if (r.previous !== '') {
-      r.current = r.previous;
-    }
-    r.isBack = true;
-    this.afterStep();
-  }
-
-  /** Refreshes the flags and calls the routing callback, without waiting for it. */
-  private afterStep(): void {
-    const r = this.record;
-    const top = this.top;
-    r.args = top?.args;
-    r.isDialog = top?.kind === 'dialog';
-    r.isBottomSheet = top?.kind === 'bottomSheet';
-    const cb = this.routingCallback;
-    if (!cb) return;
-    try {
-      const out = cb(r);
-      if (out instanceof Promise) {
-        out.catch((e: unknown) => log.debug('Routing callback failed:', e));
-      }
-    } catch (e) {
-      log.debug('Routing callback failed:', e);
-    }
+    route.complete(result);
+    route.scope?.close();
+    this.keeper.removed(route, this.top);
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Owner } from './ServiceLocator.ts';
+import type { Owner, RouteScope } from './ServiceLocator.ts';
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet';
 export type Transition = 'right' | 'zoom' | 'default';
@@ -12,6 +12,8 @@ export class NavRoute implements Owner {
   element: ReactNode = null;
   /** Back-key handlers registered by the route's screen (last registered runs first). */
   readonly backHandlers: (() => boolean)[] = [];
+  /** A page's scope in the locator, opened by the navigator when the page is built. */
+  scope: RouteScope | null = null;
   private settle: ((value: unknown) => void) | null = null;
   readonly result: Promise<unknown>;
 
@@ -39,6 +41,11 @@ export class NavRoute implements Owner {
   /** The page whose instances this route's look-ups belong to. */
   get ownerPage(): NavRoute {
     return this.kind === 'page' ? this : (this.host ?? this);
+  }
+
+  /** Runs `fn` with look-ups and registrations belonging to this page (as is, without a scope). */
+  run<R>(fn: () => R): R {
+    return this.scope ? this.scope.run(fn) : fn();
   }
 
   /** Completes the push's promise with the value the route was popped with. */

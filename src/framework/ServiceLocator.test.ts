@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LookupError } from './LookupError.ts';
-import { ServiceLocator, type Owner } from './ServiceLocator.ts';
+import { ServiceLocator, type Owner, type RouteScope } from './ServiceLocator.ts';
 
 /** Every hook call of every fixture, in order. */
 let hooks: string[] = [];
@@ -34,10 +34,11 @@ function route(name: string): Owner {
 
 describe('ServiceLocator', () => {
   let loc: ServiceLocator;
-  const enter = (r: Owner): Owner => {
-    loc.routeAdded(r);
-    loc.setCurrent(r);
-    return r;
+  /** A page route put in place: its scope is opened and committed. */
+  const enter = (r: Owner): RouteScope => {
+    const scope = loc.openScope(r);
+    scope.commit();
+    return scope;
   };
 
   beforeEach(() => {
@@ -49,7 +50,7 @@ describe('ServiceLocator', () => {
   it('builds a lazy registration at the first look-up, runs onInit once and hands out the same instance', () => {
     const home = enter(route('/'));
     const factory = vi.fn(() => new A('a'));
-    loc.runIn(home, () => loc.lazyPut(A, factory));
+    home.run(() => loc.lazyPut(A, factory));
     expect(factory).not.toHaveBeenCalled();
     expect(loc.isRegistered(A)).toBe(true);
     const first = loc.find(A);
@@ -112,20 +113,19 @@ describe('ServiceLocator', () => {
   });
 
   it('deletes the instances of a leaving route in reverse creation order and removes their registrations', () => {
-    const home = enter(route('/'));
+    enter(route('/'));
     const page = enter(route('/page'));
-    loc.runIn(page, () => {
+    page.run(() => {
       loc.lazyPut(A, () => new A('a'));
       loc.lazyPut(B, () => new B('b'));
       loc.lazyPut(C, () => new C('c'), { fenix: true });
     });
-    loc.runIn(page, () => {
+    page.run(() => {
       loc.find(B);
       loc.find(A);
       loc.find(C);
     });
-    loc.setCurrent(home);
-    loc.routeGone(page);
+    page.close();
     expect(hooks.slice(3)).toEqual(['close c#3', 'close a#2', 'close b#1']);
     expect(loc.isRegistered(A)).toBe(false);
     expect(loc.isRegistered(B)).toBe(false);
@@ -143,15 +143,14 @@ describe('ServiceLocator', () => {
         hooks.push(`host sees ${loc.find(B) === this.chat ? 'its chat' : 'another'}`);
       }
     }
-    const home = enter(route('/'));
+    enter(route('/'));
     const page = enter(route('/interview'));
-    loc.runIn(page, () => {
+    page.run(() => {
       loc.lazyPut(Host, () => new Host('host'));
       loc.lazyPut(B, () => new B('chat'));
       loc.find(Host);
     });
-    loc.setCurrent(home);
-    loc.routeGone(page);
+    page.close();
     // Numbered in construction order: the host starts building first.
     expect(hooks).toEqual([
       'init chat#2',
@@ -165,81 +164,105 @@ describe('ServiceLocator', () => {
 
   it('ties an instance to the route current at its first look-up, not to the route that registered it', () => {
     const home = enter(route('/'));
-    loc.runIn(home, () => loc.lazyPut(A, () => new A('a')));
+    home.run(() => loc.lazyPut(A, () => new A('a')));
     const page = enter(route('/page'));
     loc.find(A);
-    loc.setCurrent(home);
-    loc.routeGone(page);
+    page.close();
     expect(hooks).toEqual(['init a#1', 'close a#1']);
     expect(loc.isRegistered(A)).toBe(false);
   });
 
   it('removes registrations a leaving route made that nobody built, unless re-creatable', () => {
-    const home = enter(route('/'));
+    enter(route('/'));
     const page = enter(route('/page'));
-    loc.runIn(page, () => {
+    page.run(() => {
       loc.lazyPut(A, () => new A('a'));
       loc.lazyPut(B, () => new B('b'), { fenix: true });
     });
-    loc.setCurrent(home);
-    loc.routeGone(page);
+    page.close();
     expect(loc.isRegistered(A)).toBe(false);
     expect(loc.isRegistered(B)).toBe(true);
     expect(hooks).toEqual([]);
   });
 
   it('replacement: the new route’s factory takes the place of an instance of the replaced route, which closes only with its route', () => {
-    const home = enter(route('/'));
+    enter(route('/'));
     const first = enter(route('/part?n=1'));
-    loc.runIn(first, () => loc.lazyPut(A, () => new A('old')));
-    loc.runIn(first, () => loc.find(A));
+    first.run(() => loc.lazyPut(A, () => new A('old')));
+    first.run(() => loc.find(A));
     // The navigator replaces "/part?n=1" by "/part?n=2".
-    loc.markLeaving(first);
-    const second = route('/part?n=2');
-    loc.routeAdded(second);
-    loc.runIn(second, () => loc.lazyPut(A, () => new A('new')));
-    loc.setCurrent(second);
-    const fresh = loc.runIn(second, () => loc.find(A));
+    const second = loc.openScope(route('/part?n=2'), { replacing: [first.owner] });
+    second.run(() => loc.lazyPut(A, () => new A('new')));
+    second.commit();
+    const fresh = second.run(() => loc.find(A));
     expect(fresh.label).toBe('new');
-    loc.routeGone(first);
+    first.close();
     expect(hooks).toEqual(['init old#1', 'init new#2', 'close old#1']);
     expect(loc.find(A)).toBe(fresh);
-    loc.setCurrent(home);
-    loc.routeGone(second);
+    second.close();
     expect(hooks.at(-1)).toBe('close new#2');
   });
 
   it('replacement: an unbuilt registration of the replaced route gives way too, so the new route keeps it', () => {
     enter(route('/'));
     const first = enter(route('/a'));
-    loc.runIn(first, () => loc.lazyPut(A, () => new A('old')));
-    loc.markLeaving(first);
-    const second = route('/b');
-    loc.routeAdded(second);
-    loc.runIn(second, () => loc.lazyPut(A, () => new A('new')));
-    loc.setCurrent(second);
-    loc.routeGone(first);
+    first.run(() => loc.lazyPut(A, () => new A('old')));
+    const second = loc.openScope(route('/b'), { replacing: [first.owner] });
+    second.run(() => loc.lazyPut(A, () => new A('new')));
+    second.commit();
+    first.close();
     expect(loc.find(A).label).toBe('new');
   });
 
   it('the clock registered under "/" survives one examination part page replacing the next', () => {
     const home = enter(route('/'));
     const bindClock = () => loc.lazyPut(C, () => new C('clock'));
-    loc.runIn(home, bindClock);
-    loc.runIn(home, () => loc.find(C));
+    home.run(bindClock);
+    home.run(() => loc.find(C));
     let part = enter(route('/exam/listening?type=exam'));
-    loc.runIn(part, bindClock);
+    part.run(bindClock);
     for (const next of ['/exam/repeating?type=exam', '/exam/simulating?type=exam']) {
-      loc.markLeaving(part);
-      const incoming = route(next);
-      loc.routeAdded(incoming);
-      loc.runIn(incoming, bindClock);
-      loc.setCurrent(incoming);
-      loc.runIn(incoming, () => loc.find(C));
-      loc.routeGone(part);
+      const incoming = loc.openScope(route(next), { replacing: [part.owner] });
+      incoming.run(bindClock);
+      incoming.commit();
+      incoming.run(() => loc.find(C));
+      part.close();
       part = incoming;
     }
     expect(hooks).toEqual(['init clock#1']);
+  });
+
+  it('an aborted scope forgets what it registered and puts back what gave way to it', () => {
+    enter(route('/'));
+    const first = enter(route('/a'));
+    first.run(() => loc.lazyPut(A, () => new A('old')));
+    const kept = first.run(() => loc.find(A));
+    const failed = loc.openScope(route('/b'), { replacing: [first.owner] });
+    failed.run(() => {
+      loc.lazyPut(A, () => new A('new'));
+      loc.lazyPut(B, () => new B('b'));
+      loc.find(B);
+    });
+    failed.abort();
+    expect(failed.isOpen).toBe(false);
+    expect(loc.isRegistered(B)).toBe(false);
+    expect(loc.find(A)).toBe(kept);
+    // The replacement did not happen: a later page's registration no longer takes over.
+    const next = enter(route('/c'));
+    next.run(() => loc.lazyPut(A, () => new A('later')));
+    expect(loc.find(A)).toBe(kept);
+    expect(hooks).toEqual(['init old#1', 'init b#2', 'close b#2']);
+  });
+
+  it('look-ups in a closed scope belong to the current route; the route below is current again', () => {
+    const home = enter(route('/'));
+    const page = enter(route('/page'));
+    page.close();
+    page.run(() => loc.lazyPut(A, () => new A('late')));
+    page.run(() => loc.find(A));
+    expect(home.isOpen).toBe(true);
+    home.close();
+    expect(hooks).toEqual(['init late#1', 'close late#1']);
   });
 
   it('fails a look-up of an unknown type with a LookupError naming it', () => {

@@ -75,6 +75,35 @@ function scheduleReady(instance: unknown): void {
 }
 
 /**
+ * A route's scope in the locator, handed out by `openScope`. Look-ups and
+ * registrations made inside `run` belong to the route. A page being opened
+ * either `commit`s (it is in place: it becomes the current route, and the
+ * registrations that gave way to it stay replaced) or `abort`s (it did not
+ * open: what it registered is forgotten, what gave way is put back, and the
+ * routes it was to replace keep theirs). `close` ends the route: its
+ * instances are deleted.
+ */
+export interface RouteScope {
+  readonly owner: Owner;
+  /** Opened and neither aborted nor closed. */
+  readonly isOpen: boolean;
+  run<R>(fn: () => R): R;
+  commit(): void;
+  abort(): void;
+  close(): void;
+}
+
+export interface OpenScopeOptions {
+  /** Routes the new one replaces or clears: their registrations give way to the new route's. */
+  replacing?: readonly Owner[];
+}
+
+interface ScopeState {
+  owner: Owner;
+  committed: boolean;
+}
+
+/**
  * The app-wide service locator. At most one registration per type; instances
  * are built at the first look-up, initialised (`onInit`) and tied to a route;
  * when that route leaves the stack they are deleted (`onClose`).
@@ -83,13 +112,14 @@ export class ServiceLocator {
   private readonly registrations = new Map<Type<unknown>, Registration>();
   /** Instances whose registration gave way to a newer one; deleted with their route. */
   private detached: Detached[] = [];
-  /** Registrations that gave way while a page was being opened (see `settle`/`abandon`). */
+  /** Registrations that gave way while a page was being opened (kept on commit, put back on abort). */
   private displaced: Displaced[] = [];
   /** Routes that are being replaced or removed: their registrations give way to new ones. */
   private readonly leaving = new Set<number>();
-  private readonly live = new Set<number>();
-  private readonly scopes: Owner[] = [];
-  private current: Owner | null = null;
+  /** Open scopes, in the order they were committed (uncommitted ones where they were opened). */
+  private readonly open = new Map<number, ScopeState>();
+  /** The scopes whose `run` is on the call stack, innermost last. */
+  private readonly running: Owner[] = [];
   private seq = 0;
 
   // ---- registration ----
@@ -183,59 +213,74 @@ export class ServiceLocator {
     for (const d of detached) callHook(d.instance, 'onClose');
     for (const r of all) callHook(r.instance, 'onClose');
     this.leaving.clear();
-    this.live.clear();
-    this.scopes.length = 0;
-    this.current = null;
+    this.open.clear();
+    this.running.length = 0;
   }
 
-  // ---- route bookkeeping (driven by the navigator) ----
+  // ---- route scopes ----
 
-  /** A page route entered the stack. */
-  routeAdded(route: Owner): void {
-    this.live.add(route.id);
+  /** Opens the scope of a route entering the stack (see `RouteScope`). */
+  openScope(owner: Owner, options: OpenScopeOptions = {}): RouteScope {
+    const replacing = options.replacing ?? [];
+    for (const r of replacing) this.leaving.add(r.id);
+    const state: ScopeState = { owner, committed: false };
+    this.open.set(owner.id, state);
+    const isOpen = (): boolean => this.open.get(owner.id) === state;
+    return {
+      owner,
+      get isOpen() {
+        return isOpen();
+      },
+      run: <R>(fn: () => R): R => this.runIn(owner, fn),
+      commit: () => {
+        if (!isOpen()) return;
+        // Committed last: the current route until a later one commits or this one closes.
+        state.committed = true;
+        this.open.delete(owner.id);
+        this.open.set(owner.id, state);
+        this.displaced = this.displaced.filter((d) => d.by !== owner.id);
+      },
+      abort: () => {
+        if (!isOpen()) return;
+        for (const r of replacing) this.leaving.delete(r.id);
+        this.abandon(owner);
+      },
+      close: () => {
+        if (this.open.has(owner.id)) this.routeGone(owner);
+      },
+    };
   }
 
-  /** The page route most recently pushed, revealed or put in place. */
-  setCurrent(route: Owner | null): void {
-    this.current = route;
+  /** The route that look-ups are tied to right now: the running scope, else the current route. */
+  private scopeOwner(): Owner | null {
+    const scope = this.running[this.running.length - 1];
+    // A screen of a route that is already gone falls back to the current route.
+    if (scope && this.open.has(scope.id)) return scope;
+    return this.current();
   }
 
-  /** The route that look-ups are tied to right now: the running page scope, else the current route. */
-  get activeOwner(): Owner | null {
-    return this.scopeOwner();
+  /** The page route most recently put in place that is still open. */
+  private current(): Owner | null {
+    let last: Owner | null = null;
+    for (const s of this.open.values()) if (s.committed) last = s.owner;
+    return last;
   }
 
-  /** Marks a route as being replaced or removed: its registrations give way to new ones. */
-  markLeaving(route: Owner): void {
-    this.leaving.add(route.id);
-  }
-
-  /** Runs `fn` with look-ups and registrations tied to `route` (a page's bindings, builder and screen). */
-  runIn<R>(route: Owner, fn: () => R): R {
-    this.scopes.push(route);
+  private runIn<R>(owner: Owner, fn: () => R): R {
+    this.running.push(owner);
     try {
       return fn();
     } finally {
-      this.scopes.pop();
+      this.running.pop();
     }
   }
 
-  /** Stops treating `routes` as leaving (their replacement did not happen). */
-  unmarkLeaving(routes: readonly Owner[]): void {
-    for (const r of routes) this.leaving.delete(r.id);
-  }
-
-  /** The page `route` opened: the registrations that gave way to it stay replaced. */
-  settle(route: Owner): void {
-    this.displaced = this.displaced.filter((d) => d.by !== route.id);
-  }
-
   /**
-   * The page `route` failed to open: forgets what its bindings and builder
-   * registered and built, and puts back the registrations that gave way to it,
-   * instances included, so the pages that stay keep theirs.
+   * A page failed to open: forgets what its bindings and builder registered
+   * and built, and puts back the registrations that gave way to it, instances
+   * included, so the pages that stay keep theirs.
    */
-  abandon(route: Owner): void {
+  private abandon(route: Owner): void {
     const mine = this.displaced.filter((d) => d.by === route.id);
     this.routeGone(route);
     for (const d of mine.reverse()) {
@@ -250,8 +295,8 @@ export class ServiceLocator {
    * removes their registrations (re-creatable ones keep their factory), and
    * removes the registrations its bindings made that nobody built.
    */
-  routeGone(route: Owner): void {
-    this.live.delete(route.id);
+  private routeGone(route: Owner): void {
+    this.open.delete(route.id);
     this.leaving.delete(route.id);
     this.displaced = this.displaced.filter((d) => d.by !== route.id);
     // Each instance leaves the locator just before its onClose runs, so an
@@ -294,13 +339,6 @@ export class ServiceLocator {
   }
 
   // ---- internals ----
-
-  private scopeOwner(): Owner | null {
-    const scope = this.scopes[this.scopes.length - 1];
-    // A screen of a route that is already gone falls back to the current route.
-    if (scope && this.live.has(scope.id)) return scope;
-    return this.current;
-  }
 
   /** A registration gives way when its instance (or, unbuilt, its maker) belongs to a leaving route. */
   private givesWay(reg: Registration): boolean {

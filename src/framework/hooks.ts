@@ -24,9 +24,7 @@ export function useParameters(): Readonly<Record<string, string>> {
  */
 export function useFind<T>(type: Type<T>): T {
   const route = useRoute();
-  const instance = route
-    ? locator.runIn(route.ownerPage, () => locator.find(type))
-    : locator.find(type);
+  const instance = route ? route.ownerPage.run(() => locator.find(type)) : locator.find(type);
   // Reading the revision subscribes an observer screen to update().
   if (instance instanceof Controller) void instance.revision;
   return instance;
@@ -51,9 +49,7 @@ export function useWatch(controller: Controller): void {
 export function usePut<T>(type: Type<T>, create: () => T): T {
   const route = useRoute();
   const [instance] = useState(() =>
-    route
-      ? locator.runIn(route.ownerPage, () => locator.put(type, create()))
-      : locator.put(type, create()),
+    route ? route.ownerPage.run(() => locator.put(type, create())) : locator.put(type, create()),
   );
   if (instance instanceof Controller) void instance.revision;
   return instance;

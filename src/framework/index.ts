@@ -4,6 +4,7 @@ export {
   type OverlayOptions,
   type UnnamedPushOptions,
   type RoutingCallback,
+  type Shown,
 } from './AppNavigator.ts';
 export { Controller } from './Controller.ts';
 export { DefaultDialog, type DefaultDialogProps, type DialogAction } from './DefaultDialog.tsx';
@@ -32,7 +33,14 @@ export {
   type RoutePage,
 } from './RouteTable.ts';
 export { RoutingRecord } from './RoutingRecord.ts';
-export { ServiceLocator, type LazyPutOptions, type Owner, type Type } from './ServiceLocator.ts';
+export {
+  ServiceLocator,
+  type LazyPutOptions,
+  type OpenScopeOptions,
+  type Owner,
+  type RouteScope,
+  type Type,
+} from './ServiceLocator.ts';
 export { SystemBack } from './SystemBack.ts';
 export { TimerSlot } from './TimerSlot.ts';
 export { Translator } from './Translator.ts';

@@ -18,12 +18,6 @@ import { LanguageDialog, type IntroLanguage } from './LanguageDialog.tsx';
 import { PrivacyDialog } from './PrivacyDialog.tsx';
 import { checkPrivacyState, endAppAfterRefusal, storePrivacyConsent } from './privacyConsent.ts';
 
-/** Closes the dialog showing `element`, if it is still open. */
-function closeShown(element: unknown): void {
-  const route = nav.stack.find((r) => r.element === element);
-  if (route) nav.removeRoute(route);
-}
-
 /**
  * Everything the introduction screen holds for one visit of "/welcome": the
  * page animation, the consent dialogs, the first language choice and the
@@ -103,29 +97,32 @@ export class IntroScreenState {
   // ---- consent and language ----
 
   showPrivacyDialog(): void {
-    const element = createElement(PrivacyDialog, {
-      onAgree: () => {
-        storePrivacyConsent();
-        closeShown(element);
-        this.showLanguageDialog();
-      },
-      onRefuse: () => {
-        closeShown(element);
-        void endAppAfterRefusal().then((ended) => {
-          if (!ended) this.refuse();
-        });
-      },
-    });
-    void nav.dialog(element);
+    const shown = nav.dialog(
+      createElement(PrivacyDialog, {
+        onAgree: () => {
+          storePrivacyConsent();
+          shown.close();
+          this.showLanguageDialog();
+        },
+        onRefuse: () => {
+          shown.close();
+          void endAppAfterRefusal().then((ended) => {
+            if (!ended) this.refuse();
+          });
+        },
+      }),
+    );
   }
 
   showLanguageDialog(): void {
-    const element = createElement(LanguageDialog, {
-      initial: this.language,
-      onPick: (language: IntroLanguage) => this.pickLanguage(language),
-      onConfirm: () => closeShown(element),
-    });
-    void nav.dialog(element, { dismissible: false });
+    const shown = nav.dialog(
+      createElement(LanguageDialog, {
+        initial: this.language,
+        onPick: (language: IntroLanguage) => this.pickLanguage(language),
+        onConfirm: () => shown.close(),
+      }),
+      { dismissible: false },
+    );
   }
 
   /** Switches the whole app at once and keeps the choice for the next start. */

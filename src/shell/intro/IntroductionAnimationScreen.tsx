@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useBackHandler, useRoute } from '../../framework/hooks.ts';
-import { locator } from '../../framework/singletons.ts';
+import { useBackHandler, useOwned, useRoute } from '../../framework/hooks.ts';
 import type { SignInOperations } from '../signin/SignInForms.ts';
 import { CareView } from './CareView.tsx';
 import { CenterNextButton } from './CenterNextButton.tsx';
@@ -27,13 +26,10 @@ export const IntroductionAnimationScreen = observer(function IntroductionAnimati
 }) {
   const route = useRoute();
   // The home controller is looked up at each tap, on behalf of this screen's page.
-  const [state] = useState(
-    () => new IntroScreenState(() => (route ? locator.runIn(route.ownerPage, signIn) : signIn())),
+  const state = useOwned(
+    () => new IntroScreenState(() => (route ? route.ownerPage.run(signIn) : signIn())),
   );
-  useEffect(() => {
-    state.onCreate();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.onCreate(), [state]);
   useBackHandler(() => true);
   const a = state.animation;
   return (
