@@ -20,3 +20,32 @@ export function resetFramework(): void {
   nav.routingCallback = null;
   nav.setRoutes([]);
 }
+
+/** What the browser tests' leak check reads: the stack's pages and every registration's owner. */
+export interface FrameworkProbe {
+  pages: { id: number; name: string | null }[];
+  registrations: {
+    type: string;
+    built: boolean;
+    fenix: boolean;
+    owner: number | null;
+    madeBy: number | null;
+  }[];
+  /** Owners of instances whose registration gave way to a newer one (deleted with their route). */
+  detached: number[];
+}
+
+// The hook exists only in the build the browser tests drive.
+if (import.meta.env.MODE === 'e2e') {
+  (globalThis as { velmFramework?: () => FrameworkProbe }).velmFramework = () => ({
+    pages: nav.stack.filter((r) => r.isPage).map((r) => ({ id: r.id, name: r.name })),
+    registrations: [...locator['registrations'].values()].map((r) => ({
+      type: r.type.name,
+      built: r.built,
+      fenix: r.fenix,
+      owner: r.owner?.id ?? null,
+      madeBy: r.madeBy?.id ?? null,
+    })),
+    detached: locator['detached'].map((d) => d.owner.id),
+  });
+}
