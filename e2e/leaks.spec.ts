@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { FrameworkProbe as Probe } from '../src/framework/singletons.ts';
 import { test, expect } from './fixtures.ts';
 
 const PILOT = { phone: '13800000001', password: 'pilot123' };
 const ROUNDS = 4;
-
-interface Probe {
-  pages: { id: number; name: string | null }[];
-  registrations: {
-    type: string;
-    built: boolean;
-    fenix: boolean;
-    owner: number | null;
-    madeBy: number | null;
-  }[];
-  detached: number[];
-}
 
 /**
  * Counts the page's pending intervals, time-outs and animation frames, with
