@@ -1,5 +1,6 @@
 // Test page: the server API's clients and repository, handed to the browser tests.
 import { installPlatform } from '../../src/platform/installPlatform.ts';
+import { installBackgroundRunner } from '../../src/api/oss/installBackgroundRunner.ts';
 import { ApiForm } from '../../src/api/provider/ApiForm.ts';
 import { ApiProvider } from '../../src/api/provider/ApiProvider.ts';
 import { FormFile } from '../../src/api/provider/FormFile.ts';
@@ -18,6 +19,7 @@ const api = { repository, ApiRepository, ApiProvider, ApiForm, FormFile, ApiToke
 export type ApiPorts = typeof api;
 
 await installPlatform();
+installBackgroundRunner();
 (window as unknown as { api: ApiPorts }).api = api;
 const ready = document.createElement('div');
 ready.setAttribute('data-app-ready', '');

@@ -13,6 +13,12 @@ vi.mock('../platform/installPlatform.ts', () => ({
   },
 }));
 
+vi.mock('../api/oss/installBackgroundRunner.ts', () => ({
+  installBackgroundRunner: () => {
+    order.push('installBackgroundRunner');
+  },
+}));
+
 // Start-up itself is under test here, not the pages of the table.
 vi.mock('./routers.ts', () => ({ routers: [] }));
 
@@ -52,7 +58,7 @@ describe('start-up', () => {
     async (stored, locale) => {
       setPrefs(new MemoryKeyValueStore(stored));
       await act(() => main(root));
-      expect(order).toEqual(['installPlatform', 'lockPortrait']);
+      expect(order).toEqual(['installPlatform', 'installBackgroundRunner', 'lockPortrait']);
       expect(i18n.locale?.toString()).toBe(locale);
       expect(document.title).toBe('velm英语');
       await waitFor(() => expect(root.querySelector('[data-app-ready]')).not.toBeNull());

@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { systemBrowser } from '../browser/systemBrowserPort.ts';
 import { log } from '../log.ts';
 import type {
   AppUpdater,
@@ -33,7 +33,7 @@ export class PageAppUpdater implements AppUpdater {
 
   constructor(
     private readonly fallbackPage: string,
-    private readonly open: (url: string) => Promise<void> = (url) => Browser.open({ url }),
+    private readonly open: (url: string) => Promise<void> = (url) => systemBrowser().open(url),
   ) {}
 
   init(options: UpdaterInitOptions): void {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../../platform/app/appPorts.ts';
 import { log } from '../../platform/log.ts';
 import { push } from '../../platform/push/push.ts';
 import type { PushHandler, PushMessage } from '../../platform/push/PushService.ts';
@@ -19,7 +19,7 @@ export class PushSetup {
     private readonly mounted: () => boolean,
     /** Asks the bar to redraw (nothing visible changes). */
     private readonly rebuild: () => void,
-    private readonly platform: () => string = () => Capacitor.getPlatform(),
+    private readonly platform: () => string = () => appPlatform().name(),
   ) {}
 
   initPlatformState(): void {

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { appExit } from '../../platform/app/appPorts.ts';
 import { log } from '../../platform/log.ts';
 import { prefs } from '../../platform/prefs.ts';
 
@@ -26,13 +25,6 @@ export function storePrivacyConsent(): void {
  * Ends the app after the terms were refused, where the platform allows it
  * (Android). Resolves false where the app has to stay open.
  */
-export async function endAppAfterRefusal(): Promise<boolean> {
-  if (Capacitor.getPlatform() !== 'android') return false;
-  try {
-    await App.exitApp();
-    return true;
-  } catch (e) {
-    log.debug('the app could not end itself', e);
-    return false;
-  }
+export function endAppAfterRefusal(): Promise<boolean> {
+  return appExit().exit();
 }

@@ -1,9 +1,9 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { App } from '@capacitor/app';
 import { Box } from '@mui/material';
 import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { appLifecycle } from '../../platform/app/appPorts.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
 import { prefs } from '../../platform/prefs.ts';
@@ -127,9 +127,9 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
     };
 
     getRole();
-    const listener = App.addListener('appStateChange', ({ isActive }) => {
-      didChangeAppLifecycleState(isActive ? 'resumed' : 'paused');
-    }).catch(() => null);
+    const stopLifecycle = appLifecycle().onActiveChange((active) => {
+      didChangeAppLifecycleState(active ? 'resumed' : 'paused');
+    });
     void (async () => {
       if ((await device().info()).platform !== 'android') return;
       updater().init(updaterInit(false));
@@ -138,7 +138,7 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
     })().catch((e: unknown) => log.debug('start-up version check', e));
     return () => {
       alive = false;
-      void listener.then((l) => l?.remove());
+      stopLifecycle();
     };
   }, [repository]);
 
