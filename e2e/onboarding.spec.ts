@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pauseClock } from './clock.ts';
 import { test, expect, type PageProblems } from './fixtures.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -80,12 +81,6 @@ function keysOf(standin: Standin, path: string): string[][] {
 
 function noErrors(problems: PageProblems): void {
   expect(problems.consoleErrors.filter((e) => !/status of (500)/.test(e))).toEqual([]);
-}
-
-/** Stops the page's clock where it stands; time then moves only by `runFor`. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
 }
 
 /** Asserts which of the four page dots is marked. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pauseClock } from './clock.ts';
 import { test, expect, openUpdatePush } from './fixtures.ts';
 
 /**
@@ -101,7 +102,7 @@ test('the bottom bar marks a tab when its tap animation ends, then swaps the pag
   await expect(page.getByTestId('empty-tab-body')).toBeVisible();
   await expect(page.getByTestId('empty-tab-body')).toBeEmpty();
 
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClock(page);
   await tabs.nth(4).click();
   await page.clock.runFor(300);
   expect(await marked()).toEqual([true, false, false, false, false]);
@@ -147,7 +148,7 @@ test('the drawer slides open in 400 ms and the menu button follows the top bar',
   await page.getByRole('tab').nth(4).click();
   await expect.poll(menuTop).toBe(resting - 8);
 
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClock(page);
   await page.getByTestId('menu-button').click();
   await page.clock.runFor(200);
   const halfway = await panelLeft(page);

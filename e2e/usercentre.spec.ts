@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pauseClock } from './clock.ts';
 import { test, expect, type PageProblems } from './fixtures.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -238,6 +239,8 @@ test.describe('password change', () => {
     await expect(form.getByTestId('password-result')).toHaveText('新旧密码不能相同');
     expect(await stored(page, 'velm.secret.apitoken')).toBe(PILOT_TOKEN);
 
+    // From here time moves only by runFor: the sign-out is due 3 s after the reply.
+    await pauseClock(page);
     await form.getByRole('button', { name: '保 存' }).click();
     await expect(form.getByTestId('password-result')).toHaveText('密码已修改成功！3秒后自动退出');
     // The server has dropped the token: no second change goes out while the sign-out is due.
