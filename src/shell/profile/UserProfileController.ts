@@ -19,7 +19,12 @@ import { prefs } from '../../platform/prefs.ts';
 import { translationLocal } from '../../translations/translationLocal.ts';
 import { Curves } from '../common/Curves.ts';
 import type { Animation } from '../common/AnimationController.ts';
-import { isConfirmed, isRefusal, serverMessage } from '../common/replyOutcome.ts';
+import {
+  isConfirmed,
+  isRefusal,
+  refusalMessage,
+  serverMessage,
+} from '../../api/repository/envelope.ts';
 import type { LanguageHub } from './LanguageHub.ts';
 import type { ProfileHome } from './ProfileHome.ts';
 import { LANGUAGE_KEY, SettingsStore } from './settings/SettingsStore.ts';
@@ -278,7 +283,7 @@ export abstract class UserProfileController extends Controller {
       return;
     }
     runInAction(() => {
-      this.cancelError = serverMessage(reply) ?? CANCEL_FAILED;
+      this.cancelError = refusalMessage(reply) ?? CANCEL_FAILED;
     });
   }
 
