@@ -541,6 +541,14 @@ test.describe('accounts', () => {
   for (const [what, fault] of [
     ['fails', { status: 500, delayMs: 800, contentType: 'text/plain', body: 'down' }],
     ['times out', { delayMs: 6500, contentType: 'application/json', body: '{}' }],
+    [
+      'stalls mid-body',
+      {
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 1, message: 'ok', data: { token: 'tok', role: ['1'] } }),
+        stallBody: true,
+      },
+    ],
   ] as const) {
     test(`a sign-in that ${what} closes the progress dialog with the error line`, async ({
       page,

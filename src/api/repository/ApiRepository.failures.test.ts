@@ -182,6 +182,27 @@ describe('reply handling', () => {
     expect(s.journal.last()?.headers.authorization).toBe('bearer');
   });
 
+  it.each<[string, string, number, (r: ApiRepository) => Promise<unknown>]>([
+    ['the message client', '/velm/message/getMessage', 5000, (r) => r.getNotices()],
+    ['the main client', '/velm/exam/getTest', 600_000, (r) => r.getExamMainList()],
+  ])('a body that stalls after the headers: %s gives nothing at its time-out', async (...row) => {
+    const [, path, timeoutMs, call] = row;
+    s.faults.set('GET', path, {
+      contentType: 'application/json',
+      body: '{"status":1,"message":"ok","data":{"velm3":[]},"unreads":"0"}',
+      stallBody: true,
+      times: 1,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let settled = false;
+    const pending = call(initialisedRepository()).finally(() => (settled = true));
+    while (s.journal.entries.length === 0) await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toBeUndefined();
+  });
+
   describe('reply headers after 6 seconds', () => {
     // A bare server whose headers come late, so an abandoned request leaves nothing behind.
     let slow: Server;
