@@ -4,6 +4,11 @@ export function apiBaseUrl(): string {
   return raw.replace(/\/+$/, '');
 }
 
+/** The version-check address: the API host, then "/velm/version/ifLatestVer?number=" + build number + "&type=1". */
+export function versionCheckUrl(buildNumber: string | number, apiBase = apiBaseUrl()): string {
+  return `${apiBase}/velm/version/ifLatestVer?number=${encodeURIComponent(String(buildNumber))}&type=1`;
+}
+
 /** A value inserted into a query string: its text ("null" when absent), percent-encoded. */
 export function queryValue(value: unknown): string {
   let text: string;

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { prefs } from '../../platform/prefs.ts';
 import { log } from '../../platform/log.ts';
+import { isJsonMap } from '../../api/records/json.ts';
+import { replyObject } from '../../api/repository/envelope.ts';
 import type { NoticeSource } from './NoticeSource.ts';
 
 /** One notice of the server's list: at least "unread", "hisid", "messageid" and "type". */
@@ -79,10 +81,8 @@ export class NoticeBoard {
 
   private apply(ticket: number, reply: unknown): boolean {
     if (reply === null || reply === undefined) return false;
-    if (typeof reply !== 'object' || Array.isArray(reply)) {
-      throw new Error('notice reply is not a map');
-    }
-    const body = reply as Record<string, unknown>;
+    const body = replyObject(reply);
+    if (!body) throw new Error('notice reply is not a map');
     const data = body.data;
     if (!Array.isArray(data)) throw new Error('notice reply has no "data" list');
     if (data.length === 0) return false;
@@ -106,7 +106,7 @@ export class NoticeBoard {
 }
 
 function isNotice(v: unknown): v is Notice {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return isJsonMap(v);
 }
 
 /** A counter of the reply as decimal text; a missing one counts as "0". */

@@ -8,6 +8,7 @@ import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
 import { prefs } from '../../platform/prefs.ts';
 import { updater } from '../../platform/updater/updater.ts';
+import { readVersionReply } from '../../platform/updater/versionReply.ts';
 import { DrawerUserController } from '../drawer/DrawerUserController.tsx';
 import { Home } from '../home/Home.tsx';
 import { kgHome } from '../home/kgHome.tsx';
@@ -56,9 +57,8 @@ export function homeForRoles(roles: readonly string[] | null): DrawerIndex {
 
 /** Whether the reply of the start-up version check asks for a forced update. */
 export function forcesUpdate(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const r = reply as Record<string, unknown>;
-  return r.UpdateStatus !== 0 && String(r.ForceUpdate) === '1';
+  const version = readVersionReply(reply);
+  return version !== null && !version.upToDate && version.forced;
 }
 
 const LIFECYCLE_LINES = {
