@@ -1,7 +1,7 @@
 import type { JsonMap } from '../records/json.ts';
 import type { ApiForm } from './ApiForm.ts';
 import { OutgoingRequest } from './OutgoingRequest.ts';
-import type { Reply } from './Reply.ts';
+import type { Reply, ReplyBody } from './Reply.ts';
 
 export type RequestModifier = (request: OutgoingRequest) => Promise<OutgoingRequest>;
 
@@ -89,11 +89,11 @@ export class RestClient {
     }
     const contentType = response.headers.get('content-type') ?? '';
     const text = decodeText(bytes, contentType);
-    let decoded: unknown = text;
+    let decoded: ReplyBody | undefined = text;
     if (text === '') decoded = undefined;
     else if (contentType.toLowerCase().includes('application/json')) {
       try {
-        decoded = JSON.parse(text) as unknown;
+        decoded = JSON.parse(text) as ReplyBody;
       } catch {
         decoded = text;
       }

@@ -1,4 +1,7 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../records/json.ts';
+import type { ReplyBody } from '../provider/Reply.ts';
+import { isJsonMap, type JsonMap } from '../records/json.ts';
+
+export type { ReplyBody };
 
 /**
  * The one reader of the server's reply envelope: a JSON object with "status"
@@ -7,9 +10,6 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../records/json.ts';
  * body of a status-200 reply, or undefined for any other status or no reply.
  * A body that is not a JSON object has no status, message or data.
  */
-
-/** The decoded body of a reply: a JSON value, or the text when it was not JSON. */
-export type ReplyBody = JsonValue;
 
 /**
  * How the server answered a request that asks it to do something:
