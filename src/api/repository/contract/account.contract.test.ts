@@ -3,6 +3,8 @@ import { expect, it } from 'vitest';
 import { ApiForm } from '../../provider/ApiForm.ts';
 import { type Row, describeContract } from '../../test/contractSuite.ts';
 import { initialisedRepository, useStandin } from '../../test/standinHarness.ts';
+import type { ApiRepository } from '../ApiRepository.ts';
+import { replyOutcome, serverMessage, type ReplyOutcome } from '../envelope.ts';
 import { AccountOperations } from '../operations/accountOperations.ts';
 
 const rows: Row[] = [
@@ -132,6 +134,38 @@ describeContract('account and notices', AccountOperations, rows, (standin) => {
     const [a, b] = s.journal.byPath('/velm/message/hasRead');
     expect(a?.url).toBe('/velm/message/hasRead?messageid=17');
     expect(b?.url).toBe(a?.url);
+  });
+
+  it.each<[string, (r: ApiRepository) => Promise<unknown>, ReplyOutcome, string]>([
+    [
+      'a password change',
+      (r) => r.changePwd(new ApiForm({ password: 'newpass1' })),
+      'done',
+      '密码修改成功',
+    ],
+    [
+      'a too short password',
+      (r) => r.changePwd(new ApiForm({ password: 'abc' })),
+      'refused',
+      '密码至少6位',
+    ],
+    ['an account deletion', (r) => r.delAccountCancel(), 'done', '账号已注销'],
+    [
+      'feedback',
+      (r) => r.sendfeedback(new ApiForm({ email: 'a@b.c', content: 'Great app' })),
+      'done',
+      '感谢您的反馈',
+    ],
+    [
+      'empty feedback',
+      (r) => r.sendfeedback(new ApiForm({ email: 'a@b.c', content: ' ' })),
+      'refused',
+      '请填写反馈内容',
+    ],
+  ])("the stand-in's reply to %s reads as %s", async (_name, call, outcome, message) => {
+    const reply = await call(initialisedRepository());
+    expect(replyOutcome(reply)).toBe(outcome);
+    expect(serverMessage(reply)).toBe(message);
   });
 
   it('getUserInfo with no stored token sends "null" and no header', async () => {
