@@ -23,11 +23,14 @@ export class ApiProvider extends BaseProvider {}
 export interface ApiProvider
   extends AccountRoutes, ExamRoutes, HistoryRoutes, TrainingRoutes, RecordingRoutes, CourseRoutes {}
 
-composeOperations(ApiProvider, [
+/** The resources' routes, in the order they are composed. */
+export const providerRoutes = [
   AccountRoutes,
   ExamRoutes,
   HistoryRoutes,
   TrainingRoutes,
   RecordingRoutes,
   CourseRoutes,
-]);
+] as const;
+
+composeOperations(ApiProvider, providerRoutes);

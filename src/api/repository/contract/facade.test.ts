@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composeOperations, operationNames } from '../../compose.ts';
-import { ApiProvider } from '../../provider/ApiProvider.ts';
-import { AccountRoutes } from '../../provider/routes/accountRoutes.ts';
-import { CourseRoutes } from '../../provider/routes/courseRoutes.ts';
-import { ExamRoutes } from '../../provider/routes/examRoutes.ts';
-import { HistoryRoutes } from '../../provider/routes/historyRoutes.ts';
-import { RecordingRoutes } from '../../provider/routes/recordingRoutes.ts';
-import { TrainingRoutes } from '../../provider/routes/trainingRoutes.ts';
+import { ApiProvider, providerRoutes } from '../../provider/ApiProvider.ts';
 import { ApiRepository, repositoryResources } from '../ApiRepository.ts';
 
 describe('the facades', () => {
@@ -22,16 +16,7 @@ describe('the facades', () => {
   });
 
   it('the provider offers every route of its six resources', () => {
-    const routes = [
-      AccountRoutes,
-      ExamRoutes,
-      HistoryRoutes,
-      TrainingRoutes,
-      RecordingRoutes,
-      CourseRoutes,
-    ]
-      .map((part) => operationNames(part))
-      .flat();
+    const routes = providerRoutes.map((part) => operationNames(part)).flat();
     expect(new Set(routes).size).toBe(routes.length);
     expect(operationNames(ApiProvider)).toEqual(routes);
   });
