@@ -1,8 +1,8 @@
 import { locator, nav } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
 import { prefs } from '../platform/prefs.ts';
-import { ApiToken } from '../utils/ApiToken.ts';
-import { noticeBoard, noticePoll } from './home/appNotices.ts';
+import { ApiToken } from '../state/ApiToken.ts';
+import { noticeBoard, noticePoll } from '../state/appNotices.ts';
 import type { HomeController } from './home/HomeController.ts';
 import { ZudirHomeController } from './home/ZudirHomeController.ts';
 

@@ -1,5 +1,5 @@
 import { log } from '../../platform/log.ts';
-import { ApiToken } from '../../utils/ApiToken.ts';
+import { ApiToken } from '../../state/ApiToken.ts';
 import type { ApiForm } from '../provider/ApiForm.ts';
 import { ApiMessageProvider } from '../provider/ApiMessageProvider.ts';
 import type { ApiProvider, TextParam } from '../provider/ApiProvider.ts';

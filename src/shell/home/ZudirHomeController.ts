@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { prefs } from '../../platform/prefs.ts';
-import { ApiToken } from '../../utils/ApiToken.ts';
+import { ApiToken } from '../../state/ApiToken.ts';
 import {
   HomeSignIn,
   type CodeRequestOutcome,

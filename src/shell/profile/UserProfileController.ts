@@ -20,13 +20,13 @@ import { translationLocal } from '../../translations/translationLocal.ts';
 import { Curves } from '../common/Curves.ts';
 import type { Animation } from '../common/AnimationController.ts';
 import { isConfirmed, isRefusal, serverMessage } from '../common/replyOutcome.ts';
-import type { LanguageHub } from './LanguageHub.ts';
+import type { LanguageHub } from '../../state/LanguageHub.ts';
 import type { ProfileHome } from './ProfileHome.ts';
 import { LANGUAGE_KEY, SettingsStore } from './settings/SettingsStore.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { SubPageStack } from './SubPageStack.ts';
 import { nextBarOpacity } from './topBarFade.ts';
-import { wordBookHooks } from './wordBookHooks.ts';
+import { wordBookHooks } from '../../state/wordBookHooks.ts';
 
 export { LANGUAGE_KEY };
 /** Where the signed-in learner's name is stored. */

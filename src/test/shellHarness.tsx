@@ -1,18 +1,18 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { appTheme } from '../../app/appTheme.ts';
-import { shellRoutes } from '../../app/shellRoutes.tsx';
-import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
-import { Locale } from '../../framework/Locale.ts';
-import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
-import { setPrefs } from '../../platform/prefs.ts';
-import { setSecrets } from '../../platform/secrets.ts';
-import { setPush } from '../../platform/push/push.ts';
-import { WebPushService } from '../../platform/push/WebPushService.ts';
-import { AppTranslation } from '../../translations/AppTranslation.ts';
-import { noticeBoard, noticePoll } from '../home/appNotices.ts';
+import { appTheme } from '../app/appTheme.ts';
+import { shellRoutes } from '../app/shellRoutes.tsx';
+import { FrameworkApp } from '../framework/FrameworkApp.tsx';
+import { Locale } from '../framework/Locale.ts';
+import { i18n, nav, resetFramework } from '../framework/singletons.ts';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
+import { setPrefs } from '../platform/prefs.ts';
+import { setSecrets } from '../platform/secrets.ts';
+import { setPush } from '../platform/push/push.ts';
+import { WebPushService } from '../platform/push/WebPushService.ts';
+import { AppTranslation } from '../translations/AppTranslation.ts';
+import { noticeBoard, noticePoll } from '../state/appNotices.ts';
 
 /** What the fake API answers, by path. */
 export interface FakeApi {

@@ -1,5 +1,5 @@
-import { ApiToken } from '../../utils/ApiToken.ts';
-import { log } from '../../platform/log.ts';
+import { ApiToken } from './ApiToken.ts';
+import { log } from '../platform/log.ts';
 import type { NoticeBoard } from './NoticeBoard.ts';
 import type { NoticeSource } from './NoticeSource.ts';
 

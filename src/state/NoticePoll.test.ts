@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrefs, prefs } from '../../platform/prefs.ts';
-import { setSecrets } from '../../platform/secrets.ts';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
-import { ApiToken } from '../../utils/ApiToken.ts';
+import { setPrefs, prefs } from '../platform/prefs.ts';
+import { setSecrets } from '../platform/secrets.ts';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
+import { ApiToken } from './ApiToken.ts';
 import { NoticeBoard } from './NoticeBoard.ts';
 import { NoticePoll } from './NoticePoll.ts';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
-import { prefs } from '../../platform/prefs.ts';
-import { log } from '../../platform/log.ts';
+import { prefs } from '../platform/prefs.ts';
+import { log } from '../platform/log.ts';
 import type { NoticeSource } from './NoticeSource.ts';
 
 /** One notice of the server's list: at least "unread", "hisid", "messageid" and "type". */

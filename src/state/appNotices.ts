@@ -1,4 +1,4 @@
-import { NewScoreAnnouncement } from './NewScoreAnnouncement.tsx';
+import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
 import { NoticeBoard } from './NoticeBoard.ts';
 import { NoticePoll } from './NoticePoll.ts';
 
