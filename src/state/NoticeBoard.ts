@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import { prefs } from '../platform/prefs.ts';
 import { log } from '../platform/log.ts';
 import type { NoticeSource } from './NoticeSource.ts';
+import { storedKeys } from './storedKeys.ts';
 
 /** One notice of the server's list: at least "unread", "hisid", "messageid" and "type". */
 export type Notice = Record<string, unknown>;
@@ -12,7 +13,7 @@ export type Notice = Record<string, unknown>;
  * same values. Counters are decimal texts because they are shown as badges.
  */
 export class NoticeBoard {
-  static readonly unreadNumKey = 'apiunreadnum';
+  static readonly unreadNumKey = storedKeys.unreadCount.name;
 
   unreads = '0';
   testCount = '0';
@@ -70,7 +71,7 @@ export class NoticeBoard {
 
   /** The unread count of the last non-empty reply, "1000000" when none is stored. */
   getUNReadNum(): string {
-    return prefs().getString(NoticeBoard.unreadNumKey) ?? '1000000';
+    return prefs().getString(NoticeBoard.unreadNumKey) ?? storedKeys.unreadCount.defaultValue;
   }
 
   saveUNReadNum(value: string): Promise<void> {

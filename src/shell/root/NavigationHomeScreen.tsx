@@ -6,13 +6,12 @@ import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
-import { prefs } from '../../platform/prefs.ts';
 import { updater } from '../../platform/updater/updater.ts';
+import { session } from '../../state/session.ts';
 import { DrawerUserController } from '../drawer/DrawerUserController.tsx';
 import { Home } from '../home/Home.tsx';
 import { kgHome } from '../home/kgHome.tsx';
 import { updaterCheck, updaterInit, versionCheckUrl } from '../home/UpdaterSettings.ts';
-import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { ConstructionScreen } from './ConstructionScreen.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { RootBodies } from './RootBodies.ts';
@@ -100,7 +99,7 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
      * can still open ZUDIR.
      */
     const getRole = (): void => {
-      const roles = prefs().getStringList(ZudirHomeController.roleKey);
+      const roles = session.roles;
       log.debug('roles', roles);
       const index = homeForRoles(roles);
       setDrawerIndex(index);
