@@ -12,7 +12,8 @@ import { setSecrets } from '../platform/secrets.ts';
 import { setPush } from '../platform/push/push.ts';
 import { WebPushService } from '../platform/push/WebPushService.ts';
 import { AppTranslation } from '../translations/AppTranslation.ts';
-import { noticeBoard, noticePoll } from '../state/appNotices.ts';
+import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
+import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appNotices.ts';
 
 /** What the fake API answers, by path. */
 export interface FakeApi {
@@ -32,6 +33,7 @@ export function setUpShell(
   resetFramework();
   noticePoll().stop();
   noticeBoard().reset();
+  installScoreAnnouncement((notices) => NewScoreAnnouncement.show(notices));
   i18n.setTables(AppTranslation.keys, Locale.enUS);
   i18n.changeLocale(Locale.enUS);
   const token = options.token === undefined ? 'tok' : options.token;
