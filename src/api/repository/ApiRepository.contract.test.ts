@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log.ts';
 import { ApiForm } from '../provider/ApiForm.ts';
 import { ApiProvider } from '../provider/ApiProvider.ts';
@@ -10,7 +10,7 @@ import { Qas } from '../records/Qas.ts';
 import { SelfTaught } from '../records/SelfTaught.ts';
 import {
   initialisedRepository,
-  startStandin,
+  standinSuite,
   useStandin,
   type Standin,
 } from '../test/standinHarness.ts';
@@ -671,16 +671,7 @@ function pathOf(url: string): string {
 }
 
 describe('every repository operation against the stand-in', () => {
-  let s: Standin;
-  beforeAll(async () => {
-    s = await startStandin({ port: 0 });
-  });
-  afterAll(async () => {
-    await s.close();
-  });
-  beforeEach(() => {
-    useStandin(s);
-  });
+  const s = standinSuite();
 
   it('covers all 56 operations', () => {
     const names = new Set(rows.map((r) => r.name.replace(/ \(.*\)$/, '')));
