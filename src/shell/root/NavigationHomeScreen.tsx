@@ -2,8 +2,8 @@ import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { App } from '@capacitor/app';
 import { Box } from '@mui/material';
-import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { useFind } from '../../framework/hooks.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
 import { updater } from '../../platform/updater/updater.ts';
@@ -83,7 +83,7 @@ function useScreenWidth(): number {
  * it also runs the start-up version check, which may force an update.
  */
 export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
-  const [repository] = useState(() => new ApiRepository(new ApiProvider()));
+  const repository = useFind(ApiRepository);
   const [drawerIndex, setDrawerIndex] = useState<DrawerIndex>(DrawerIndex.HOME);
   const [body, setBody] = useState<ReactNode>(null);
   const width = useScreenWidth();
