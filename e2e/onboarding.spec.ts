@@ -208,6 +208,9 @@ test.describe('first start', () => {
     );
     await language.getByRole('button', { name: '确认' }).click();
     await expect(language).toHaveCount(0);
+    // The start-up language and the language tile's choice are kept together.
+    expect(await storedValue(page, 'translation')).toBe('cn');
+    expect(await storedValue(page, 'languageTile')).toBe(2);
 
     // The introduction pages: begin, next, then the last page's sign-in button.
     await page.getByRole('button', { name: '开始' }).click();

@@ -1,22 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
-import { prefs, setPrefs } from '../platform/prefs.ts';
-import { secrets, setSecrets } from '../platform/secrets.ts';
+import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import type { MemorySecretStore } from '../platform/MemorySecretStore.ts';
+import { prefs } from '../platform/prefs.ts';
+import { secrets } from '../platform/secrets.ts';
 import { checkPrivacyState, storePrivacyConsent } from '../shell/intro/privacyConsent.ts';
 import { languagePreference } from '../state/languagePreference.ts';
 import { NoticeBoard } from '../state/NoticeBoard.ts';
 import { session } from '../state/session.ts';
 import { allStoredKeys, sensitiveKeyNames, type StoredKey } from '../state/storedKeys.ts';
+import { freshStores } from '../test/resetAppState.ts';
 
 let store: MemoryKeyValueStore;
 let secretStore: MemorySecretStore;
 
 beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  secretStore = new MemorySecretStore();
-  setPrefs(store);
-  setSecrets(secretStore);
+  ({ store, secretStore } = freshStores());
 });
 
 function readAs(key: StoredKey): unknown {

@@ -1,23 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../platform/log.ts';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
-import { prefs, setPrefs } from '../platform/prefs.ts';
+import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import { prefs } from '../platform/prefs.ts';
 import { setSecrets } from '../platform/secrets.ts';
 import { translationLocal } from '../translations/translationLocal.ts';
 import { languagePreference } from './languagePreference.ts';
 import { NoticeBoard } from './NoticeBoard.ts';
 import { session } from './session.ts';
 import { storedKeys } from './storedKeys.ts';
+import { freshStores } from '../test/resetAppState.ts';
 
 let store: MemoryKeyValueStore;
-let secretStore: MemorySecretStore;
 
 beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  secretStore = new MemorySecretStore();
-  setPrefs(store);
-  setSecrets(secretStore);
+  ({ store } = freshStores());
 });
 
 describe('session', () => {

@@ -33,8 +33,7 @@ import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appN
  */
 export function resetAppState(): void {
   resetFramework();
-  setPrefs(new MemoryKeyValueStore());
-  setSecrets(new MemorySecretStore());
+  freshStores();
   setDevice(new FixedDeviceInfoSource());
   setOrientation({
     lockPortrait: () => Promise.resolve(),
@@ -53,4 +52,13 @@ export function resetAppState(): void {
   installScoreAnnouncement(null);
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
+}
+
+/** Installs empty in-memory preferences and secret store, and hands them to the test. */
+export function freshStores(): { store: MemoryKeyValueStore; secretStore: MemorySecretStore } {
+  const store = new MemoryKeyValueStore();
+  const secretStore = new MemorySecretStore();
+  setPrefs(store);
+  setSecrets(secretStore);
+  return { store, secretStore };
 }
