@@ -7,6 +7,8 @@ import { i18n, nav } from '../framework/singletons.ts';
 import { SystemBack } from '../framework/SystemBack.ts';
 import { installApiRejectionLog } from '../api/repository/rejectionLog.ts';
 import { installPlatform } from '../platform/installPlatform.ts';
+import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
+import { installScoreAnnouncement } from '../state/appNotices.ts';
 import { log } from '../platform/log.ts';
 import { orientation } from '../platform/orientation.ts';
 import { AppTranslation } from '../translations/AppTranslation.ts';
@@ -34,6 +36,7 @@ export interface StartOptions {
 /** Starts the app in `root`: platform, stored language, portrait lock, title, routes, first page. */
 export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
   installApiRejectionLog();
+  installScoreAnnouncement((notices) => NewScoreAnnouncement.show(notices));
   await (options.install ?? installPlatform)();
   log.debug('系统语言：' + deviceLocale() + '****' + 'zh_CN');
   const locale = await translationLocal.getCurrentTranslation();

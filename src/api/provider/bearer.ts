@@ -1,4 +1,4 @@
-import { ApiToken } from '../../utils/ApiToken.ts';
+import { ApiToken } from '../../state/ApiToken.ts';
 import type { OutgoingRequest } from './OutgoingRequest.ts';
 
 /**

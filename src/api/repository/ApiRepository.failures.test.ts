@@ -3,27 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { log } from '../../platform/log.ts';
-import { ApiToken } from '../../utils/ApiToken.ts';
-import {
-  initialisedRepository,
-  startStandin,
-  useStandin,
-  type Standin,
-} from '../test/standinHarness.ts';
+import { ApiToken } from '../../state/ApiToken.ts';
+import { initialisedRepository, standinSuite, useStandin } from '../test/standinHarness.ts';
 import { ApiOperationError } from './ApiOperationError.ts';
 import type { ApiRepository } from './ApiRepository.ts';
 
 describe('reply handling', () => {
-  let s: Standin;
-  beforeAll(async () => {
-    s = await startStandin({ port: 0 });
-  });
-  afterAll(async () => {
-    await s.close();
-  });
-  beforeEach(() => {
-    useStandin(s);
-  });
+  const s = standinSuite();
   afterEach(() => {
     vi.useRealTimers();
   });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { operationNames } from '../compose.ts';
 import { log } from '../../platform/log.ts';
 import { ApiProvider } from '../provider/ApiProvider.ts';
@@ -9,7 +9,7 @@ import { Qas } from '../records/Qas.ts';
 import { SelfTaught } from '../records/SelfTaught.ts';
 import { ApiOperationError } from '../repository/ApiOperationError.ts';
 import { ApiRepository } from '../repository/ApiRepository.ts';
-import { initialisedRepository, startStandin, useStandin, type Standin } from './standinHarness.ts';
+import { initialisedRepository, standinSuite, type Standin } from './standinHarness.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -153,16 +153,7 @@ export function describeContract(
   more?: (standin: () => Standin) => void,
 ): void {
   describe(`${resource}: every operation against the stand-in`, () => {
-    let s: Standin;
-    beforeAll(async () => {
-      s = await startStandin({ port: 0 });
-    });
-    afterAll(async () => {
-      await s.close();
-    });
-    beforeEach(() => {
-      useStandin(s);
-    });
+    const s = standinSuite();
 
     it('covers every operation of the resource', () => {
       const names = new Set(rows.map(operationOf));

@@ -7,7 +7,7 @@ import { tr } from '../../translations/tr.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
-import type { LanguageHub } from './LanguageHub.ts';
+import type { LanguageHub } from '../../state/LanguageHub.ts';
 import type { ProfileHome, ProfileTabIcon } from './ProfileHome.ts';
 import { SettingsStore } from './settings/SettingsStore.ts';
 import {

@@ -1,0 +1,6 @@
+// The browser tests' support layer: the fixtures (stand-in, browser, problems),
+// the session seeder, the microphone presets and the shared screen helpers.
+export * from '../fixtures.ts';
+export * from './microphone.ts';
+export * from './screens.ts';
+export * from './session.ts';
