@@ -5,6 +5,8 @@ import { log } from '../platform/log.ts';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import { setOrientation } from '../platform/orientation.ts';
 import { setPrefs } from '../platform/prefs.ts';
+import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
+import { announceNewScore, installScoreAnnouncement, noticeBoard } from '../state/appNotices.ts';
 
 const order: string[] = [];
 vi.mock('../platform/installPlatform.ts', () => ({
@@ -72,4 +74,16 @@ describe('start-up', () => {
       expect(nav.routingCallback).not.toBeNull();
     },
   );
+
+  it('hands the score announcement to the notice board, which shows it on a rise', async () => {
+    installScoreAnnouncement(null);
+    const show = vi.spyOn(NewScoreAnnouncement, 'show').mockImplementation(() => undefined);
+    announceNewScore();
+    expect(show).not.toHaveBeenCalled();
+    setPrefs(new MemoryKeyValueStore());
+    await act(() => main(root));
+    announceNewScore();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0]![0]()).toBe(noticeBoard().items);
+  });
 });

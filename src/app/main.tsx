@@ -8,6 +8,8 @@ import { SystemBack } from '../framework/SystemBack.ts';
 import { installBackgroundRunner } from '../api/oss/installBackgroundRunner.ts';
 import { installApiRejectionLog } from '../api/repository/rejectionLog.ts';
 import { installPlatform } from '../platform/installPlatform.ts';
+import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
+import { installScoreAnnouncement } from '../state/appNotices.ts';
 import { log } from '../platform/log.ts';
 import { orientation } from '../platform/orientation.ts';
 import { AppTranslation } from '../translations/AppTranslation.ts';
@@ -38,6 +40,7 @@ export interface StartOptions {
  */
 export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
   installApiRejectionLog();
+  installScoreAnnouncement((notices) => NewScoreAnnouncement.show(notices));
   await (options.install ?? installPlatform)();
   installBackgroundRunner();
   log.debug('系统语言：' + deviceLocale() + '****' + 'zh_CN');

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { apiBaseUrl } from '../../api/provider/apiBaseUrl.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
+import { locator } from '../../framework/singletons.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
 import { keepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
@@ -40,7 +40,7 @@ export class AboutState {
   private closed = false;
 
   constructor(
-    readonly repository: ApiRepository = new ApiRepository(new ApiProvider()),
+    readonly repository: ApiRepository = locator.find(ApiRepository),
     private readonly apiBase: string = apiBaseUrl(),
   ) {
     makeObservable(this, {

@@ -1,9 +1,10 @@
 import { appExit } from '../../platform/app/appPorts.ts';
 import { log } from '../../platform/log.ts';
 import { prefs } from '../../platform/prefs.ts';
+import { storedKeys } from '../../state/storedKeys.ts';
 
 /** Present once the privacy terms were accepted on this installation; only presence counts. */
-export const PRIVACY_KEY = 'privacystate';
+export const PRIVACY_KEY = storedKeys.privacyConsent.name;
 
 /** True when consent is stored; false also when the store cannot be read (asked again next time). */
 export function checkPrivacyState(): boolean {

@@ -6,10 +6,10 @@ import { FixedDeviceInfoSource } from '../../platform/FixedDeviceInfoSource.ts';
 import { prefs } from '../../platform/prefs.ts';
 import { secrets } from '../../platform/secrets.ts';
 import { setUpdater } from '../../platform/updater/updater.ts';
-import { noticeBoard, noticePoll } from '../home/appNotices.ts';
+import { noticeBoard, noticePoll } from '../../state/appNotices.ts';
 import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
-import { mountShell, settle, setUpShell } from './shellHarness.tsx';
+import { mountShell, settle, setUpShell } from '../../test/shellHarness.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { forcesUpdate, homeForRoles } from './NavigationHomeScreen.tsx';
 
