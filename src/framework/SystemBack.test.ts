@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appExit, appLifecycle, setAppExit, setAppLifecycle } from '../platform/app/appPorts.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppExit, setAppLifecycle } from '../platform/app/appPorts.ts';
 import { FakeAppExit } from '../platform/app/FakeAppExit.ts';
 import { FakeAppLifecycle } from '../platform/app/FakeAppLifecycle.ts';
 import type { AppNavigator } from './AppNavigator.ts';
 import { SystemBack } from './SystemBack.ts';
 
 describe("the phone's back key", () => {
-  const platformExit = appExit();
-  const platformLifecycle = appLifecycle();
   let lifecycle: FakeAppLifecycle;
   let exit: FakeAppExit;
 
@@ -16,10 +14,6 @@ describe("the phone's back key", () => {
     exit = new FakeAppExit();
     setAppLifecycle(lifecycle);
     setAppExit(exit);
-  });
-  afterEach(() => {
-    setAppLifecycle(platformLifecycle);
-    setAppExit(platformExit);
   });
 
   it.each([

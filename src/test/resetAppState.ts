@@ -1,6 +1,12 @@
 import { vi } from 'vitest';
 import { resetFramework } from '../framework/singletons.ts';
+import { setAppExit, setAppLifecycle, setAppPlatform } from '../platform/app/appPorts.ts';
+import { FakeAppExit } from '../platform/app/FakeAppExit.ts';
+import { FakeAppLifecycle } from '../platform/app/FakeAppLifecycle.ts';
+import { FixedAppPlatform } from '../platform/app/FixedAppPlatform.ts';
 import { setAudioSession } from '../platform/audioSessions.ts';
+import { FakeSystemBrowser } from '../platform/browser/FakeSystemBrowser.ts';
+import { setSystemBrowser } from '../platform/browser/systemBrowserPort.ts';
 import { setDevice } from '../platform/device.ts';
 import { FixedDeviceInfoSource } from '../platform/FixedDeviceInfoSource.ts';
 import { HtmlAudioPlayer } from '../platform/HtmlAudioPlayer.ts';
@@ -27,7 +33,8 @@ import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appN
  * Everything a test may have changed, back to how a fresh start finds it:
  * the framework's singletons, every port (empty in-memory stores, a web
  * device, no orientation lock, fresh push and updater layers, the screen kept
- * on by a fake), the notice board and poll, and stubbed globals and build
+ * on by a fake; the web platform, whose app cannot end itself, app events and
+ * a system browser raised and recorded by fakes), the notice board and poll, and stubbed globals and build
  * settings. The test set-up runs it before and after every test; a test
  * then installs only what it needs.
  */
@@ -35,6 +42,10 @@ export function resetAppState(): void {
   resetFramework();
   freshStores();
   setDevice(new FixedDeviceInfoSource());
+  setAppPlatform(new FixedAppPlatform('web'));
+  setAppExit(new FakeAppExit(false));
+  setAppLifecycle(new FakeAppLifecycle());
+  setSystemBrowser(new FakeSystemBrowser());
   setOrientation({
     lockPortrait: () => Promise.resolve(),
     lockLandscape: () => Promise.resolve(),
