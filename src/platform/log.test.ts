@@ -91,6 +91,11 @@ const cases: [string, unknown[], string[]][] = [
   ['a phone number written +86', [`sms sent to +86${PHONE}`], [PHONE]],
   ['a phone number with spaces', ['sms sent to +86 138 1234 5678'], ['1234 5678', '138 1234']],
   ['a phone number as a number', [{ contact: Number(PHONE) }, Number(PHONE)], [PHONE]],
+  [
+    'the stored values of the app',
+    [{ apitoken: OTHER_TOKEN, apiusername: 'wang.pilot' }],
+    [OTHER_TOKEN, 'wang.pilot'],
+  ],
 ];
 
 function printed(spy: { mock: { calls: unknown[][] } }): string {

@@ -9,10 +9,8 @@
  * authorization scheme's credentials, a mainland phone number in any common
  * writing, and the stored token wherever it turns up.
  */
+import { sensitiveKeyNames } from '../state/storedKeys.ts';
 import { secrets } from './secrets.ts';
-
-/** The stored keys whose values are secret (the sign-in token, the user name: a phone number). */
-const STORED_SECRET_KEYS: readonly string[] = ['apitoken', 'apiusername'];
 
 /**
  * Every name whose value is never printed: the one list to extend. Names
@@ -20,7 +18,8 @@ const STORED_SECRET_KEYS: readonly string[] = ['apitoken', 'apiusername'];
  * "newPassword"); any name ending in password, pwd, token or secret counts too.
  */
 export const SECRET_NAMES: readonly string[] = [
-  ...STORED_SECRET_KEYS,
+  // The stored keys holding secrets or personal data (the table imports nothing).
+  ...sensitiveKeyNames,
   'token',
   'accesstoken',
   'refreshtoken',
