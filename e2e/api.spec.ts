@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures.ts';
+import { test, expect, openApp } from './support/index.ts';
 import type { ApiPorts } from './pages/api.tsx';
 
 declare const api: ApiPorts;

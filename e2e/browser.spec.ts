@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect } from './support/index.ts';
 
 async function openBrowser(page: Page, url: string): Promise<void> {
   await page.goto('e2e/pages/browser.html?url=' + encodeURIComponent(url));

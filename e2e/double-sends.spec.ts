@@ -1,14 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, signedIn } from './support/index.ts';
 
-/** The demo pilot signed in earlier: token and roles stored. */
+/** The demo pilot, signed in earlier, on the home. */
 async function pilotSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('velm.secret.apitoken', 'demo-pilot-token');
-    localStorage.setItem('CapacitorStorage.apirole', 'l:["1"]');
-  });
+  await signedIn(page);
   await page.goto('./');
   await page.getByTestId('bottom-bar').waitFor();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect } from './support/index.ts';
 
 const PAGE = 'e2e/pages/framework.html';
 

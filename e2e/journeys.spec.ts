@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openUpdatePush } from './fixtures.ts';
+import { test, expect, openUpdatePush, signedIn } from './support/index.ts';
 
 // Journeys across several screens, as a learner goes through them.
 
 /** A pilot signed in earlier, with consent given; only on the first load, so a sign-out sticks. */
-async function signedInPilot(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('velm.secret.apitoken', 'demo-pilot-token');
-    localStorage.setItem('CapacitorStorage.apirole', 'l:["1"]');
-    localStorage.setItem('CapacitorStorage.privacystate', 's:1');
-  });
-}
+const signedInPilot = (page: Page) => signedIn(page, { privacyConsent: true });
 
 /** Whether the element is what a finger at its centre would touch, not something drawn over it. */
 function isOnTop(target: Locator): Promise<boolean> {

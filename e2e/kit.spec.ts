@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect } from './support/index.ts';
 import type { Locator, Page } from '@playwright/test';
 
 const GREY = 'rgb(220, 223, 230)';

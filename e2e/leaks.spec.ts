@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FrameworkProbe as Probe } from '../src/framework/singletons.ts';
-import { test, expect } from './fixtures.ts';
+import { test, expect, consented, expectNoConsoleErrors } from './support/index.ts';
 
 const PILOT = { phone: '13800000001', password: 'pilot123' };
 const ROUNDS = 4;
@@ -154,11 +154,7 @@ test('round trips leave no controller of a closed page registered and no timer o
 }) => {
   test.setTimeout(180_000);
   await countTimers(page);
-  await page.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.privacystate', 's:1');
-  });
+  await consented(page);
   await page.goto('./');
   await expect(welcome(page)).toBeVisible();
   await signIn(page);
@@ -176,5 +172,5 @@ test('round trips leave no controller of a closed page registered and no timer o
     before.registrations.map((r) => r.type).sort(),
   );
   expect(await settledTimers(page)).toEqual(timersBefore);
-  expect(problems.consoleErrors).toEqual([]);
+  expectNoConsoleErrors(problems);
 });

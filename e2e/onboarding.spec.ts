@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type PageProblems } from './fixtures.ts';
+import {
+  test,
+  expect,
+  pauseClock,
+  consented,
+  expectNoConsoleErrors,
+  storedValue,
+  type PageProblems,
+} from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
 const PILOT = { phone: '13800000001', password: 'pilot123' };
-
-/** A learner who accepted the privacy terms earlier, signed out. */
-async function consented(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.privacystate', 's:1');
-  });
-}
 
 /** Everything the page printed to its console, of any kind. */
 function consoleOf(page: Page): string[] {
@@ -79,13 +78,7 @@ function keysOf(standin: Standin, path: string): string[][] {
 }
 
 function noErrors(problems: PageProblems): void {
-  expect(problems.consoleErrors.filter((e) => !/status of (500)/.test(e))).toEqual([]);
-}
-
-/** Stops the page's clock where it stands; time then moves only by `runFor`. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  expectNoConsoleErrors(problems, /status of (500)/);
 }
 
 /** Asserts which of the four page dots is marked. */
@@ -210,6 +203,9 @@ test.describe('first start', () => {
     );
     await language.getByRole('button', { name: '确认' }).click();
     await expect(language).toHaveCount(0);
+    // The start-up language and the language tile's choice are kept together.
+    expect(await storedValue(page, 'translation')).toBe('cn');
+    expect(await storedValue(page, 'languageTile')).toBe(2);
 
     // The introduction pages: begin, next, then the last page's sign-in button.
     await page.getByRole('button', { name: '开始' }).click();
@@ -427,15 +423,11 @@ test.describe('accounts', () => {
       ['browser', 'code', 'password', 'username'],
     ]);
     // A registration stores an empty role list.
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apirole'))).toBe(
-      'l:[]',
-    );
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiusername'))).toBe(
-      's:user5678',
-    );
-    const token = await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'));
+    expect(await storedValue(page, 'roles')).toEqual([]);
+    expect(await storedValue(page, 'userName')).toBe('user5678');
+    const token = await storedValue(page, 'token');
     expect(token).toBeTruthy();
-    noSecretsIn(lines, [token!, 'secret99', '123456']);
+    noSecretsIn(lines, [String(token), 'secret99', '123456']);
     noErrors(problems);
   });
 
@@ -449,9 +441,7 @@ test.describe('accounts', () => {
     const login = standin.journal.last('/velm/login/index')!;
     expect(login.headers.authorization).toBeUndefined();
     expect(login.json).toMatchObject({ username: PILOT.phone, password: PILOT.password, code: '' });
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apirole'))).toBe(
-      'l:["1"]',
-    );
+    expect(await storedValue(page, 'roles')).toEqual(['1']);
 
     await signOut(page);
     await openSignIn(page);
@@ -470,8 +460,8 @@ test.describe('accounts', () => {
       password: '',
       code: '123456',
     });
-    const token = await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'));
-    noSecretsIn(lines, [token!, PILOT.password, '123456']);
+    const token = await storedValue(page, 'token');
+    noSecretsIn(lines, [String(token), PILOT.password, '123456']);
     noErrors(problems);
   });
 
@@ -482,7 +472,7 @@ test.describe('accounts', () => {
     await signInByPassword(page, PILOT.phone, 'wrong-one');
     await expect(sheet(page, 'signin').locator('[data-message-line]')).toHaveText('密码错误');
     await expect(page.getByText('Logging...')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'))).toBeNull();
+    expect(await storedValue(page, 'token')).toBeNull();
     expect(standin.journal.byPath('/velm/login/index')).toHaveLength(1);
   });
 
@@ -496,13 +486,9 @@ test.describe('accounts', () => {
     standin.faults.set('GET', '/velm/user/info', { status: 500, body: 'down', times: 1 });
     await signInByPassword(page, PILOT.phone, PILOT.password);
     await expectPilotHome(page);
-    expect(await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'))).toBeTruthy();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apirole'))).toBe(
-      'l:["1"]',
-    );
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiusername')),
-    ).toBeNull();
+    expect(await storedValue(page, 'token')).toBeTruthy();
+    expect(await storedValue(page, 'roles')).toEqual(['1']);
+    expect(await storedValue(page, 'userName')).toBeNull();
   });
 
   test('a sign-in accepted without a token stores nothing and shows the message', async ({
@@ -522,7 +508,7 @@ test.describe('accounts', () => {
       '账号异常，请联系客服',
     );
     await expect(page.getByText('Logging...')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'))).toBeNull();
+    expect(await storedValue(page, 'token')).toBeNull();
     expect(standin.journal.byPath('/velm/user/info')).toEqual([]);
   });
 
@@ -541,6 +527,14 @@ test.describe('accounts', () => {
   for (const [what, fault] of [
     ['fails', { status: 500, delayMs: 800, contentType: 'text/plain', body: 'down' }],
     ['times out', { delayMs: 6500, contentType: 'application/json', body: '{}' }],
+    [
+      'stalls mid-body',
+      {
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 1, message: 'ok', data: { token: 'tok', role: ['1'] } }),
+        stallBody: true,
+      },
+    ],
   ] as const) {
     test(`a sign-in that ${what} closes the progress dialog with the error line`, async ({
       page,

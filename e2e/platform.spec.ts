@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures.ts';
+import { test, expect, openApp } from './support/index.ts';
 import type { PlatformPorts } from './pages/platform.tsx';
 
 declare const ports: PlatformPorts;

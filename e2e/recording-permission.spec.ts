@@ -1,7 +1,7 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, refusedMicrophone } from './support/index.ts';
 
 // A fake device but no automatic consent: the headless browser refuses the microphone.
-test.use({ extraChromiumArgs: ['--use-fake-device-for-media-stream'] });
+test.use(refusedMicrophone);
 
 test('a refused microphone raises "Microphone permission not granted"', async ({ page }) => {
   await page.goto('e2e/pages/recording.html');

@@ -1,20 +1,9 @@
-import { resolve } from 'node:path';
-import { test, expect } from './fixtures.ts';
+import { test, expect, microphone } from './support/index.ts';
 import { parseWav, wavSamples } from '../src/platform/wav.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import type { Page } from '@playwright/test';
 
-const speech = resolve(import.meta.dirname, 'fixtures/speech.wav');
-
-test.use({
-  objectStore: true,
-  extraChromiumArgs: [
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${speech}`,
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
+test.use({ objectStore: true, ...microphone });
 
 async function openPage(page: Page): Promise<void> {
   await page.goto('e2e/pages/recording.html');

@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openUpdatePush } from './fixtures.ts';
+import {
+  test,
+  expect,
+  pauseClock,
+  openUpdatePush,
+  routeStack,
+  seedStorage,
+  storedValue,
+  signedIn as seedSession,
+} from './support/index.ts';
 
-/**
- * Signs the browser in before the app starts: the token where the web secret
- * store keeps it, the role list in the preferences. Only on the first load,
- * so that a sign-out sticks.
- */
-async function signedIn(page: Page, token: string, roles: string[]): Promise<void> {
-  await page.addInitScript(
-    ([t, r]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('velm.secret.apitoken', t);
-      localStorage.setItem('CapacitorStorage.apirole', `l:${JSON.stringify(r)}`);
-    },
-    [token, roles] as const,
-  );
+/** Signs the browser in before the app starts (first load only, so a sign-out sticks). */
+function signedIn(page: Page, token: string, roles: string[]): Promise<void> {
+  return seedSession(page, { token, roles });
 }
 
 /** Opens the app and waits for the root screen. */
@@ -25,13 +22,6 @@ async function openRoot(page: Page): Promise<void> {
 }
 
 const home = (page: Page) => page.getByTestId('role-home');
-
-/** The routes on the navigation stack, bottom to top. */
-function routeStack(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
-  );
-}
 
 /** Where the screen panel's left edge is: 0 with the drawer closed, the drawer's width when open. */
 async function panelLeft(page: Page): Promise<number> {
@@ -64,9 +54,7 @@ test('a learner with the controller role only gets the controller-role home, KOV
   page,
 }) => {
   await signedIn(page, 'demo-atc-token', ['3']);
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.translationvalue', 's:cn');
-  });
+  await seedStorage(page, { translation: 'cn' });
   await openRoot(page);
   await expect(home(page)).toHaveAttribute('data-role', 'controller');
   await expect(page.getByRole('tab')).toHaveCount(5);
@@ -101,7 +89,7 @@ test('the bottom bar marks a tab when its tap animation ends, then swaps the pag
   await expect(page.getByTestId('empty-tab-body')).toBeVisible();
   await expect(page.getByTestId('empty-tab-body')).toBeEmpty();
 
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClock(page);
   await tabs.nth(4).click();
   await page.clock.runFor(300);
   expect(await marked()).toEqual([true, false, false, false, false]);
@@ -147,7 +135,7 @@ test('the drawer slides open in 400 ms and the menu button follows the top bar',
   await page.getByRole('tab').nth(4).click();
   await expect.poll(menuTop).toBe(resting - 8);
 
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClock(page);
   await page.getByTestId('menu-button').click();
   await page.clock.runFor(200);
   const halfway = await panelLeft(page);
@@ -219,6 +207,34 @@ test('the badge follows the stand-in notices, and a rise is announced', async ({
   expect(problems.consoleErrors.join('\n')).toContain('/history/mes/score?hisid=5001');
 });
 
+test('a counter that is no count leaves the badge as it was, and the next rise is announced', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await signedIn(page, 'demo-pilot-token', ['1']);
+  await openRoot(page);
+  const badge = page.getByTestId('unread-badge');
+  await expect(badge).toHaveText('2');
+  const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
+  standin.faults.set('GET', '/velm/message/getMessage', {
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 1, unreads: '9'.repeat(100_000), testCount: 7, data: notices }),
+    times: 1,
+  });
+  await page.clock.runFor(20_000);
+  // The reply was applied (its good counter shows on the "Me" tab); the bad one changed nothing.
+  await page.getByRole('tab').nth(4).click();
+  await expect(page.getByTestId('user-profile').getByText('7', { exact: true })).toBeVisible();
+  await expect(badge).toHaveText('2');
+  expect((await badge.boundingBox())!.width).toBeLessThan(60);
+
+  notices.push({ messageid: 104, hisid: 5003, type: 2, situation: 2, unread: 0 });
+  await page.clock.runFor(20_000);
+  await expect(badge).toHaveText('3');
+  await expect(page.getByText('评分结果通知')).toBeVisible();
+});
+
 test('after sign-out the token is gone and no notice request is sent', async ({
   page,
   standin,
@@ -230,7 +246,7 @@ test('after sign-out the token is gone and no notice request is sent', async ({
   await openDrawer(page);
   await page.getByTestId('sign-out').click();
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('velm.secret.apitoken'))).toBeNull();
+  expect(await storedValue(page, 'token')).toBeNull();
   const sent = standin.journal.byPath('/velm/message/getMessage').length;
   await page.clock.runFor(60_000);
   expect(standin.journal.byPath('/velm/message/getMessage')).toHaveLength(sent);
@@ -255,7 +271,7 @@ test('an opened "UpdataVersion" push offers the download page', async ({ page, s
 test('an "UpdataVersion" push opened while signed out still offers the download page', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacystate', 's:1'));
+  await seedStorage(page, { privacyConsent: true });
   await signedIn(page, 'demo-pilot-token', ['1']);
   await openRoot(page);
   await page.getByTestId('menu-button').click();

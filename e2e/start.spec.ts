@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures.ts';
+import { test, expect, openApp } from './support/index.ts';
 
 test('the production build starts at a phone viewport with no console error and no failed request', async ({
   page,

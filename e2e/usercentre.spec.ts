@@ -1,39 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type PageProblems } from './fixtures.ts';
+import {
+  test,
+  expect,
+  pauseClock,
+  expectNoConsoleErrors,
+  PILOT_TOKEN,
+  routeStack,
+  signedIn,
+  storedValue,
+  type PageProblems,
+} from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
-
-const PILOT_TOKEN = 'demo-pilot-token';
-
-/** A learner who signed in earlier: token, role list and user name stored, nothing else. */
-async function signedIn(
-  page: Page,
-  options: { userName?: string; language?: string; token?: string; roles?: string } = {},
-) {
-  await page.addInitScript(
-    ([token, roles, userName, language]) => {
-      // Only the app itself, not the operator's pages in its web view.
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('velm.secret.apitoken', token);
-      localStorage.setItem('CapacitorStorage.apirole', roles);
-      if (userName) localStorage.setItem('CapacitorStorage.apiusername', `s:${userName}`);
-      if (language) localStorage.setItem('CapacitorStorage.translationvalue', `s:${language}`);
-    },
-    [
-      options.token ?? PILOT_TOKEN,
-      options.roles ?? 'l:["1"]',
-      options.userName ?? '',
-      options.language ?? '',
-    ] as const,
-  );
-}
-
-/** The routes on the navigation stack, bottom to top. */
-function routeStack(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
-  );
-}
 
 async function openHome(page: Page, path = './') {
   await page.goto(path);
@@ -58,16 +35,12 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-function stored(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
-
 async function expectSignedOut(page: Page) {
   await expect(page.locator('[data-route="/welcome"]')).toBeAttached();
-  await expect.poll(() => stored(page, 'velm.secret.apitoken')).toBeNull();
-  expect(await stored(page, 'CapacitorStorage.apiusername')).toBeNull();
+  await expect.poll(() => storedValue(page, 'token')).toBeNull();
+  expect(await storedValue(page, 'userName')).toBeNull();
   // The role list stays, as the operator's app keeps it.
-  expect(await stored(page, 'CapacitorStorage.apirole')).toBe('l:["1"]');
+  expect(await storedValue(page, 'roles')).toEqual(['1']);
 }
 
 function replyOnce(standin: Standin, method: string, path: string, body: unknown, status = 200) {
@@ -80,7 +53,7 @@ function replyOnce(standin: Standin, method: string, path: string, body: unknown
 }
 
 function noProblems(problems: PageProblems) {
-  expect(problems.consoleErrors.filter((e) => !/status of (400|500)/.test(e))).toEqual([]);
+  expectNoConsoleErrors(problems, /status of (400|500)/);
 }
 
 test.describe('the "Me" tab', () => {
@@ -114,8 +87,8 @@ test.describe('the "Me" tab', () => {
       'data-picture',
       'assets/bottomimg/tab_5.png',
     );
-    await expect.poll(() => stored(page, 'CapacitorStorage.translationvalue')).toBe('s:cn');
-    expect(await stored(page, 'CapacitorStorage.language_key_en_cn')).toBe('i:2');
+    await expect.poll(() => storedValue(page, 'translation')).toBe('cn');
+    expect(await storedValue(page, 'languageTile')).toBe(2);
 
     await openMe(page);
     await expect(page.getByTestId('profile-title')).toHaveText('飞行英语');
@@ -123,7 +96,8 @@ test.describe('the "Me" tab', () => {
     await page.getByText('Phone、Password、Language').click();
     await page.getByRole('dialog', { name: '设置' }).getByRole('combobox').click();
     await page.getByRole('option', { name: 'English' }).click();
-    await expect.poll(() => stored(page, 'CapacitorStorage.translationvalue')).toBe('s:en');
+    await expect.poll(() => storedValue(page, 'translation')).toBe('en');
+    expect(await storedValue(page, 'languageTile')).toBe(1);
     await expect(tabs.nth(0).locator('[data-picture]')).toHaveAttribute(
       'data-picture',
       'assets/bottomimg/En_1on.png',
@@ -137,7 +111,7 @@ test.describe('the "Me" tab', () => {
     page,
     problems,
   }) => {
-    await signedIn(page, { language: 'cn' });
+    await signedIn(page, { translation: 'cn' });
     await openHome(page);
     await openMe(page);
     const list = page.getByTestId('profile-list');
@@ -167,7 +141,7 @@ test.describe('the "Me" tab', () => {
   });
 
   test('the controller-role home shows the tab under its own title', async ({ page }) => {
-    await signedIn(page, { token: 'demo-atc-token', roles: 'l:["3"]' });
+    await signedIn(page, { token: 'demo-atc-token', roles: ['3'] });
     await openHome(page);
     await openMe(page);
     await expect(page.getByTestId('profile-title')).toHaveText('KOVR');
@@ -209,7 +183,7 @@ test.describe('password change', () => {
     problems,
   }) => {
     await page.clock.install();
-    await signedIn(page, { language: 'cn' });
+    await signedIn(page, { translation: 'cn' });
     await openHome(page);
     await openMe(page);
     await page.getByText('Phone、Password、Language').click();
@@ -236,8 +210,10 @@ test.describe('password change', () => {
     });
     await form.getByRole('button', { name: '保 存' }).click();
     await expect(form.getByTestId('password-result')).toHaveText('新旧密码不能相同');
-    expect(await stored(page, 'velm.secret.apitoken')).toBe(PILOT_TOKEN);
+    expect(await storedValue(page, 'token')).toBe(PILOT_TOKEN);
 
+    // From here time moves only by runFor: the sign-out is due 3 s after the reply.
+    await pauseClock(page);
     await form.getByRole('button', { name: '保 存' }).click();
     await expect(form.getByTestId('password-result')).toHaveText('密码已修改成功！3秒后自动退出');
     // The server has dropped the token: no second change goes out while the sign-out is due.
@@ -282,7 +258,7 @@ test.describe('account deletion', () => {
     ).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(cancelPage.getByRole('alert')).toHaveText('注销失败：账号有未完成的考试');
-    expect(await stored(page, 'velm.secret.apitoken')).toBe(PILOT_TOKEN);
+    expect(await storedValue(page, 'token')).toBe(PILOT_TOKEN);
 
     await cancelPage.getByRole('button', { name: 'Account Cancel' }).click();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -5,6 +5,12 @@ export interface Fault {
   body?: string;
   /** Milliseconds to wait before sending the headers. */
   delayMs?: number;
+  /**
+   * Sends the headers (announcing the whole body's length) and the first half
+   * of the body, then nothing more until the connection is closed: a reply
+   * that stalls mid-body, as mobile networks leave some.
+   */
+  stallBody?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }

@@ -50,6 +50,31 @@ describe('stand-in skeleton', () => {
     expect((await fetch(`${s.url}/health`)).status).toBe(200);
   });
 
+  it('a stalling fault sends the headers and half the body, then holds the rest back', async () => {
+    s.faults.set('GET', '/health', {
+      contentType: 'application/json',
+      body: '{"status":1,"data":"abcdef"}',
+      stallBody: true,
+      times: 1,
+    });
+    const response = await fetch(`${s.url}/health`, {
+      headers: { Origin: 'http://127.0.0.1:4173' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-length')).toBe('28');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toBe('{"status":1,"d');
+    const next = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((r) => setTimeout(() => r('stalled'), 300)),
+    ]);
+    expect(next).toBe('stalled');
+    await reader.cancel();
+    expect(s.journal.last('/health')?.status).toBe(200);
+  });
+
   it('allows the app origin on loopback and refuses others', async () => {
     const ok = await fetch(`${s.url}/health`, { headers: { Origin: 'http://127.0.0.1:4173' } });
     expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');

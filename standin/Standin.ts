@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Journal, type JournalEntry, type JournalPart } from './Journal.ts';
-import { Faults } from './Faults.ts';
+import { Faults, type Fault } from './Faults.ts';
 import { registerRoutes } from './routes/index.ts';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -91,6 +91,22 @@ function parseQuery(url: string): Record<string, string | string[]> {
   return out;
 }
 
+/** Headers and half the body of the fault's reply, then silence (the connection stays open). */
+function stall(reply: FastifyReply, fault: Fault): void {
+  const body = Buffer.from(fault.body ?? '');
+  const status = fault.status ?? 200;
+  reply.request.journalEntry.status = status;
+  reply.hijack();
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) reply.raw.setHeader(name, value);
+  }
+  reply.raw.writeHead(status, {
+    'content-type': fault.contentType ?? 'text/plain; charset=utf-8',
+    'content-length': String(body.length),
+  });
+  reply.raw.write(body.subarray(0, Math.floor(body.length / 2)));
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
@@ -136,6 +152,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       request.method === 'OPTIONS' ? undefined : faults.take(request.method, entry.path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.stallBody) return stall(reply, fault);
       reply.code(fault.status ?? 200);
       if (fault.contentType) reply.type(fault.contentType);
       return reply.send(fault.body ?? '');

@@ -1,11 +1,12 @@
 // Test page: the server API's clients and repository, handed to the browser tests.
 import { installPlatform } from '../../src/platform/installPlatform.ts';
+import { installBackgroundRunner } from '../../src/api/oss/installBackgroundRunner.ts';
 import { ApiForm } from '../../src/api/provider/ApiForm.ts';
 import { ApiProvider } from '../../src/api/provider/ApiProvider.ts';
 import { FormFile } from '../../src/api/provider/FormFile.ts';
 import { ApiRepository } from '../../src/api/repository/ApiRepository.ts';
 import { orEmpty } from '../../src/api/repository/orEmpty.ts';
-import { ApiToken } from '../../src/utils/ApiToken.ts';
+import { ApiToken } from '../../src/state/ApiToken.ts';
 
 /** A repository as the service locator hands it out: its provider initialised. */
 function repository(): ApiRepository {
@@ -18,6 +19,7 @@ const api = { repository, ApiRepository, ApiProvider, ApiForm, FormFile, ApiToke
 export type ApiPorts = typeof api;
 
 await installPlatform();
+installBackgroundRunner();
 (window as unknown as { api: ApiPorts }).api = api;
 const ready = document.createElement('div');
 ready.setAttribute('data-app-ready', '');

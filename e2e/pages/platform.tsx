@@ -3,7 +3,7 @@ import { device } from '../../src/platform/device.ts';
 import { installPlatform } from '../../src/platform/installPlatform.ts';
 import { orientation } from '../../src/platform/orientation.ts';
 import { prefs } from '../../src/platform/prefs.ts';
-import { ApiToken } from '../../src/utils/ApiToken.ts';
+import { ApiToken } from '../../src/state/ApiToken.ts';
 import { Tools } from '../../src/utils/Tools.ts';
 
 const ports = { prefs, ApiToken, Tools, device, orientation };

@@ -5,11 +5,19 @@ import { log } from '../platform/log.ts';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import { setOrientation } from '../platform/orientation.ts';
 import { setPrefs } from '../platform/prefs.ts';
+import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
+import { announceNewScore, installScoreAnnouncement, noticeBoard } from '../state/appNotices.ts';
 
 const order: string[] = [];
 vi.mock('../platform/installPlatform.ts', () => ({
   installPlatform: async () => {
     order.push('installPlatform');
+  },
+}));
+
+vi.mock('../api/oss/installBackgroundRunner.ts', () => ({
+  installBackgroundRunner: () => {
+    order.push('installBackgroundRunner');
   },
 }));
 
@@ -52,7 +60,7 @@ describe('start-up', () => {
     async (stored, locale) => {
       setPrefs(new MemoryKeyValueStore(stored));
       await act(() => main(root));
-      expect(order).toEqual(['installPlatform', 'lockPortrait']);
+      expect(order).toEqual(['installPlatform', 'installBackgroundRunner', 'lockPortrait']);
       expect(i18n.locale?.toString()).toBe(locale);
       expect(document.title).toBe('velm英语');
       await waitFor(() => expect(root.querySelector('[data-app-ready]')).not.toBeNull());
@@ -66,4 +74,16 @@ describe('start-up', () => {
       expect(nav.routingCallback).not.toBeNull();
     },
   );
+
+  it('hands the score announcement to the notice board, which shows it on a rise', async () => {
+    installScoreAnnouncement(null);
+    const show = vi.spyOn(NewScoreAnnouncement, 'show').mockImplementation(() => undefined);
+    announceNewScore();
+    expect(show).not.toHaveBeenCalled();
+    setPrefs(new MemoryKeyValueStore());
+    await act(() => main(root));
+    announceNewScore();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0]![0]()).toBe(noticeBoard().items);
+  });
 });

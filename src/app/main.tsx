@@ -5,8 +5,11 @@ import { Locale } from '../framework/Locale.ts';
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { i18n, nav } from '../framework/singletons.ts';
 import { SystemBack } from '../framework/SystemBack.ts';
+import { installBackgroundRunner } from '../api/oss/installBackgroundRunner.ts';
 import { installApiRejectionLog } from '../api/repository/rejectionLog.ts';
 import { installPlatform } from '../platform/installPlatform.ts';
+import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
+import { installScoreAnnouncement } from '../state/appNotices.ts';
 import { log } from '../platform/log.ts';
 import { orientation } from '../platform/orientation.ts';
 import { AppTranslation } from '../translations/AppTranslation.ts';
@@ -31,10 +34,15 @@ export interface StartOptions {
   install?: () => Promise<void>;
 }
 
-/** Starts the app in `root`: platform, stored language, portrait lock, title, routes, first page. */
+/**
+ * Starts the app in `root`: platform, background runner, stored language,
+ * portrait lock, title, routes, first page.
+ */
 export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
   installApiRejectionLog();
+  installScoreAnnouncement((notices) => NewScoreAnnouncement.show(notices));
   await (options.install ?? installPlatform)();
+  installBackgroundRunner();
   log.debug('系统语言：' + deviceLocale() + '****' + 'zh_CN');
   const locale = await translationLocal.getCurrentTranslation();
   orientation()

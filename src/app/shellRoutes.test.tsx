@@ -6,13 +6,13 @@ import { ZudirExamTimingController } from '../exam/ZudirExamTimingController.ts'
 import { locator, nav } from '../framework/singletons.ts';
 import { setDevice } from '../platform/device.ts';
 import { FixedDeviceInfoSource } from '../platform/FixedDeviceInfoSource.ts';
-import { noticePoll } from '../shell/home/appNotices.ts';
+import { noticePoll } from '../state/appNotices.ts';
 import { KgZudirHomeController } from '../shell/home/KgZudirHomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { KgZudirUserProfileController } from '../shell/profile/KgZudirUserProfileController.ts';
 import { ZudirUserProfileController } from '../shell/profile/ZudirUserProfileController.ts';
-import { mountShell, settle, setUpShell } from '../shell/root/shellHarness.tsx';
+import { mountShell, settle, setUpShell } from '../test/shellHarness.tsx';
 import { ZudirServiceController } from '../shell/service/ZudirServiceController.ts';
 
 beforeEach(() => {

@@ -1,6 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { log } from '../platform/log.ts';
+import { appExit, appLifecycle } from '../platform/app/appPorts.ts';
 import type { AppNavigator } from './AppNavigator.ts';
 
 const GUARD = 'velm-guard';
@@ -12,7 +10,7 @@ const GUARD = 'velm-guard';
  * which the guard is put back.
  */
 export class SystemBack {
-  private listener: PluginListenerHandle | null = null;
+  private stopBackKey: (() => void) | null = null;
   private readonly onPopState = (): void => {
     if ((window.history.state as { velm?: string } | null)?.velm === GUARD) return;
     window.history.pushState({ velm: GUARD }, '');
@@ -25,22 +23,18 @@ export class SystemBack {
     window.history.replaceState({ velm: 'base' }, '');
     window.history.pushState({ velm: GUARD }, '');
     window.addEventListener('popstate', this.onPopState);
-    App.addListener('backButton', () => this.backKey())
-      .then((h) => {
-        this.listener = h;
-      })
-      .catch((e: unknown) => log.debug('No back key listener:', e));
+    this.stopBackKey = appLifecycle().onBackKey(() => this.backKey());
   }
 
   uninstall(): void {
     window.removeEventListener('popstate', this.onPopState);
-    void this.listener?.remove();
-    this.listener = null;
+    this.stopBackKey?.();
+    this.stopBackKey = null;
   }
 
   /** The phone's back key: one back step; on the last page the app goes to the background. */
   backKey(): void {
     if (this.nav.systemBack()) return;
-    if (Capacitor.isNativePlatform()) void App.minimizeApp().catch(() => undefined);
+    void appExit().toBackground();
   }
 }

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiToken } from '../utils/ApiToken.ts';
+import { ApiToken } from '../state/ApiToken.ts';
 import { BrowserStorageBackend } from './BrowserStorageBackend.ts';
 import { device } from './device.ts';
 import { installPlatform } from './installPlatform.ts';

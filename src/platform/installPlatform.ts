@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { appPlatform } from './app/appPorts.ts';
 import { BrowserStorageBackend } from './BrowserStorageBackend.ts';
 import { CapacitorDeviceInfoSource } from './CapacitorDeviceInfoSource.ts';
 import { CapacitorOrientationLock } from './CapacitorOrientationLock.ts';
@@ -16,19 +16,20 @@ import { setPrefs } from './prefs.ts';
 import { setSecrets } from './secrets.ts';
 import { CapacitorTempFiles } from './CapacitorTempFiles.ts';
 import { setTempFiles } from './temporaryFiles.ts';
-import { installBackgroundRunner } from '../api/oss/installBackgroundRunner.ts';
 
 /**
  * Installs the platform's implementations of the ports (preferences, secrets,
- * device information, orientation) and loads the persistent stores into
- * memory. Start-up awaits it before anything reads a stored value.
+ * device information, orientation, temporary files) and loads the persistent
+ * stores into memory. Start-up awaits it before anything reads a stored value.
+ * The ports that load nothing (platform, app exit and lifecycle, system
+ * browser) serve without it.
  *
  * On phones secrets live in the secure storage (Keychain / Keystore), in the
  * browser in its local storage. A store that cannot be read starts with what
  * it could load, so the app still starts (signed out, at worst).
  */
 export async function installPlatform(): Promise<void> {
-  const native = Capacitor.isNativePlatform();
+  const native = appPlatform().isNative();
   const store = new PreferencesKeyValueStore(Preferences);
   const secretStore = new PersistentSecretStore(
     native ? new SecureStorageBackend() : new BrowserStorageBackend(),
@@ -42,5 +43,4 @@ export async function installPlatform(): Promise<void> {
   setDevice(new CapacitorDeviceInfoSource(Device, App));
   setOrientation(new CapacitorOrientationLock(ScreenOrientation));
   if (native) setTempFiles(new CapacitorTempFiles());
-  installBackgroundRunner();
 }

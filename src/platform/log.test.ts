@@ -8,6 +8,17 @@ const PASSWORD = 'Hunter2!pass';
 const CODE = '482913';
 const PHONE = '13812345678';
 const STS_SECRET = 'AKSsecretXYZ';
+// Secrets that are not the stored token: found by where they stand, not by their text.
+const OTHER_TOKEN = 'sts-CAIS9gF0Y2t0b2tlbg';
+const REFRESH_TOKEN = 'rt-8f2c1d7a9b';
+const NEW_PASSWORD = 'N3w!secret';
+const CAPTCHA = 'x7Kp';
+
+function formData(fields: [string, string][]): FormData {
+  const fd = new FormData();
+  for (const [k, v] of fields) fd.append(k, v);
+  return fd;
+}
 
 // Everything a caller might hand the logger, and the secrets hidden in it.
 const cases: [string, unknown[], string[]][] = [
@@ -42,6 +53,49 @@ const cases: [string, unknown[], string[]][] = [
   ['an error message', [new Error(`sign-in failed for ${PHONE}: token=${TOKEN}`)], [PHONE, TOKEN]],
   ['the stored token on its own', ['token is', TOKEN], [TOKEN]],
   ['the stored token inside a text', [`got ${TOKEN}!`], [TOKEN]],
+  ['a form part of the password', [{ name: 'password', value: PASSWORD }], [PASSWORD]],
+  [
+    'the form parts of a request',
+    [
+      [
+        { name: 'question_id', value: '17' },
+        { name: 'apitoken', value: OTHER_TOKEN },
+      ],
+    ],
+    [OTHER_TOKEN],
+  ],
+  ['a header pair', [['x-oss-security-token', OTHER_TOKEN]], [OTHER_TOKEN]],
+  ['a Headers object', [new Headers({ 'X-OSS-Security-Token': OTHER_TOKEN })], [OTHER_TOKEN]],
+  [
+    'a FormData body',
+    [
+      formData([
+        ['phone', PHONE],
+        ['password', PASSWORD],
+      ]),
+    ],
+    [PHONE, PASSWORD],
+  ],
+  ['the key new_password', [{ new_password: NEW_PASSWORD }], [NEW_PASSWORD]],
+  ['the key old_password', [{ old_password: PASSWORD }], [PASSWORD]],
+  ['the key sms_code', [{ sms_code: CODE }], [CODE]],
+  ['the key verify_code in a form body', [`verify_code=${CODE}&lang=en`], [CODE]],
+  ['the key captcha', [{ captcha: CAPTCHA }], [CAPTCHA]],
+  [
+    'the key access_token in JSON text',
+    [JSON.stringify({ access_token: OTHER_TOKEN })],
+    [OTHER_TOKEN],
+  ],
+  ['the key refresh_token', [{ data: { refresh_token: REFRESH_TOKEN } }], [REFRESH_TOKEN]],
+  ['a password in a line of text', [`retry with password: ${PASSWORD}`], [PASSWORD]],
+  ['a phone number written +86', [`sms sent to +86${PHONE}`], [PHONE]],
+  ['a phone number with spaces', ['sms sent to +86 138 1234 5678'], ['1234 5678', '138 1234']],
+  ['a phone number as a number', [{ contact: Number(PHONE) }, Number(PHONE)], [PHONE]],
+  [
+    'the stored values of the app',
+    [{ apitoken: OTHER_TOKEN, apiusername: 'wang.pilot' }],
+    [OTHER_TOKEN, 'wang.pilot'],
+  ],
 ];
 
 function printed(spy: { mock: { calls: unknown[][] } }): string {
@@ -71,18 +125,35 @@ describe('log', () => {
     }
   });
 
-  it('keeps what is not secret readable', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a reply',
+      { status: 200, data: { paperid: 'p17', level: 'velm4' } },
+      { status: 200, data: { paperid: 'p17', level: 'velm4' } },
+    ],
+    [
+      'a URL',
+      'https://api.example/velm/exam?paperid=p17',
+      'https://api.example/velm/exam?paperid=p17',
+    ],
+    ['JSON text', '{"status":"1","message":"ok"}', '{"status":"1","message":"ok"}'],
+    ['a line of text', 'level: velm4, score: 85 at 12:30', 'level: velm4, score: 85 at 12:30'],
+    ['a form part', { name: 'question_id', value: '17' }, { name: 'question_id', value: '17' }],
+    ['a header pair', ['content-type', 'audio/wav'], ['content-type', 'audio/wav']],
+    [
+      'a Headers object',
+      new Headers({ 'content-type': 'audio/wav' }),
+      { 'content-type': 'audio/wav' },
+    ],
+    ['a time stamp', 1766300000000, 1766300000000],
+    ['a duration', 52.9, 52.9],
+    ['a secret part', { name: 'password', value: PASSWORD }, { name: 'password', value: '***' }],
+    ['a secret header', ['x-oss-security-token', OTHER_TOKEN], ['x-oss-security-token', '***']],
+    ['a phone number', `+86 138 1234 5678 (${PHONE})`, '*********** (***********)'],
+  ])('keeps what is not secret readable: %s', (_name, given, printed) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    log.debug(
-      'reply',
-      { status: 200, data: { paperid: 'p17', level: 'velm4' } },
-      'https://api.example/velm/exam?paperid=p17',
-    );
-    expect(debug).toHaveBeenCalledWith(
-      'reply',
-      { status: 200, data: { paperid: 'p17', level: 'velm4' } },
-      'https://api.example/velm/exam?paperid=p17',
-    );
+    log.debug(given);
+    expect(debug).toHaveBeenCalledWith(printed);
   });
 
   it('leaves the caller’s objects untouched', () => {

@@ -1,8 +1,7 @@
 import { locator, nav } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
-import { prefs } from '../platform/prefs.ts';
-import { ApiToken } from '../utils/ApiToken.ts';
-import { noticeBoard, noticePoll } from './home/appNotices.ts';
+import { session } from '../state/session.ts';
+import { noticeBoard, noticePoll } from '../state/appNotices.ts';
 import type { HomeController } from './home/HomeController.ts';
 import { ZudirHomeController } from './home/ZudirHomeController.ts';
 
@@ -26,10 +25,7 @@ export class SignOut {
     target?.changemainview(0);
     noticePoll().stop();
     noticeBoard().reset();
-    ApiToken.removeToken().catch((e: unknown) => log.error('token not removed', e));
-    prefs()
-      .remove(ZudirHomeController.userNameKey)
-      .catch((e: unknown) => log.error('user name not removed', e));
+    void session.clear();
     return nav.offAllNamed('/welcome');
   }
 }

@@ -1,21 +1,22 @@
 import { Locale } from '../framework/Locale.ts';
-import { log } from '../platform/log.ts';
-import { prefs } from '../platform/prefs.ts';
+import { languagePreference } from '../state/languagePreference.ts';
+import { storedKeys } from '../state/storedKeys.ts';
 
 /** The stored interface language, under "translationvalue": "en" English, anything else Chinese. */
 export class translationLocal {
-  static readonly key = 'translationvalue';
+  static readonly key = storedKeys.translation.name;
 
   /** en_US when nothing or exactly "en" is stored, otherwise zh_CN. */
   static async getCurrentTranslation(): Promise<Locale> {
-    const value = prefs().getString(translationLocal.key);
-    return value === null || value === 'en' ? Locale.enUS : Locale.zhCN;
+    return languagePreference.stored === 'en' ? Locale.enUS : Locale.zhCN;
   }
 
-  /** Stores "en" or "cn"; completes once the store holds the value, before it reaches the disk. */
+  /**
+   * Stores "en" English or, for anything else, "cn" Chinese, with the language
+   * tile's choice to match; completes once the store holds the values, before
+   * they reach the disk.
+   */
   static async saveCurrentTranslation(value: string): Promise<void> {
-    prefs()
-      .setString(translationLocal.key, value)
-      .catch((e: unknown) => log.error('Saving the language failed:', e));
+    return languagePreference.save(value === 'en' ? 'en' : 'cn');
   }
 }

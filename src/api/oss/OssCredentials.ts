@@ -1,3 +1,5 @@
+import { isJsonMap } from '../records/json.ts';
+
 /** Temporary object-store credentials as the API issues them. */
 export interface OssCredentials {
   accessKeyId: string;
@@ -15,10 +17,8 @@ export function parseCredentials(text: string): OssCredentials {
   } catch {
     throw new Error('object-store credentials: reply is not JSON');
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('object-store credentials: reply is not a JSON object');
-  }
-  const r = body as Record<string, unknown>;
+  if (!isJsonMap(body)) throw new Error('object-store credentials: reply is not a JSON object');
+  const r = body;
   const text_ = (name: string): string => {
     const v = r[name];
     if (typeof v !== 'string') throw new Error(`object-store credentials: "${name}" missing`);

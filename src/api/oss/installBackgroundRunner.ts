@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../../platform/app/appPorts.ts';
 import { ModuleWorkerRunner } from '../../platform/ModuleWorkerRunner.ts';
 import { SameThreadRunner } from '../../platform/SameThreadRunner.ts';
 import { setBackgroundRunner } from '../../platform/backgroundWorkers.ts';
@@ -10,7 +10,7 @@ import { backgroundTasks } from './backgroundTasks.ts';
  * and where there are no workers.
  */
 export function installBackgroundRunner(): void {
-  if (typeof Worker === 'function' && !Capacitor.isNativePlatform()) {
+  if (typeof Worker === 'function' && !appPlatform().isNative()) {
     setBackgroundRunner(
       new ModuleWorkerRunner(
         () =>

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingObjectKey, voiceUpAlioss } from './voiceUpAlioss.ts';
+import {
+  readVoiceUpJob,
+  recordingObjectKey,
+  runVoiceUpAlioss,
+  voiceUpAlioss,
+} from './voiceUpAlioss.ts';
 import { backgroundTasks } from './backgroundTasks.ts';
 import { MemoryTempFiles } from '../../platform/MemoryTempFiles.ts';
 import { setTempFiles } from '../../platform/temporaryFiles.ts';
@@ -159,6 +164,46 @@ describe('a failed upload', () => {
       expect(await files.exists(PATH)).toBe(existed);
     },
   );
+});
+
+describe('the typed upload job', () => {
+  it('runs on a worker under the wire names and reads the result back typed', async () => {
+    const runner = new SameThreadRunner(backgroundTasks);
+    const run = vi.spyOn(runner, 'run');
+    const result = await runVoiceUpAlioss(
+      { filename: UUID, clientfilepath: PATH, question_id: 7, videoTime: 12 },
+      runner,
+    );
+    expect(run).toHaveBeenCalledWith('voiceUpAlioss', {
+      filename: UUID,
+      clientfilepath: PATH,
+      question_id: 7,
+      videoTime: 12,
+    });
+    expect(result).toEqual({
+      file_url: expect.stringMatching(new RegExp(`/upload/\\d{8}/${UUID}\\.wav$`)),
+      question_id: 7,
+      question_child_id: undefined,
+      clientfilepath: PATH,
+      videoTime: 12,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['no filename', { clientfilepath: PATH }, /no filename/],
+    ['an empty filename', { filename: '', clientfilepath: PATH }, /no filename/],
+    ['no path', { filename: UUID }, /no clientfilepath/],
+    ['a path that is no text', { filename: UUID, clientfilepath: 5 }, /no clientfilepath/],
+    [
+      'a question id that is a map',
+      { filename: UUID, clientfilepath: PATH, question_id: { id: 1 } },
+      /"question_id" must be a text or a number/,
+    ],
+  ])('a worker map with %s is refused before anything is uploaded', async (_n, map, msg) => {
+    expect(() => readVoiceUpJob(map)).toThrow(msg);
+    await expect(voiceUpAlioss(map)).rejects.toThrow(msg);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 });
 
 /** A worker double whose "other side" runs the task table in this thread. */

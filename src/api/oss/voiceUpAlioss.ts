@@ -1,4 +1,5 @@
-import type { TaskMap } from '../../platform/BackgroundRunner.ts';
+import type { BackgroundRunner, TaskMap } from '../../platform/BackgroundRunner.ts';
+import { backgroundRunner } from '../../platform/backgroundWorkers.ts';
 import { log } from '../../platform/log.ts';
 import { tempFiles } from '../../platform/temporaryFiles.ts';
 import { initObjectStorage, objectStorage } from './objectStorage.ts';
@@ -13,6 +14,56 @@ export function recordingObjectKey(date: Date, name: string): string {
   return `upload/${day}/${name}.wav`;
 }
 
+/** A value copied from a job into its result as it came: a text, a number or nothing. */
+export type CopiedValue = string | number | null;
+
+/** What every recording upload needs; the keys are the wire names of the worker map. */
+export interface RecordingFile {
+  /** The object's name, without ".wav". */
+  filename: string;
+  /** The recording's local path. */
+  clientfilepath: string;
+}
+
+/** The input of the "voiceUpAlioss" task. */
+export interface VoiceUpJob extends RecordingFile {
+  question_id?: CopiedValue;
+  question_child_id?: CopiedValue;
+  /** The take's length in seconds. */
+  videoTime?: CopiedValue;
+}
+
+/** The result of the "voiceUpAlioss" task: the object's URL and the job's keys. */
+export interface VoiceUpResult {
+  file_url: string;
+  question_id: CopiedValue | undefined;
+  question_child_id: CopiedValue | undefined;
+  clientfilepath: string;
+  videoTime: CopiedValue | undefined;
+}
+
+function copied(map: TaskMap, key: string): CopiedValue | undefined {
+  const v = map[key];
+  if (v === undefined || v === null || typeof v === 'string' || typeof v === 'number') return v;
+  throw new TypeError(`upload: "${key}" must be a text or a number`);
+}
+
+/** The job of a worker map; throws when the file's name or path is missing. */
+export function readVoiceUpJob(map: TaskMap): VoiceUpJob {
+  const { filename, clientfilepath } = map;
+  if (typeof filename !== 'string' || !filename) throw new Error('upload: no filename');
+  if (typeof clientfilepath !== 'string' || !clientfilepath) {
+    throw new Error('upload: no clientfilepath');
+  }
+  return {
+    filename,
+    clientfilepath,
+    question_id: copied(map, 'question_id'),
+    question_child_id: copied(map, 'question_child_id'),
+    videoTime: copied(map, 'videoTime'),
+  };
+}
+
 /**
  * The upload step that every recording task shares: sets up the object store
  * (fresh credentials), reads the whole file at "clientfilepath" and puts it
@@ -20,14 +71,10 @@ export function recordingObjectKey(date: Date, name: string): string {
  * task began). Resolves to the object's URL; rejects when any step fails, and
  * leaves the local file where it is.
  */
-export async function uploadRecording(input: TaskMap, started: Date): Promise<string> {
+export async function uploadRecording(file: RecordingFile, started: Date): Promise<string> {
   initObjectStorage();
-  const filename = input.filename;
-  const path = input.clientfilepath;
-  if (typeof filename !== 'string' || !filename) throw new Error('upload: no filename');
-  if (typeof path !== 'string' || !path) throw new Error('upload: no clientfilepath');
-  const key = recordingObjectKey(started, filename);
-  const bytes = await tempFiles().read(path);
+  const key = recordingObjectKey(started, file.filename);
+  const bytes = await tempFiles().read(file.clientfilepath);
   const { url } = await objectStorage().put(
     bytes,
     key,
@@ -42,15 +89,34 @@ export async function uploadRecording(input: TaskMap, started: Date): Promise<st
  * store under a key made from "filename", and returns its URL as "file_url"
  * with "question_id", "question_child_id", "clientfilepath" and "videoTime"
  * copied. Fails (the caller's run rejects) when any step fails; the local file
- * is left for a retry.
+ * is left for a retry. The worker hands it a map; `runVoiceUpAlioss` is the
+ * typed way to start it.
  */
 export async function voiceUpAlioss(input: TaskMap): Promise<TaskMap> {
-  const fileUrl = await uploadRecording(input, new Date());
+  const job = readVoiceUpJob(input);
+  const result: VoiceUpResult = {
+    file_url: await uploadRecording(job, new Date()),
+    question_id: job.question_id,
+    question_child_id: job.question_child_id,
+    clientfilepath: job.clientfilepath,
+    videoTime: job.videoTime,
+  };
+  return { ...result };
+}
+
+/** Runs "voiceUpAlioss" on a background worker with a typed job and result. */
+export async function runVoiceUpAlioss(
+  job: VoiceUpJob,
+  runner: BackgroundRunner = backgroundRunner(),
+): Promise<VoiceUpResult> {
+  const result = await runner.run('voiceUpAlioss', { ...job });
+  const fileUrl = result.file_url;
+  if (typeof fileUrl !== 'string') throw new Error('upload: no file_url in the result');
   return {
     file_url: fileUrl,
-    question_id: input.question_id,
-    question_child_id: input.question_child_id,
-    clientfilepath: input.clientfilepath,
-    videoTime: input.videoTime,
+    question_id: copied(result, 'question_id'),
+    question_child_id: copied(result, 'question_child_id'),
+    clientfilepath: job.clientfilepath,
+    videoTime: copied(result, 'videoTime'),
   };
 }

@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiRepository } from '../repository/ApiRepository.ts';
-import { startStandin, useStandin, type Standin } from '../test/standinHarness.ts';
+import { standinSuite } from '../test/standinHarness.ts';
 import { ApiForm } from './ApiForm.ts';
 import { ApiProvider } from './ApiProvider.ts';
 import { FormFile } from './FormFile.ts';
 
 describe('forms on the wire', () => {
-  let s: Standin;
-  beforeAll(async () => {
-    s = await startStandin({ port: 0 });
-  });
-  afterAll(async () => {
-    await s.close();
-  });
-  beforeEach(() => {
-    useStandin(s, 'stored-token-of-someone-else');
-  });
+  const s = standinSuite('stored-token-of-someone-else');
 
   const recognition = (fields: Record<string, unknown>) =>
     new ApiForm(fields as ConstructorParameters<typeof ApiForm>[0]);

@@ -1,8 +1,9 @@
 import type { JsonMap } from '../records/json.ts';
 import type { ApiForm } from './ApiForm.ts';
-import { apiBaseUrl, intParam as int, queryValue as v } from './apiBaseUrl.ts';
+import { apiBaseUrl } from './apiBaseUrl.ts';
 import { addStoredBearer } from './bearer.ts';
 import type { OutgoingRequest } from './OutgoingRequest.ts';
+import { withQuery } from './query.ts';
 import { RestClient } from './RestClient.ts';
 import type { Reply } from './Reply.ts';
 
@@ -45,7 +46,7 @@ export class ApiMessageProvider extends RestClient {
   }
   /** The token goes in the query, where the server reads it; no header. */
   getUserInfo(token: string | null): Promise<Reply> {
-    return this.get(this.url('/velm/user/info?token=' + v(token)));
+    return this.get(this.url(withQuery('/velm/user/info', { token })));
   }
   getUpdataApp(url: string): Promise<Reply> {
     return this.get(url);
@@ -54,15 +55,14 @@ export class ApiMessageProvider extends RestClient {
     return this.withBearer().get(this.url('/velm/message/getMessage'));
   }
   async getWords(page: number, searchContent: string, cate: number, sort: number): Promise<Reply> {
-    const path =
-      '/velm/vocabulary.index/index?page=' +
-      int('page', page) +
-      '&limit=20&search_content=' +
-      v(searchContent) +
-      '&pattern=list&cate=' +
-      int('cate', cate) +
-      '&sort=' +
-      int('sort', sort);
+    const path = withQuery('/velm/vocabulary.index/index', {
+      page,
+      limit: 20,
+      search_content: searchContent,
+      pattern: 'list',
+      cate,
+      sort,
+    });
     return this.withBearer().get(this.url(path));
   }
   postToNotebook(body: JsonMap): Promise<Reply> {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../records/json.ts';
 import type { ApiForm } from './ApiForm.ts';
 import { OutgoingRequest } from './OutgoingRequest.ts';
-import type { Reply } from './Reply.ts';
+import type { Reply, ReplyBody } from './Reply.ts';
 
 export type RequestModifier = (request: OutgoingRequest) => Promise<OutgoingRequest>;
 
@@ -21,7 +21,8 @@ function decodeText(bytes: ArrayBuffer, contentType: string): string {
 
 /**
  * A small REST client over fetch: an optional base URL, a time-out that
- * covers connecting and waiting for the reply headers, request modifiers run
+ * covers the whole exchange (connecting, the reply headers and reading the
+ * body), request modifiers run
  * in order before sending, and decoding of the reply by its content type.
  * Nothing is retried; no status gets special treatment.
  */
@@ -66,9 +67,12 @@ export class RestClient {
     let request = new OutgoingRequest(method, url, headers, body);
     for (const modify of this.requestModifiers) request = await modify(request);
 
+    // One limit for the whole exchange: connecting, the headers and the body.
+    // A body that stalls is no reply, like a time-out before the headers.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     let response: Response;
+    let bytes: ArrayBuffer;
     try {
       response = await fetch(request.url, {
         method: request.method,
@@ -77,25 +81,19 @@ export class RestClient {
         signal: abort.signal,
         redirect: 'follow',
       });
+      bytes = await response.arrayBuffer();
     } catch (error) {
       return { body: undefined, error };
     } finally {
       clearTimeout(timer);
     }
-
-    let bytes: ArrayBuffer;
-    try {
-      bytes = await response.arrayBuffer();
-    } catch (error) {
-      return { body: undefined, error };
-    }
     const contentType = response.headers.get('content-type') ?? '';
     const text = decodeText(bytes, contentType);
-    let decoded: unknown = text;
+    let decoded: ReplyBody | undefined = text;
     if (text === '') decoded = undefined;
     else if (contentType.toLowerCase().includes('application/json')) {
       try {
-        decoded = JSON.parse(text) as unknown;
+        decoded = JSON.parse(text) as ReplyBody;
       } catch {
         decoded = text;
       }

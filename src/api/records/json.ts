@@ -6,6 +6,11 @@
 
 export type JsonMap = Record<string, unknown>;
 
+/** A decoded JSON value: what `JSON.parse` can give. */
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** True for a JSON object (not null, not a list): the one check of that kind. */
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -195,3 +195,49 @@ describe('containers and courses', () => {
     expect(Object.keys(c.chapters[0]!.toJson())).toEqual(Object.keys(json.chapters[0]!));
   });
 });
+
+describe('records from their field tables', () => {
+  it('hold exactly their fields, which the practice rewrites and toJson writes as they are now', () => {
+    const item = FuSongItem.fromJson({ id: 1, en_txt: 'E', extra: 'dropped' });
+    expect(Object.keys(item).sort()).toEqual([
+      'aliossFile',
+      'enTxt',
+      'filePath',
+      'grade',
+      'id',
+      'imgPath',
+      'mediaPlaytime',
+      'note',
+      'translate',
+    ]);
+    item.aliossFile = 'https://rec/u.wav';
+    item.grade = { score: 80 };
+    expect(item.toJson()).toMatchObject({ alioss_file: 'https://rec/u.wav', grade: { score: 80 } });
+    expect(item.toJson()).not.toHaveProperty('extra');
+  });
+
+  it('a container written and read again gives the same maps', () => {
+    const json = {
+      items: [
+        {
+          id: 3,
+          accessory_url: 'a.mp3',
+          children: [{ id: 31 }],
+          content: 'c',
+          status: '',
+          image: false,
+          record: 0,
+          label: null,
+          indexnum: '',
+          callsign: 'CES5123',
+          title: null,
+          origin: 'ZBAA',
+          destination: 'ZSPD',
+        },
+      ],
+      total: 1,
+    };
+    expect(Dialogues.fromJson(Dialogues.fromJson(json).toJson()).toJson()).toEqual(json);
+    expect(Dialogues.fromJson(json).items[0]).toBeInstanceOf(DialogueItem);
+  });
+});

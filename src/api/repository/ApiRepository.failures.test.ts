@@ -3,27 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { log } from '../../platform/log.ts';
-import { ApiToken } from '../../utils/ApiToken.ts';
-import {
-  initialisedRepository,
-  startStandin,
-  useStandin,
-  type Standin,
-} from '../test/standinHarness.ts';
+import { ApiToken } from '../../state/ApiToken.ts';
+import { initialisedRepository, standinSuite, useStandin } from '../test/standinHarness.ts';
 import { ApiOperationError } from './ApiOperationError.ts';
 import type { ApiRepository } from './ApiRepository.ts';
 
 describe('reply handling', () => {
-  let s: Standin;
-  beforeAll(async () => {
-    s = await startStandin({ port: 0 });
-  });
-  afterAll(async () => {
-    await s.close();
-  });
-  beforeEach(() => {
-    useStandin(s);
-  });
+  const s = standinSuite();
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -180,6 +166,27 @@ describe('reply handling', () => {
     await initialisedRepository().getExamMainList();
     // Header values lose trailing blanks on the wire.
     expect(s.journal.last()?.headers.authorization).toBe('bearer');
+  });
+
+  it.each<[string, string, number, (r: ApiRepository) => Promise<unknown>]>([
+    ['the message client', '/velm/message/getMessage', 5000, (r) => r.getNotices()],
+    ['the main client', '/velm/exam/getTest', 600_000, (r) => r.getExamMainList()],
+  ])('a body that stalls after the headers: %s gives nothing at its time-out', async (...row) => {
+    const [, path, timeoutMs, call] = row;
+    s.faults.set('GET', path, {
+      contentType: 'application/json',
+      body: '{"status":1,"message":"ok","data":{"velm3":[]},"unreads":"0"}',
+      stallBody: true,
+      times: 1,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let settled = false;
+    const pending = call(initialisedRepository()).finally(() => (settled = true));
+    while (s.journal.entries.length === 0) await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toBeUndefined();
   });
 
   describe('reply headers after 6 seconds', () => {

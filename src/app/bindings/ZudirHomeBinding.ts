@@ -1,15 +1,14 @@
-import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import type { Binding } from '../../framework/RouteTable.ts';
 import { locator } from '../../framework/singletons.ts';
 import { ZudirHomeController } from '../../shell/home/ZudirHomeController.ts';
 import { ZudirUserProfileController } from '../../shell/profile/ZudirUserProfileController.ts';
+import { ApiBinding } from './ApiBinding.ts';
 
 /** The service pair, the pilot home's controller and its "Me" tab's. */
 export class ZudirHomeBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(ApiProvider, () => new ApiProvider());
-    locator.lazyPut(ApiRepository, () => new ApiRepository(locator.find(ApiProvider)));
+    ApiBinding.register();
     locator.lazyPut(
       ZudirHomeController,
       () => new ZudirHomeController(locator.find(ApiRepository)),

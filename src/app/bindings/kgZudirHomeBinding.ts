@@ -1,15 +1,14 @@
-import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import type { Binding } from '../../framework/RouteTable.ts';
 import { locator } from '../../framework/singletons.ts';
 import { KgZudirHomeController } from '../../shell/home/KgZudirHomeController.ts';
 import { KgZudirUserProfileController } from '../../shell/profile/KgZudirUserProfileController.ts';
+import { ApiBinding } from './ApiBinding.ts';
 
 /** The service pair, the controller-role home's controller and its "Me" tab's. */
 export class kgZudirHomeBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(ApiProvider, () => new ApiProvider());
-    locator.lazyPut(ApiRepository, () => new ApiRepository(locator.find(ApiProvider)));
+    ApiBinding.register();
     locator.lazyPut(
       KgZudirHomeController,
       () => new KgZudirHomeController(locator.find(ApiRepository)),

@@ -1,22 +1,29 @@
-import { Browser } from '@capacitor/browser';
+import { systemBrowser } from '../browser/systemBrowserPort.ts';
 import { log } from '../log.ts';
+import { acceptedAddress, buildAddressPolicy, type AddressPolicy } from '../webAddressPolicy.ts';
 import type {
   AppUpdater,
   UpdateOffer,
   UpdaterCheckOptions,
   UpdaterInitOptions,
 } from './AppUpdater.ts';
+import { readVersionReply } from './versionReply.ts';
 
 const DEFAULT_TIMEOUT_MS = 20_000;
 
-/** Only web pages are opened; any other scheme in a reply is refused. */
-function webPage(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
+/** The page may be opened: https, or plain http of the configured web host in development and test builds. */
+function openablePage(value: unknown, policy: AddressPolicy): string | null {
+  return typeof value === 'string' ? (acceptedAddress(value, policy)?.href ?? null) : null;
+}
+
+/** The decoded body of a JSON reply, or undefined for any other reply. */
+async function jsonBody(response: Response): Promise<unknown> {
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.toLowerCase().includes('application/json')) return undefined;
   try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+    return JSON.parse(await response.text()) as unknown;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -26,6 +33,10 @@ function webPage(value: unknown): string | null {
  * the operator's download page (the reply's "DownloadUrl") or, without one,
  * the operator's web site, in the system browser. Nothing is downloaded or
  * installed by the app itself.
+ *
+ * Only a status-200 JSON reply whose "UpdateStatus" is a non-zero number (or
+ * its text) offers an update: a failing version service must not tell every
+ * learner that one exists. Any other reply offers nothing.
  */
 export class PageAppUpdater implements AppUpdater {
   private options: UpdaterInitOptions | null = null;
@@ -33,7 +44,8 @@ export class PageAppUpdater implements AppUpdater {
 
   constructor(
     private readonly fallbackPage: string,
-    private readonly open: (url: string) => Promise<void> = (url) => Browser.open({ url }),
+    private readonly open: (url: string) => Promise<void> = (url) => systemBrowser().open(url),
+    private readonly policy: AddressPolicy = buildAddressPolicy(),
   ) {}
 
   init(options: UpdaterInitOptions): void {
@@ -46,19 +58,17 @@ export class PageAppUpdater implements AppUpdater {
       method: 'GET',
       signal: AbortSignal.timeout(timeoutMs),
     });
-    if (!response.ok) throw new Error(`version check answered ${response.status}`);
-    const body: unknown = await response.json();
-    if (typeof body !== 'object' || body === null) throw new Error('version reply is not a map');
-    const reply = body as Record<string, unknown>;
-    if (reply.UpdateStatus === 0) {
-      log.debug('updater: up to date');
+    if (response.status !== 200) throw new Error(`version check answered ${response.status}`);
+    const reply = readVersionReply(await jsonBody(response));
+    if (!reply?.newer) {
+      log.debug('updater: no update offered', reply?.upToDate ? 'up to date' : 'no usable reply');
       return;
     }
     const offer: UpdateOffer = {
-      versionName: typeof reply.VersionName === 'string' ? reply.VersionName : '',
-      notes: typeof reply.ModifyContent === 'string' ? reply.ModifyContent : '',
-      forced: String(reply.ForceUpdate) === '1',
-      pageUrl: webPage(reply.DownloadUrl) ?? this.fallbackPage,
+      versionName: reply.versionName,
+      notes: reply.notes,
+      forced: reply.forced,
+      pageUrl: openablePage(reply.downloadUrl, this.policy) ?? this.fallbackPage,
     };
     log.debug('updater: offer', offer);
     for (const l of [...this.listeners]) l(offer);
@@ -69,8 +79,13 @@ export class PageAppUpdater implements AppUpdater {
     return () => this.listeners.delete(listener);
   }
 
-  openPage(offer: UpdateOffer): Promise<void> {
-    const url = webPage(offer.pageUrl) ?? this.fallbackPage;
+  async openPage(offer: UpdateOffer): Promise<void> {
+    const url =
+      openablePage(offer.pageUrl, this.policy) ?? openablePage(this.fallbackPage, this.policy);
+    if (url === null) {
+      log.debug('updater: no page that may be opened');
+      return;
+    }
     return this.open(url);
   }
 }

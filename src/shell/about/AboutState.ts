@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { apiBaseUrl } from '../../api/provider/apiBaseUrl.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { OwnerBag } from '../../framework/OwnerBag.ts';
+import { locator } from '../../framework/singletons.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
 import { keepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
@@ -41,7 +41,7 @@ export class AboutState extends OwnerBag {
   checking = false;
 
   constructor(
-    readonly repository: ApiRepository = new ApiRepository(new ApiProvider()),
+    readonly repository: ApiRepository = locator.find(ApiRepository),
     private readonly apiBase: string = apiBaseUrl(),
   ) {
     super();

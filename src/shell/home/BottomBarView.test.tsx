@@ -3,10 +3,10 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, locator } from '../../framework/singletons.ts';
 import { Locale } from '../../framework/Locale.ts';
-import { noticeBoard, noticePoll } from './appNotices.ts';
+import { noticeBoard, noticePoll } from '../../state/appNotices.ts';
 import { HomeTabs } from './HomeTabs.ts';
 import { ZudirHomeController } from './ZudirHomeController.ts';
-import { mountShell, settle, setUpShell } from '../root/shellHarness.tsx';
+import { mountShell, settle, setUpShell } from '../../test/shellHarness.tsx';
 import { DrawerIndex } from '../root/DrawerIndex.ts';
 
 const saved = [...HomeTabs.pilot];

@@ -7,7 +7,7 @@ import { setPrefs, prefs } from '../../platform/prefs.ts';
 import { setSecrets } from '../../platform/secrets.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
-import { noticeBoard, noticePoll } from './appNotices.ts';
+import { noticeBoard, noticePoll } from '../../state/appNotices.ts';
 import { HomeTabs } from './HomeTabs.ts';
 import { KgZudirHomeController } from './KgZudirHomeController.ts';
 import { MainMenuAnimationController } from './MainMenuAnimationController.ts';

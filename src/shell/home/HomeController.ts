@@ -5,13 +5,13 @@ import { locator } from '../../framework/singletons.ts';
 import { tr } from '../../translations/tr.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
-import { ApiToken } from '../../utils/ApiToken.ts';
+import { ApiToken } from '../../state/ApiToken.ts';
 import { AnimationController } from '../common/AnimationController.ts';
-import { noticeBoard, noticePoll } from './appNotices.ts';
+import { noticeBoard, noticePoll } from '../../state/appNotices.ts';
 import { EmptyTabBody } from './EmptyTabBody.tsx';
 import type { HomeRepository } from './HomeRepository.ts';
 import { MainMenuAnimationController } from './MainMenuAnimationController.ts';
-import type { Notice } from './NoticeBoard.ts';
+import type { Notice } from '../../state/NoticeBoard.ts';
 import { TabIconData } from './TabIconData.ts';
 
 /** Builds the page of one tab; null leaves the tab's body empty. */

@@ -1,4 +1,4 @@
-import type { NoticeSource } from './NoticeSource.ts';
+import type { NoticeSource } from '../../state/NoticeSource.ts';
 
 /** What a home controller asks of the repository. */
 export interface HomeRepository extends NoticeSource {

@@ -3,7 +3,7 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { nav, overlays } from '../../framework/singletons.ts';
 import { log } from '../../platform/log.ts';
-import type { Notice } from './NoticeBoard.ts';
+import type { Notice } from '../../state/NoticeBoard.ts';
 
 const pulse = keyframes`
   0%, 100% { transform: scale(1); opacity: 1; }

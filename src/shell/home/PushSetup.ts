@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { isJsonMap } from '../../api/records/json.ts';
+import { appPlatform } from '../../platform/app/appPorts.ts';
 import { log } from '../../platform/log.ts';
 import { push } from '../../platform/push/push.ts';
 import type { PushHandler, PushMessage } from '../../platform/push/PushService.ts';
@@ -19,7 +20,7 @@ export class PushSetup {
     private readonly mounted: () => boolean,
     /** Asks the bar to redraw (nothing visible changes). */
     private readonly rebuild: () => void,
-    private readonly platform: () => string = () => Capacitor.getPlatform(),
+    private readonly platform: () => string = () => appPlatform().name(),
   ) {}
 
   initPlatformState(): void {
@@ -66,10 +67,8 @@ export class PushSetup {
       log.debug('push extras', extras, raw, raw === '{"topage":"UpdataVersion"}');
       if (typeof raw !== 'string') throw new Error(`no ${EXTRA_KEY}`);
       const data: unknown = JSON.parse(raw);
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-        throw new Error('extra data is not a map');
-      }
-      const topage = (data as Record<string, unknown>).topage;
+      if (!isJsonMap(data)) throw new Error('extra data is not a map');
+      const topage = data.topage;
       log.debug('push topage', topage);
       if (topage !== UPDATE_PAGE) return;
       const u = updater();

@@ -2,22 +2,21 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { usePut } from '../../framework/hooks.ts';
+import { locator } from '../../framework/singletons.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
-import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { BottomBarView } from './BottomBarView.tsx';
 import { homeBackground } from './EmptyTabBody.tsx';
 import type { HomeController } from './HomeController.ts';
 
 /**
- * Builds a home controller of `type` on a repository over a provider of its
- * own and puts it into the service locator; one already registered wins and
- * is the one used.
+ * Builds a home controller of `type` on the locator's repository and puts it
+ * into the service locator; one already registered wins and is the one used.
  */
 export function useHomeController<T extends HomeController>(
   type: Type<T> & (new (repository: ApiRepository) => T),
 ): T {
-  return usePut(type, () => new type(new ApiRepository(new ApiProvider())));
+  return usePut(type, () => new type(locator.find(ApiRepository)));
 }
 
 /** What a home waits for before it shows anything: 200 ms, then true. */

@@ -1,9 +1,6 @@
 import type { UpdaterCheckOptions, UpdaterInitOptions } from '../../platform/updater/AppUpdater.ts';
 
-/** The version-check address for a build number. */
-export function versionCheckUrl(buildNumber: string | number): string {
-  return `${import.meta.env.VITE_API_BASE_URL}/velm/version/ifLatestVer?number=${encodeURIComponent(String(buildNumber))}&type=1`;
-}
+export { versionCheckUrl } from '../../api/provider/apiBaseUrl.ts';
 
 /** Updater initialisation shared by every caller; only Wi-Fi-only differs. */
 export function updaterInit(wifiOnly: boolean): UpdaterInitOptions {

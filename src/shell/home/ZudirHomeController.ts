@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { prefs } from '../../platform/prefs.ts';
-import { ApiToken } from '../../utils/ApiToken.ts';
+import { roleTexts, session } from '../../state/session.ts';
+import { storedKeys } from '../../state/storedKeys.ts';
 import {
   HomeSignIn,
   type CodeRequestOutcome,
@@ -12,16 +12,7 @@ import { HomeController, type TabPage } from './HomeController.ts';
 import type { HomeRepository } from './HomeRepository.ts';
 import { HomeTabs } from './HomeTabs.ts';
 
-/** The role list as texts: numbers become their text, anything else is left out. */
-export function roleTexts(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  const out: string[] = [];
-  for (const r of list) {
-    if (typeof r === 'string') out.push(r);
-    else if (typeof r === 'number' && Number.isFinite(r)) out.push(String(r));
-  }
-  return out;
-}
+export { roleTexts };
 
 /**
  * The pilot home's controller. Besides the shared home state it keeps the
@@ -30,8 +21,8 @@ export function roleTexts(list: unknown): string[] {
  * request of the introduction screen run through it.
  */
 export class ZudirHomeController extends HomeController {
-  static readonly userNameKey = 'apiusername';
-  static readonly roleKey = 'apirole';
+  static readonly userNameKey = storedKeys.userName.name;
+  static readonly roleKey = storedKeys.roles.name;
 
   readonly role = 'pilot';
   loginMessage = '';
@@ -78,15 +69,15 @@ export class ZudirHomeController extends HomeController {
   }
 
   saveMethodName(token: string): Promise<void> {
-    return ApiToken.set(token);
+    return session.saveToken(token);
   }
 
   saveUserName(name: string): Promise<void> {
-    return prefs().setString(ZudirHomeController.userNameKey, name);
+    return session.saveUserName(name);
   }
 
   /** Stores the server's role list under "apirole" as texts (the server may send numbers). */
   saveRole(list: unknown): Promise<void> {
-    return prefs().setStringList(ZudirHomeController.roleKey, roleTexts(list));
+    return session.saveRoles(list);
   }
 }

@@ -2,12 +2,9 @@ import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n, nav } from '../../framework/singletons.ts';
-import { log } from '../../platform/log.ts';
-import { prefs } from '../../platform/prefs.ts';
-import { LANGUAGE_KEY } from '../profile/settings/SettingsStore.ts';
 import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
-import { translationLocal } from '../../translations/translationLocal.ts';
+import { languagePreference } from '../../state/languagePreference.ts';
 import { RegisterSheet } from '../signin/RegisterSheet.tsx';
 import { showMessageDialog, showProgressDialog } from '../signin/SignInDialogs.tsx';
 import { SignInForms, type SignInOperations } from '../signin/SignInForms.ts';
@@ -129,10 +126,7 @@ export class IntroScreenState {
   pickLanguage(language: IntroLanguage): void {
     this.language = language;
     i18n.changeLocale(language === 'en' ? Locale.enUS : Locale.zhCN);
-    void translationLocal.saveCurrentTranslation(language === 'en' ? 'en' : 'cn');
-    prefs()
-      .setInt(LANGUAGE_KEY, language === 'en' ? 1 : 2)
-      .catch((e: unknown) => log.error('language choice not stored', e));
+    void languagePreference.save(language === 'en' ? 'en' : 'cn');
   }
 
   refuse(): void {

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../framework/Locale.ts';
 import { NavigatorView } from '../../framework/NavigatorView.tsx';
 import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
+import { setAppExit } from '../../platform/app/appPorts.ts';
+import { FakeAppExit } from '../../platform/app/FakeAppExit.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
 import { AppTranslation } from '../../translations/AppTranslation.ts';
@@ -96,6 +98,17 @@ describe('privacy consent', () => {
     await user.click(screen.getByRole('button', { name: '查看隐私政策' }));
     expect(await screen.findByText('VELM英语隐私政策')).toBeInTheDocument();
     expect(screen.queryByText('需要您的同意')).toBeNull();
+  });
+
+  it('"不同意" on Android ends the app, with nothing stored', async () => {
+    const exit = new FakeAppExit(true);
+    setAppExit(exit);
+    const user = userEvent.setup();
+    await openWelcome();
+    await user.click(await screen.findByRole('button', { name: '不同意' }));
+    await vi.waitFor(() => expect(exit.exits).toBe(1));
+    expect(screen.queryByText('需要您的同意')).toBeNull();
+    expect(store.containsKey('privacystate')).toBe(false);
   });
 
   it('the links open the terms and the privacy policy', async () => {

@@ -1,10 +1,10 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { appExit } from '../../platform/app/appPorts.ts';
 import { log } from '../../platform/log.ts';
 import { prefs } from '../../platform/prefs.ts';
+import { storedKeys } from '../../state/storedKeys.ts';
 
 /** Present once the privacy terms were accepted on this installation; only presence counts. */
-export const PRIVACY_KEY = 'privacystate';
+export const PRIVACY_KEY = storedKeys.privacyConsent.name;
 
 /** True when consent is stored; false also when the store cannot be read (asked again next time). */
 export function checkPrivacyState(): boolean {
@@ -26,13 +26,6 @@ export function storePrivacyConsent(): void {
  * Ends the app after the terms were refused, where the platform allows it
  * (Android). Resolves false where the app has to stay open.
  */
-export async function endAppAfterRefusal(): Promise<boolean> {
-  if (Capacitor.getPlatform() !== 'android') return false;
-  try {
-    await App.exitApp();
-    return true;
-  } catch (e) {
-    log.debug('the app could not end itself', e);
-    return false;
-  }
+export function endAppAfterRefusal(): Promise<boolean> {
+  return appExit().exit();
 }

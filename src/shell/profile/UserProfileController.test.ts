@@ -7,7 +7,7 @@ import { tr } from '../../translations/tr.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
-import type { LanguageHub } from './LanguageHub.ts';
+import type { LanguageHub } from '../../state/LanguageHub.ts';
 import type { ProfileHome, ProfileTabIcon } from './ProfileHome.ts';
 import { SettingsStore } from './settings/SettingsStore.ts';
 import {
@@ -109,6 +109,10 @@ describe('password change', () => {
     ['refused with a message', { status: '0', message: '与原密码相同' }, 0, '与原密码相同'],
     ['refused (number) without a message', { status: 0 }, 0, PASSWORD_FAILED],
     ['a reply without status', { message: 'ok' }, 0, PASSWORD_FAILED],
+    ['status ""', { status: '' }, 0, PASSWORD_FAILED],
+    ['status "error"', { status: 'error', message: '系统繁忙' }, 0, PASSWORD_FAILED],
+    ['status -1', { status: -1, message: '系统繁忙' }, 0, PASSWORD_FAILED],
+    ['status 401', { status: 401 }, 0, PASSWORD_FAILED],
     ['confirmed (text)', { status: '1' }, 1, PASSWORD_CHANGED],
     ['confirmed (number)', { status: 1, message: 'done' }, 1, PASSWORD_CHANGED],
   ])('%s gives box %d with %j', async (_name, reply, status, message) => {
@@ -182,6 +186,9 @@ describe('account deletion', () => {
     ],
     ['refused without a message', { status: 0 }, false, CANCEL_FAILED],
     ['a reply without status', { data: null }, false, CANCEL_FAILED],
+    ['status "error"', { status: 'error', message: '系统繁忙' }, false, CANCEL_FAILED],
+    ['status 7', { status: 7, message: 'x' }, false, CANCEL_FAILED],
+    ['status -1', { status: -1 }, false, CANCEL_FAILED],
     ['status 500 or no reply', undefined, false, CANCEL_FAILED],
     ['a failed request', new Error('offline'), false, CANCEL_FAILED],
   ])('%s: signed out %s, error %j', async (_name, reply, signedOut, error) => {

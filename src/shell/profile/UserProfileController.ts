@@ -17,17 +17,23 @@ import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { log } from '../../platform/log.ts';
 import { prefs } from '../../platform/prefs.ts';
-import { translationLocal } from '../../translations/translationLocal.ts';
+import { languageOfTile, languagePreference } from '../../state/languagePreference.ts';
 import { Curves } from '../common/Curves.ts';
 import type { Animation } from '../common/AnimationController.ts';
-import { isConfirmed, isRefusal, serverMessage } from '../common/replyOutcome.ts';
-import type { LanguageHub } from './LanguageHub.ts';
+import {
+  isConfirmed,
+  isRefusal,
+  refusalMessage,
+  serverMessage,
+} from '../../api/repository/envelope.ts';
+import type { LanguageHub } from '../../state/LanguageHub.ts';
 import type { ProfileHome } from './ProfileHome.ts';
 import { LANGUAGE_KEY, SettingsStore } from './settings/SettingsStore.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { SubPageStack } from './SubPageStack.ts';
 import { nextBarOpacity } from './topBarFade.ts';
-import { wordBookHooks } from './wordBookHooks.ts';
+import { session } from '../../state/session.ts';
+import { wordBookHooks } from '../../state/wordBookHooks.ts';
 
 export { LANGUAGE_KEY };
 /** Where the signed-in learner's name is stored. */
@@ -178,7 +184,7 @@ export abstract class UserProfileController extends Controller {
 
   /** Builds the five cards once, with the stored name and the language tile's default. */
   async addAllListData(): Promise<void> {
-    const stored = prefs().getString(USER_NAME_KEY);
+    const stored = session.userName;
     runInAction(() => {
       this.storedUserName = stored;
       this.languageChoice = this.currentLanguageChoice();
@@ -200,7 +206,8 @@ export abstract class UserProfileController extends Controller {
   openSetting(): void {
     const actual = this.currentLanguageChoice();
     if (SettingsStore.instance.getInt(LANGUAGE_KEY) !== actual) {
-      SettingsStore.instance.setInt(LANGUAGE_KEY, actual);
+      void languagePreference.save(languageOfTile(actual));
+      SettingsStore.instance.forget(LANGUAGE_KEY);
     }
     this.subPages.open('setting');
   }
@@ -267,7 +274,7 @@ export abstract class UserProfileController extends Controller {
       return;
     }
     runInAction(() => {
-      this.cancelError = serverMessage(reply) ?? CANCEL_FAILED;
+      this.cancelError = refusalMessage(reply) ?? CANCEL_FAILED;
     });
   }
 
@@ -311,13 +318,9 @@ export abstract class UserProfileController extends Controller {
    * set with tab 0 marked, rebuilds the hubs' cards and closes the Setting page.
    */
   switchLanguage(value: number): void {
-    if (value === 1) {
-      void translationLocal.saveCurrentTranslation('en');
-      i18n.changeLocale(Locale.enUS);
-    } else {
-      i18n.changeLocale(Locale.zhCN);
-      void translationLocal.saveCurrentTranslation('cn');
-    }
+    const language = languageOfTile(value);
+    void languagePreference.save(language);
+    i18n.changeLocale(language === 'en' ? Locale.enUS : Locale.zhCN);
     const english = i18n.lookup('normal_filter') === 'Filter';
     const icons = this.homeController.tabIcons;
     for (const icon of icons) icon.setPictures(english);

@@ -10,7 +10,7 @@ import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
 import { AppTranslation } from '../../translations/AppTranslation.ts';
-import type { LanguageHub } from './LanguageHub.ts';
+import type { LanguageHub } from '../../state/LanguageHub.ts';
 import type { ProfileHome, ProfileTabIcon } from './ProfileHome.ts';
 import { SettingsStore } from './settings/SettingsStore.ts';
 import { UserProfileController } from './UserProfileController.ts';

@@ -1,15 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav } from '../../framework/singletons.ts';
+import { setAppLifecycle } from '../../platform/app/appPorts.ts';
+import { FakeAppLifecycle } from '../../platform/app/FakeAppLifecycle.ts';
 import { setDevice } from '../../platform/device.ts';
 import { FixedDeviceInfoSource } from '../../platform/FixedDeviceInfoSource.ts';
+import { log } from '../../platform/log.ts';
 import { prefs } from '../../platform/prefs.ts';
 import { secrets } from '../../platform/secrets.ts';
 import { setUpdater } from '../../platform/updater/updater.ts';
-import { noticeBoard, noticePoll } from '../home/appNotices.ts';
+import { noticeBoard, noticePoll } from '../../state/appNotices.ts';
 import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
-import { mountShell, settle, setUpShell } from './shellHarness.tsx';
+import { mountShell, settle, setUpShell } from '../../test/shellHarness.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { forcesUpdate, homeForRoles } from './NavigationHomeScreen.tsx';
 
@@ -168,5 +171,22 @@ describe('start-up version check', () => {
     await settle();
     expect(api.requests.some((r) => r.includes('ifLatestVer'))).toBe(false);
     expect(u.check).not.toHaveBeenCalled();
+  });
+});
+
+describe('app state', () => {
+  it('notes each move to the background and back while the root is on screen, and stops listening after', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    setAppLifecycle(lifecycle);
+    const debug = vi.spyOn(log, 'debug');
+    setUpShell();
+    mountShell();
+    await settle();
+    debug.mockClear();
+    lifecycle.setActive(false);
+    lifecycle.setActive(true);
+    expect(debug.mock.calls).toEqual([['后台。界面不可见'], ['从后台切换前台，界面可见。']]);
+    cleanup();
+    expect(lifecycle.listeners).toBe(0);
   });
 });

@@ -1,18 +1,18 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { App } from '@capacitor/app';
 import { Box } from '@mui/material';
-import { ApiProvider } from '../../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { useFind } from '../../framework/hooks.ts';
+import { appLifecycle } from '../../platform/app/appPorts.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
-import { prefs } from '../../platform/prefs.ts';
 import { updater } from '../../platform/updater/updater.ts';
+import { readVersionReply } from '../../platform/updater/versionReply.ts';
+import { session } from '../../state/session.ts';
 import { DrawerUserController } from '../drawer/DrawerUserController.tsx';
 import { Home } from '../home/Home.tsx';
 import { kgHome } from '../home/kgHome.tsx';
 import { updaterCheck, updaterInit, versionCheckUrl } from '../home/UpdaterSettings.ts';
-import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { ConstructionScreen } from './ConstructionScreen.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { RootBodies } from './RootBodies.ts';
@@ -56,9 +56,8 @@ export function homeForRoles(roles: readonly string[] | null): DrawerIndex {
 
 /** Whether the reply of the start-up version check asks for a forced update. */
 export function forcesUpdate(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const r = reply as Record<string, unknown>;
-  return r.UpdateStatus !== 0 && String(r.ForceUpdate) === '1';
+  const version = readVersionReply(reply);
+  return version !== null && !version.upToDate && version.forced;
 }
 
 const LIFECYCLE_LINES = {
@@ -84,7 +83,7 @@ function useScreenWidth(): number {
  * it also runs the start-up version check, which may force an update.
  */
 export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
-  const [repository] = useState(() => new ApiRepository(new ApiProvider()));
+  const repository = useFind(ApiRepository);
   const [drawerIndex, setDrawerIndex] = useState<DrawerIndex>(DrawerIndex.HOME);
   const [body, setBody] = useState<ReactNode>(null);
   const width = useScreenWidth();
@@ -100,7 +99,7 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
      * can still open ZUDIR.
      */
     const getRole = (): void => {
-      const roles = prefs().getStringList(ZudirHomeController.roleKey);
+      const roles = session.roles;
       log.debug('roles', roles);
       const index = homeForRoles(roles);
       setDrawerIndex(index);
@@ -127,9 +126,9 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
     };
 
     getRole();
-    const listener = App.addListener('appStateChange', ({ isActive }) => {
-      didChangeAppLifecycleState(isActive ? 'resumed' : 'paused');
-    }).catch(() => null);
+    const stopLifecycle = appLifecycle().onActiveChange((active) => {
+      didChangeAppLifecycleState(active ? 'resumed' : 'paused');
+    });
     void (async () => {
       if ((await device().info()).platform !== 'android') return;
       updater().init(updaterInit(false));
@@ -138,7 +137,7 @@ export const NavigationHomeScreen = observer(function NavigationHomeScreen() {
     })().catch((e: unknown) => log.debug('start-up version check', e));
     return () => {
       alive = false;
-      void listener.then((l) => l?.remove());
+      stopLifecycle();
     };
   }, [repository]);
 

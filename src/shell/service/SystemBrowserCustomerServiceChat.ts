@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Browser } from '@capacitor/browser';
+import { webAddress, type SystemBrowser } from '../../platform/browser/SystemBrowser.ts';
+import { systemBrowser } from '../../platform/browser/systemBrowserPort.ts';
 import { log } from '../../platform/log.ts';
 import type { CustomerServiceChat } from './CustomerServiceChat.ts';
 
@@ -11,31 +11,19 @@ import type { CustomerServiceChat } from './CustomerServiceChat.ts';
 export class SystemBrowserCustomerServiceChat implements CustomerServiceChat {
   constructor(
     private readonly link: string,
-    private readonly native: () => boolean = () => Capacitor.isNativePlatform(),
-    private readonly openNative: (url: string) => Promise<void> = (url) => Browser.open({ url }),
+    private readonly browser: () => SystemBrowser = systemBrowser,
   ) {}
 
   async open(): Promise<void> {
-    const url = SystemBrowserCustomerServiceChat.safeUrl(this.link);
+    const url = webAddress(this.link);
     if (url === null) {
       log.debug('customer service: no usable link configured');
       return;
     }
     try {
-      if (this.native()) await this.openNative(url);
-      else window.open(url, '_blank', 'noopener,noreferrer');
+      await this.browser().open(url);
     } catch (e) {
       log.debug('customer service: could not open the link', e);
-    }
-  }
-
-  /** The link when it is an absolute http(s) address, else null. */
-  static safeUrl(link: string): string | null {
-    try {
-      const url = new URL(link);
-      return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-    } catch {
-      return null;
     }
   }
 }

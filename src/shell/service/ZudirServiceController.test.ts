@@ -46,6 +46,9 @@ describe('feedback', () => {
     ['refused with a message', { status: '0', message: '请勿重复提交' }, '请勿重复提交'],
     ['refused (number)', { status: 0 }, SEND_FAILED],
     ['a reply without status', { data: [] }, SEND_FAILED],
+    ['status "error"', { status: 'error', message: '系统繁忙' }, SEND_FAILED],
+    ['status ""', { status: '', message: 'x' }, SEND_FAILED],
+    ['status 2', { status: 2 }, SEND_FAILED],
     ['status 500 or no reply', undefined, SEND_FAILED],
     ['a failed request', new Error('offline'), SEND_FAILED],
   ])('%s keeps the text and shows %j', async (_name, reply, error) => {

@@ -5,7 +5,7 @@ import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { customerService } from './customerService.ts';
 import { SEND_FAILED, emailError, feedbackError } from './feedbackRules.ts';
-import { isConfirmed, serverMessage } from '../common/replyOutcome.ts';
+import { isConfirmed, refusalMessage } from '../../api/repository/envelope.ts';
 
 /**
  * The feedback page's state: the two boxes, their messages, and whether the
@@ -89,7 +89,7 @@ export class ZudirServiceController extends Controller {
     runInAction(() => {
       this.sending = false;
       if (isConfirmed(reply)) this.submitted = true;
-      else this.senderror = serverMessage(reply) ?? SEND_FAILED;
+      else this.senderror = refusalMessage(reply) ?? SEND_FAILED;
     });
   }
 

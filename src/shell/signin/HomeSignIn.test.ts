@@ -96,7 +96,7 @@ describe('sign-in', () => {
     },
   );
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ['no reply', undefined, FAILURE],
     ['a text body', '<html>oops</html>', FAILURE],
     ['no data', { status: 1, message: '服务繁忙' }, '服务繁忙'],
@@ -104,6 +104,14 @@ describe('sign-in', () => {
     ['an empty token', { status: 1, message: 'x', data: { token: '' } }, 'x'],
     ['a numeric token', { status: 1, data: { token: 42 } }, FAILURE],
     ['a refusal without message', { status: 0 }, FAILURE],
+    ...['tok\n1', 'tok\r\nX-Evil: 1', 'tok\u00001', '\ttok', 'tok\u007f', 'tok\u0085'].map(
+      (token) =>
+        [
+          `the token ${JSON.stringify(token)}`,
+          { status: 1, message: '登录成功', data: { token, role: ['1'] } },
+          FAILURE,
+        ] satisfies [string, unknown, string],
+    ),
   ])('with %s it shows a line and stores nothing', async (_case, reply, line) => {
     const s = setup({ login: reply });
     await expect(s.signIn.login('13800000001', 'pw', '')).resolves.toBe(line);

@@ -1,5 +1,12 @@
+import { isUsableToken } from '../../api/provider/bearer.ts';
+import {
+  isRefusal,
+  replyDataObject,
+  replyMember,
+  replyObject,
+  serverMessage,
+} from '../../api/repository/envelope.ts';
 import { log } from '../../platform/log.ts';
-import { isRefusal, serverMessage } from '../common/replyOutcome.ts';
 import { deviceDescription, type DeviceFacts } from './deviceDescription.ts';
 
 /** The repository operations that sign-in and registration use. */
@@ -42,14 +49,6 @@ export interface SignInEnvironment {
 /** How a code request ended. */
 export type CodeRequestOutcome = { sent: true } | { sent: false; message: string } | 'busy';
 
-type Reply = Record<string, unknown>;
-
-function asReply(value: unknown): Reply | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Reply)
-    : null;
-}
-
 /** "1" or 1 means a code was sent. */
 export function isCodeSent(status: unknown): boolean {
   return status === '1' || status === 1;
@@ -82,8 +81,8 @@ export class HomeSignIn {
     if (this.codeInFlight) return 'busy';
     this.codeInFlight = true;
     try {
-      const reply = asReply(await this.host.repository.getMessageCode({ phone }));
-      if (reply && isCodeSent(reply.status)) return { sent: true };
+      const reply = await this.host.repository.getMessageCode({ phone });
+      if (isCodeSent(replyMember(reply, 'status'))) return { sent: true };
       return { sent: false, message: serverMessage(reply) ?? this.env.failureText() };
     } catch (e) {
       log.debug('code request failed', e);
@@ -130,18 +129,19 @@ export class HomeSignIn {
         code,
         browser: deviceDescription(facts, this.host.appVersion),
       };
-      const reply = asReply(
+      const reply =
         kind === 'login'
           ? await this.host.repository.login(body)
-          : await this.host.repository.registion(body),
-      );
-      if (!reply) {
+          : await this.host.repository.registion(body);
+      const data = replyDataObject(reply);
+      const token = data?.token;
+      // A token that could not go into a header would break every later request.
+      const unusable = typeof token === 'string' && token !== '' && !isUsableToken(token);
+      if (!replyObject(reply) || unusable) {
         setMessage(this.env.failureText());
         return this.env.failureText();
       }
-      const data = asReply(reply.data);
-      const token = data?.token;
-      if (isRefusal(reply) || typeof token !== 'string' || token === '') {
+      if (isRefusal(reply) || !isUsableToken(token)) {
         const message = serverMessage(reply) ?? this.env.failureText();
         setMessage(message);
         return message;
@@ -165,7 +165,7 @@ export class HomeSignIn {
       .catch((e: unknown) => log.error('roles not stored', e));
     // A failed user-information call still signs the learner in, without a name.
     try {
-      const info = asReply(await this.host.repository.getUserInfo());
+      const info = replyObject(await this.host.repository.getUserInfo());
       const name = info?.uname;
       if (typeof name === 'string') {
         void this.host.saveUserName(name).catch((e: unknown) => log.error('name not stored', e));

@@ -1,9 +1,9 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import { Browser as CapacitorBrowser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { nav } from '../../framework/singletons.ts';
+import { appPlatform } from '../../platform/app/appPorts.ts';
+import { systemBrowser } from '../../platform/browser/systemBrowserPort.ts';
 import { log } from '../../platform/log.ts';
 
 const ink = 'rgba(0, 0, 0, 0.54)';
@@ -30,7 +30,7 @@ interface WebPageFrameProps {
  * refuse to be framed.
  */
 export function WebPageFrame({ title, url }: WebPageFrameProps) {
-  const native = Capacitor.isNativePlatform();
+  const native = appPlatform().isNative();
   return (
     <Box
       sx={{
@@ -58,9 +58,9 @@ export function WebPageFrame({ title, url }: WebPageFrameProps) {
               aria-label="open"
               sx={{ color: ink }}
               onClick={() =>
-                void CapacitorBrowser.open({ url: url.href }).catch((e: unknown) =>
-                  log.debug('in-app browser unavailable', e),
-                )
+                void systemBrowser()
+                  .open(url.href)
+                  .catch((e: unknown) => log.debug('in-app browser unavailable', e))
               }
             >
               <OpenInNewIcon />

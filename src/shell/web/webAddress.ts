@@ -1,9 +1,14 @@
 /** Addresses of the operator's agreement pages and the rule for the in-app browser. */
 
-/** The operator's web host, a build setting, without a trailing slash. */
-export function webBaseUrl(): string {
-  return String(import.meta.env.VITE_WEB_BASE_URL ?? '').replace(/\/+$/, '');
-}
+import { webBaseUrl } from '../../platform/webAddressPolicy.ts';
+
+// The rule of which pages may be opened lives below the shell, so the updater shares it.
+export {
+  acceptedAddress,
+  buildAddressPolicy,
+  webBaseUrl,
+  type AddressPolicy,
+} from '../../platform/webAddressPolicy.ts';
 
 /** "service" (exactly) selects the terms of service; anything else, or nothing, the privacy policy. */
 export function isServiceBook(userbook: string | null | undefined): boolean {
@@ -16,48 +21,4 @@ export function userBookTitle(userbook: string | null | undefined): string {
 
 export function userBookUrl(userbook: string | null | undefined, base = webBaseUrl()): string {
   return base + (isServiceBook(userbook) ? '/html/service.html' : '/html/privacy.html');
-}
-
-export interface AddressPolicy {
-  /** The one origin whose plain-http pages are accepted too, if any. */
-  httpOrigin?: string;
-}
-
-/**
- * The policy of this build: development and test builds, whose web host is a
- * local plain-http server, also accept plain-http pages of that host; a release
- * build accepts https only.
- */
-export function buildAddressPolicy(
-  env: { DEV: boolean; MODE: string } = import.meta.env,
-  base: string = webBaseUrl(),
-): AddressPolicy {
-  if (!env.DEV && env.MODE !== 'e2e') return {};
-  try {
-    const url = new URL(base);
-    return url.protocol === 'http:' ? { httpOrigin: url.origin } : {};
-  } catch {
-    return {};
-  }
-}
-
-/**
- * The address the in-app browser may load, or null. Only https pages (and
- * plain-http pages of the origin the policy names) pass; "javascript:",
- * "data:", "file:" and every other scheme, and relative addresses are refused.
- */
-export function acceptedAddress(
-  text: string | null | undefined,
-  policy: AddressPolicy = buildAddressPolicy(),
-): URL | null {
-  if (!text) return null;
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url;
-  if (url.protocol === 'http:' && url.origin === policy.httpOrigin) return url;
-  return null;
 }

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { KeyValueStore } from '../../../platform/KeyValueStore.ts';
 import { log } from '../../../platform/log.ts';
+import { storedKeys } from '../../../state/storedKeys.ts';
 
 /** The language tile's stored choice: 1 English, 2 Chinese. */
-export const LANGUAGE_KEY = 'language_key_en_cn';
+export const LANGUAGE_KEY = storedKeys.languageTile.name;
 
 /**
  * The settings tiles' values: an observable cache over the key-value store.
@@ -16,7 +17,7 @@ export class SettingsStore {
   private readonly values = observable.map<string, number>();
 
   private constructor(private readonly store: KeyValueStore) {
-    makeObservable<SettingsStore, 'put'>(this, { put: action });
+    makeObservable<SettingsStore, 'put' | 'drop'>(this, { put: action, drop: action });
   }
 
   /** Sets up the cache on the store. A later initialisation replaces the cache; nothing else changes. */
@@ -44,6 +45,15 @@ export class SettingsStore {
     this.store
       .setInt(key, value)
       .catch((e: unknown) => log.error('settings: write failed', key, e));
+  }
+
+  /** Drops the shown value, so the next read comes from the store (after another writer stored it). */
+  forget(key: string): void {
+    this.drop(key);
+  }
+
+  private drop(key: string): void {
+    this.values.delete(key);
   }
 
   private put(key: string, value: number): void {

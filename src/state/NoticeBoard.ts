@@ -1,7 +1,11 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
-import { prefs } from '../../platform/prefs.ts';
-import { log } from '../../platform/log.ts';
+import { prefs } from '../platform/prefs.ts';
+import { log } from '../platform/log.ts';
+import { isJsonMap } from '../api/records/json.ts';
+import { replyObject } from '../api/repository/envelope.ts';
 import type { NoticeSource } from './NoticeSource.ts';
+import { countText } from './counts.ts';
+import { storedKeys } from './storedKeys.ts';
 
 /** One notice of the server's list: at least "unread", "hisid", "messageid" and "type". */
 export type Notice = Record<string, unknown>;
@@ -9,10 +13,11 @@ export type Notice = Record<string, unknown>;
 /**
  * The learner's notices and their counters, held once for the whole app so
  * that both home controllers, the history screens and the notice poll see the
- * same values. Counters are decimal texts because they are shown as badges.
+ * same values. Counters are decimal texts of non-negative whole numbers
+ * because they are shown as badges.
  */
 export class NoticeBoard {
-  static readonly unreadNumKey = 'apiunreadnum';
+  static readonly unreadNumKey = storedKeys.unreadCount.name;
 
   unreads = '0';
   testCount = '0';
@@ -52,9 +57,9 @@ export class NoticeBoard {
     return this.apply(ticket, reply);
   }
 
-  /** Sets one counter (the score reports lower them as they mark notices read). */
+  /** Sets one counter (the score reports lower them as they mark notices read); a value that is no count changes nothing. */
   setCounter(key: 'unreads' | 'testCount' | 'trainCount' | 'simulateCount', value: string): void {
-    this[key] = value;
+    this[key] = countText(value, this[key]);
   }
 
   /** Back to the state of a fresh start (sign-out); replies still on their way are ignored. */
@@ -70,7 +75,7 @@ export class NoticeBoard {
 
   /** The unread count of the last non-empty reply, "1000000" when none is stored. */
   getUNReadNum(): string {
-    return prefs().getString(NoticeBoard.unreadNumKey) ?? '1000000';
+    return prefs().getString(NoticeBoard.unreadNumKey) ?? storedKeys.unreadCount.defaultValue;
   }
 
   saveUNReadNum(value: string): Promise<void> {
@@ -79,10 +84,8 @@ export class NoticeBoard {
 
   private apply(ticket: number, reply: unknown): boolean {
     if (reply === null || reply === undefined) return false;
-    if (typeof reply !== 'object' || Array.isArray(reply)) {
-      throw new Error('notice reply is not a map');
-    }
-    const body = reply as Record<string, unknown>;
+    const body = replyObject(reply);
+    if (!body) throw new Error('notice reply is not a map');
     const data = body.data;
     if (!Array.isArray(data)) throw new Error('notice reply has no "data" list');
     if (data.length === 0) return false;
@@ -91,11 +94,15 @@ export class NoticeBoard {
       return false;
     }
     this.applied = ticket;
-    this.unreads = countText(body.unreads);
+    // A counter that is not a count keeps its value; only a missing "simulateCount" means "0".
+    this.unreads = countText(body.unreads, this.unreads);
     this.saveUNReadNum(this.unreads).catch((e: unknown) => log.error('saving apiunreadnum', e));
-    this.testCount = countText(body.testCount);
-    this.trainCount = countText(body.trainCount);
-    this.simulateCount = countText(body.simulateCount);
+    this.testCount = countText(body.testCount, this.testCount);
+    this.trainCount = countText(body.trainCount, this.trainCount);
+    this.simulateCount = countText(
+      'simulateCount' in body ? body.simulateCount : 0,
+      this.simulateCount,
+    );
     const notices = data.filter(isNotice);
     this.items = notices;
     for (const n of notices) {
@@ -106,13 +113,5 @@ export class NoticeBoard {
 }
 
 function isNotice(v: unknown): v is Notice {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A counter of the reply as decimal text; a missing one counts as "0". */
-function countText(v: unknown): string {
-  if (v === null || v === undefined) return '0';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v);
+  return isJsonMap(v);
 }

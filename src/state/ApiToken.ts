@@ -1,8 +1,9 @@
 import { secrets } from '../platform/secrets.ts';
+import { storedKeys } from './storedKeys.ts';
 
 /** The login token, stored under "apitoken" in the secret store. */
 export class ApiToken {
-  static readonly key = 'apitoken';
+  static readonly key = storedKeys.token.name;
 
   /** The stored token; any stored text, the empty text included, counts as a token. */
   static get(): string | null {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrefs, prefs } from '../../platform/prefs.ts';
-import { setSecrets } from '../../platform/secrets.ts';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
-import { ApiToken } from '../../utils/ApiToken.ts';
+import { setPrefs, prefs } from '../platform/prefs.ts';
+import { setSecrets } from '../platform/secrets.ts';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
+import { ApiToken } from './ApiToken.ts';
 import { NoticeBoard } from './NoticeBoard.ts';
 import { NoticePoll } from './NoticePoll.ts';
 
@@ -111,6 +111,66 @@ describe('NoticeBoard', () => {
       null,
       0,
     ]);
+  });
+
+  describe('counters that are not counts', () => {
+    const huge = '9'.repeat(100_000);
+    // [what the reply sends, what the counter then shows after "7", on a fresh board]
+    const cases: [string, unknown, string, string][] = [
+      ['a number', 3, '3', '3'],
+      ['zero', 0, '0', '0'],
+      ['digits', '12', '12', '12'],
+      ['digits with leading zeros', '007', '7', '7'],
+      ['the largest exact count', '9007199254740991', '9007199254740991', '9007199254740991'],
+      ['a negative number', -1, '7', '0'],
+      ['a negative text', '-1', '7', '0'],
+      ['a sign', '+3', '7', '0'],
+      ['a fraction', 2.5, '7', '0'],
+      ['a fraction as text', '2.5', '7', '0'],
+      ['the empty text', '', '7', '0'],
+      ['blanks around digits', ' 3 ', '7', '0'],
+      ['a word', 'many', '7', '0'],
+      ['digits of another script', '١٢', '7', '0'],
+      ['true', true, '7', '0'],
+      ['null', null, '7', '0'],
+      ['a list', [3], '7', '0'],
+      ['a map', { n: 3 }, '7', '0'],
+      ['not a number', Number.NaN, '7', '0'],
+      ['infinity', Number.POSITIVE_INFINITY, '7', '0'],
+      ['a number beyond exact counts', 1e21, '7', '0'],
+      ['digits beyond exact counts', '9007199254740993', '7', '0'],
+      ['100,000 digits', huge, '7', '0'],
+    ];
+
+    it.each(cases)('%s keeps the previous value', async (_, value, afterSeven, fresh) => {
+      const sent = { unreads: value, testCount: value, trainCount: value, simulateCount: value };
+      const board = new NoticeBoard();
+      await board.refresh({ getNotices: async () => ({ ...sent, data: [notice(1)] }) });
+      expect([board.unreads, board.testCount, board.trainCount, board.simulateCount]).toEqual(
+        Array(4).fill(fresh),
+      );
+      const seven = { unreads: 7, testCount: '7', trainCount: 7, simulateCount: '7' };
+      await board.refresh({ getNotices: async () => ({ ...seven, data: [notice(1)] }) });
+      await board.refresh({ getNotices: async () => ({ ...sent, data: [notice(2)] }) });
+      expect([board.unreads, board.testCount, board.trainCount, board.simulateCount]).toEqual(
+        Array(4).fill(afterSeven),
+      );
+      expect(prefs().getString('apiunreadnum')).toBe(afterSeven);
+      board.setCounter('testCount', typeof value === 'string' ? value : JSON.stringify(value));
+      expect(board.testCount).toBe(afterSeven);
+    });
+
+    it('a missing counter keeps its value, but a missing "simulateCount" is "0"', async () => {
+      const board = new NoticeBoard();
+      await board.refresh({ getNotices: async () => reply(4) });
+      await board.refresh({ getNotices: async () => ({ data: [notice(2)] }) });
+      expect([board.unreads, board.testCount, board.trainCount, board.simulateCount]).toEqual([
+        '4',
+        '1',
+        '2',
+        '0',
+      ]);
+    });
   });
 
   it('reads the stored unread count as 1000000 when nothing is stored', () => {
@@ -244,6 +304,32 @@ describe('NoticePoll', () => {
     source.answer(0, reply(5));
     await vi.advanceTimersByTimeAsync(0);
     expect(announce).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a word', 'many'],
+    ['100,000 digits', '9'.repeat(100_000)],
+    ['a negative count', -5],
+    ['a map', { n: 9 }],
+  ])('announces the rise after a reply whose count is %s', async (_, bad) => {
+    const { announce, poll, source } = setup([reply(2), reply(bad as string), reply(3)]);
+    await prefs().setString('apiunreadnum', '2');
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(announce).not.toHaveBeenCalled();
+    expect(prefs().getString('apiunreadnum')).toBe('2');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored count that is no count announces nothing, and the next rise is announced', async () => {
+    const { announce, poll, source } = setup([reply(5), reply(6)]);
+    await prefs().setString('apiunreadnum', 'garbage from an old version');
+    poll.start(source);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(announce).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(announce).toHaveBeenCalledTimes(1);
   });
 
   it('skips the announcement on a count that is not a decimal number', async () => {

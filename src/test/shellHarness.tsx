@@ -1,18 +1,19 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { appTheme } from '../../app/appTheme.ts';
-import { shellRoutes } from '../../app/shellRoutes.tsx';
-import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
-import { Locale } from '../../framework/Locale.ts';
-import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
-import { setPrefs } from '../../platform/prefs.ts';
-import { setSecrets } from '../../platform/secrets.ts';
-import { setPush } from '../../platform/push/push.ts';
-import { WebPushService } from '../../platform/push/WebPushService.ts';
-import { AppTranslation } from '../../translations/AppTranslation.ts';
-import { noticeBoard, noticePoll } from '../home/appNotices.ts';
+import { appTheme } from '../app/appTheme.ts';
+import { shellRoutes } from '../app/shellRoutes.tsx';
+import { FrameworkApp } from '../framework/FrameworkApp.tsx';
+import { Locale } from '../framework/Locale.ts';
+import { i18n, nav, resetFramework } from '../framework/singletons.ts';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
+import { setPrefs } from '../platform/prefs.ts';
+import { setSecrets } from '../platform/secrets.ts';
+import { setPush } from '../platform/push/push.ts';
+import { WebPushService } from '../platform/push/WebPushService.ts';
+import { AppTranslation } from '../translations/AppTranslation.ts';
+import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
+import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appNotices.ts';
 
 /** What the fake API answers, by path. */
 export interface FakeApi {
@@ -32,6 +33,7 @@ export function setUpShell(
   resetFramework();
   noticePoll().stop();
   noticeBoard().reset();
+  installScoreAnnouncement((notices) => NewScoreAnnouncement.show(notices));
   i18n.setTables(AppTranslation.keys, Locale.enUS);
   i18n.changeLocale(Locale.enUS);
   const token = options.token === undefined ? 'tok' : options.token;

@@ -1,14 +1,8 @@
-import { ApiToken } from '../../utils/ApiToken.ts';
-import { log } from '../../platform/log.ts';
+import { ApiToken } from './ApiToken.ts';
+import { log } from '../platform/log.ts';
+import { countValue } from './counts.ts';
 import type { NoticeBoard } from './NoticeBoard.ts';
 import type { NoticeSource } from './NoticeSource.ts';
-
-const DECIMAL = /^[+-]?\d+$/;
-
-function decimal(text: string): number {
-  if (!DECIMAL.test(text.trim())) throw new Error(`not a decimal count: ${text}`);
-  return Number.parseInt(text, 10);
-}
 
 /**
  * The app-wide notice poll: every 20 seconds, while a token is stored, it
@@ -76,9 +70,10 @@ export class NoticePoll {
     await this.board.refresh(source);
     log.debug('首页启动-定时器');
     if (generation !== this.generation) return;
-    let before = decimal(old);
+    // A stored text that is no count tells of no rise; the board's counter always is one.
+    let before = countValue(old) ?? Number.POSITIVE_INFINITY;
     if (this.comparisons !== comparisonsBefore) before = Math.max(before, this.lastSeen);
-    const now = decimal(this.board.unreads);
+    const now = countValue(this.board.unreads) ?? 0;
     this.comparisons++;
     this.lastSeen = now;
     if (before < now) this.announce();

@@ -1,4 +1,4 @@
-import type { Type } from '../../framework/ServiceLocator.ts';
+import type { Type } from '../framework/ServiceLocator.ts';
 import type { LanguageHub } from './LanguageHub.ts';
 
 /**

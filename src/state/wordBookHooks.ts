@@ -1,4 +1,4 @@
-import type { Type } from '../../framework/ServiceLocator.ts';
+import type { Type } from '../framework/ServiceLocator.ts';
 
 /** The word book's favourites list: refetched before the word book opens. */
 export interface FavouritesList {

@@ -1,0 +1,16 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * How far ahead of the page's time the clock stops. The page's clock keeps
+ * running until the stop reaches it, and a stop already passed fails ("Cannot
+ * fast-forward to the past"); under load tens or hundreds of milliseconds go
+ * by between reading the time and stopping. Timers due within the margin fire
+ * once at the stop, as they would have in that time anyway.
+ */
+const PAUSE_MARGIN_MS = 1000;
+
+/** Stops the page's clock (installed with `page.clock.install()`); time then moves only by `runFor`. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + PAUSE_MARGIN_MS);
+}

@@ -1,0 +1,8 @@
+// The browser tests' support layer: the fixtures (stand-in, browser, problems),
+// the session seeder, the microphone presets, the clock stop and the shared
+// screen helpers.
+export * from '../fixtures.ts';
+export * from './clock.ts';
+export * from './microphone.ts';
+export * from './screens.ts';
+export * from './session.ts';

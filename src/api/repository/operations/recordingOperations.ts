@@ -1,0 +1,51 @@
+import type { ApiForm } from '../../provider/ApiForm.ts';
+import type { ReplyBody } from '../../provider/Reply.ts';
+import type { JsonMap, JsonValue } from '../../records/json.ts';
+import { RepositoryBase, data, whole } from '../RepositoryBase.ts';
+import { member } from '../replyMembers.ts';
+
+/** Uploads of recordings, recognition and the records kept of them. */
+export abstract class RecordingOperations extends RepositoryBase {
+  voiceUp(form: ApiForm): Promise<JsonValue | undefined> {
+    return this.run('voiceUp', true, () => this.provider.voiceUp(form), data);
+  }
+  sentenceUp(form: ApiForm): Promise<JsonValue | undefined> {
+    return this.run('sentenceUp', true, () => this.provider.sentenceUp(form), data);
+  }
+  voiceAsr(form: ApiForm): Promise<ReplyBody | undefined> {
+    return this.run('voiceAsr', true, () => this.provider.voiceAsr(form), whole);
+  }
+  /**
+   * Recognition for callers apart from the service locator (background
+   * uploads): a client of its own, the bearer taken from the form's
+   * "apitoken" field.
+   */
+  APIMessagevoiceAsr(form: ApiForm): Promise<ReplyBody | undefined> {
+    return this.run('APIMessagevoiceAsr', true, () => this.message().voiceAsr(form), whole);
+  }
+  saveDialogueRecord(form: ApiForm): Promise<ReplyBody | undefined> {
+    return this.run(
+      'saveDialogueRecord',
+      true,
+      () => this.provider.saveDialogueRecord(form),
+      whole,
+    );
+  }
+  getDialogueRecordItem(questionId: number): Promise<ReplyBody | undefined> {
+    return this.run(
+      'getDialogueRecordItem',
+      true,
+      () => this.provider.getDialogueRecordItem(questionId),
+      whole,
+    );
+  }
+  /** The marks: "statistics" of the reply. */
+  saveUserTmt(body: JsonMap): Promise<JsonValue | undefined> {
+    return this.run(
+      'saveUserTmt',
+      false,
+      () => this.provider.saveUserTmt(body),
+      (b) => member(b, 'statistics'),
+    );
+  }
+}

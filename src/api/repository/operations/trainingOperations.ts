@@ -1,0 +1,103 @@
+import type { ApiForm } from '../../provider/ApiForm.ts';
+import type { TextParam } from '../../provider/query.ts';
+import type { ReplyBody } from '../../provider/Reply.ts';
+import { Dialogues } from '../../records/Dialogues.ts';
+import { FuSong } from '../../records/FuSong.ts';
+import type { JsonMap, JsonValue } from '../../records/json.ts';
+import { Qas } from '../../records/Qas.ts';
+import { RepositoryBase, data, dataItems, whole } from '../RepositoryBase.ts';
+import { dataObject } from '../replyMembers.ts';
+
+/** Training drills, practice scenes and their progress. */
+export abstract class TrainingOperations extends RepositoryBase {
+  getListenSelectTrains(phase: number): Promise<JsonValue | undefined> {
+    return this.run(
+      'getListenSelectTrains',
+      true,
+      () => this.provider.getListenSelectTrains(phase),
+      dataItems,
+    );
+  }
+  getListenFillTheBlanksTrains(phase: number): Promise<JsonValue | undefined> {
+    return this.run(
+      'getListenFillTheBlanksTrains',
+      true,
+      () => this.provider.getListenFillTheBlanksTrains(phase),
+      dataItems,
+    );
+  }
+  getListenQaTrains(phase: number): Promise<Qas | undefined> {
+    return this.run(
+      'getListenQaTrains',
+      true,
+      () => this.provider.getListenQaTrains(phase),
+      (b) => Qas.fromJson(dataObject(b)),
+    );
+  }
+  studyProgress(): Promise<JsonValue | undefined> {
+    return this.run('studyProgress', true, () => this.provider.studyProgress(), data);
+  }
+  scenePractiseStudyProgress(): Promise<JsonValue | undefined> {
+    return this.run(
+      'scenePractiseStudyProgress',
+      true,
+      () => this.provider.scenePractiseStudyProgress(),
+      data,
+    );
+  }
+  oralstudyProgress(): Promise<JsonValue | undefined> {
+    return this.run('oralstudyProgress', true, () => this.provider.oralstudyProgress(), data);
+  }
+  getPractiseTitles(scene: number): Promise<JsonValue | undefined> {
+    return this.run('getPractiseTitles', true, () => this.provider.getPractiseTitles(scene), data);
+  }
+  getDialogue(scene: number): Promise<Dialogues | undefined> {
+    return this.run(
+      'getDialogue',
+      true,
+      () => this.provider.getDialogue(scene),
+      (b) => Dialogues.fromJson(dataObject(b)),
+    );
+  }
+  getATIS(): Promise<JsonValue | undefined> {
+    return this.run('getATIS', true, () => this.provider.getATIS(), dataItems);
+  }
+  getTrainStory(): Promise<FuSong | undefined> {
+    return this.run(
+      'getTrainStory',
+      true,
+      () => this.provider.getTrainStory(),
+      (b) => FuSong.fromJson(dataObject(b)),
+    );
+  }
+  getNinetySentence(
+    level: TextParam,
+    sceneCate: TextParam,
+    searchContent: TextParam,
+  ): Promise<FuSong | undefined> {
+    return this.run(
+      'getNinetySentence',
+      true,
+      () => this.provider.getNinetySentence(level, sceneCate, searchContent),
+      (b) => FuSong.fromJson(dataObject(b)),
+    );
+  }
+  getTrainInterView(oralcate: TextParam): Promise<JsonValue | undefined> {
+    return this.run(
+      'getTrainInterView',
+      true,
+      () => this.provider.getTrainInterView(oralcate),
+      data,
+    );
+  }
+  /** A map goes as JSON, a form as multipart. */
+  saveUserTrain(body: JsonMap | ApiForm): Promise<JsonValue | undefined> {
+    return this.run('saveUserTrain', true, () => this.provider.saveUserTrain(body), data);
+  }
+  ifFinishTrain(): Promise<JsonValue | undefined> {
+    return this.run('ifFinishTrain', false, () => this.provider.ifFinishTrain(), data);
+  }
+  delTrainRecord(body: JsonMap): Promise<ReplyBody | undefined> {
+    return this.run('delTrainRecord', false, () => this.provider.delTrainRecord(body), whole);
+  }
+}

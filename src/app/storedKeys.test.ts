@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
+import type { MemorySecretStore } from '../platform/MemorySecretStore.ts';
+import { prefs } from '../platform/prefs.ts';
+import { secrets } from '../platform/secrets.ts';
+import { checkPrivacyState, storePrivacyConsent } from '../shell/intro/privacyConsent.ts';
+import { languagePreference } from '../state/languagePreference.ts';
+import { NoticeBoard } from '../state/NoticeBoard.ts';
+import { session } from '../state/session.ts';
+import { allStoredKeys, sensitiveKeyNames, type StoredKey } from '../state/storedKeys.ts';
+import { freshStores } from '../test/resetAppState.ts';
+
+let store: MemoryKeyValueStore;
+let secretStore: MemorySecretStore;
+
+beforeEach(() => {
+  ({ store, secretStore } = freshStores());
+});
+
+function readAs(key: StoredKey): unknown {
+  if (key.store === 'secrets') return secrets().get(key.name);
+  switch (key.type) {
+    case 'string':
+      return prefs().getString(key.name);
+    case 'stringList':
+      return prefs().getStringList(key.name);
+    case 'int':
+      return prefs().getInt(key.name);
+    case 'presence':
+      return prefs().containsKey(key.name);
+  }
+}
+
+describe('the table of stored keys', () => {
+  it('names each key once', () => {
+    const names = allStoredKeys.map((k) => k.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('holds every key the app writes, in its store and with its type', async () => {
+    await session.saveToken('tok');
+    await session.saveUserName('张机长');
+    await session.saveRoles([1, '3']);
+    await languagePreference.save('cn');
+    storePrivacyConsent();
+    await new NoticeBoard().saveUNReadNum('4');
+
+    const written = [
+      ...Object.keys(store.snapshot()).map((name) => ['preferences', name]),
+      ...['apitoken'].filter((n) => secretStore.get(n) !== null).map((name) => ['secrets', name]),
+    ];
+    const declared = allStoredKeys.map((k) => [k.store, k.name]);
+    expect(written.sort()).toEqual(declared.sort());
+    for (const key of allStoredKeys) {
+      // Each value reads back through the getter of its declared type.
+      expect([key.name, readAs(key)]).not.toEqual([key.name, key.defaultValue]);
+    }
+    expect(secretStore.get('apiusername')).toBeNull();
+  });
+
+  it('the app reads each key as its declared default when nothing is stored', () => {
+    const read: Record<string, unknown> = {
+      apitoken: session.signedIn ? secrets().get('apitoken') : null,
+      apiusername: session.userName,
+      apirole: session.roles,
+      apiunreadnum: new NoticeBoard().getUNReadNum(),
+      translationvalue: languagePreference.stored,
+      language_key_en_cn: prefs().getInt('language_key_en_cn'),
+      privacystate: checkPrivacyState(),
+    };
+    expect(read).toEqual(Object.fromEntries(allStoredKeys.map((k) => [k.name, k.defaultValue])));
+  });
+
+  it('marks the token and the learner’s data as sensitive, the language choices not', () => {
+    expect([...sensitiveKeyNames].sort()).toEqual(
+      ['apitoken', 'apiusername', 'apirole', 'apiunreadnum', 'privacystate'].sort(),
+    );
+  });
+});

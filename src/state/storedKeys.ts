@@ -1,0 +1,113 @@
+/**
+ * Every value the app keeps on the device, in one table: where it lives, the
+ * type it is written as, what reading it gives when nothing is stored, what it
+ * means, and whether it is a secret or personal data. Code that stores or
+ * reads one of these goes through the key's name here; nothing else names a
+ * stored key.
+ *
+ * This module imports nothing, so the log, the browser tests and the build
+ * scripts can read it too.
+ */
+
+/** The secret store (Keychain / Keystore on phones) or the preferences. */
+export type StoreName = 'secrets' | 'preferences';
+
+/** The type a key is written as in its store; "presence" keys count only by being there. */
+export type StoredType = 'string' | 'stringList' | 'int' | 'presence';
+
+/**
+ * "secret": a credential, never logged or copied off the device.
+ * "personal": about the learner, never logged or copied off the device.
+ * "plain": neither.
+ */
+export type Sensitivity = 'secret' | 'personal' | 'plain';
+
+export interface StoredKey {
+  readonly name: string;
+  readonly store: StoreName;
+  readonly type: StoredType;
+  /** What a read gives when the key holds nothing. */
+  readonly defaultValue: string | number | readonly string[] | boolean | null;
+  readonly meaning: string;
+  readonly sensitivity: Sensitivity;
+}
+
+export const storedKeys = {
+  token: {
+    name: 'apitoken',
+    store: 'secrets',
+    type: 'string',
+    defaultValue: null,
+    meaning:
+      'the login token sent as the bearer of main-client requests; any stored text, the empty one included, is a token',
+    sensitivity: 'secret',
+  },
+  userName: {
+    name: 'apiusername',
+    store: 'preferences',
+    type: 'string',
+    defaultValue: null,
+    meaning:
+      'the signed-in learner’s name as the sign-in reply gave it, shown until the server’s arrives',
+    sensitivity: 'personal',
+  },
+  roles: {
+    name: 'apirole',
+    store: 'preferences',
+    type: 'stringList',
+    defaultValue: null,
+    meaning:
+      'the learner’s roles as texts ("1" pilot, "3" air-traffic controller), which choose the home; kept at sign-out',
+    sensitivity: 'personal',
+  },
+  unreadCount: {
+    name: 'apiunreadnum',
+    store: 'preferences',
+    type: 'string',
+    defaultValue: '1000000',
+    meaning:
+      'the unread count of the last non-empty notice reply (decimal digits); a rise over it announces a new score',
+    sensitivity: 'personal',
+  },
+  translation: {
+    name: 'translationvalue',
+    store: 'preferences',
+    type: 'string',
+    defaultValue: 'en',
+    meaning:
+      'the interface language: "en" English, anything else Chinese ("cn" when the app writes it)',
+    sensitivity: 'plain',
+  },
+  languageTile: {
+    name: 'language_key_en_cn',
+    store: 'preferences',
+    type: 'int',
+    defaultValue: null,
+    meaning:
+      'the language tile’s choice: 1 English, 2 Chinese; always written together with "translationvalue"',
+    sensitivity: 'plain',
+  },
+  privacyConsent: {
+    name: 'privacystate',
+    store: 'preferences',
+    type: 'presence',
+    defaultValue: false,
+    meaning: 'present ("1") once the privacy terms were accepted on this installation',
+    sensitivity: 'personal',
+  },
+} as const satisfies Record<string, StoredKey>;
+
+export type StoredKeyId = keyof typeof storedKeys;
+
+/** Every stored key, in table order. */
+export const allStoredKeys: readonly StoredKey[] = Object.values(storedKeys);
+
+/** The names of the keys whose values are secret or personal: what log redaction and backups leave out. */
+export const sensitiveKeyNames: readonly string[] = allStoredKeys
+  .filter((k) => k.sensitivity !== 'plain')
+  .map((k) => k.name);
+
+/** The names of the keys holding credentials. */
+export const secretKeyNames: readonly string[] = allStoredKeys
+  .filter((k) => k.sensitivity === 'secret')
+  .map((k) => k.name);
