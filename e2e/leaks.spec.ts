@@ -52,16 +52,30 @@ async function countTimers(page: Page): Promise<void> {
       return id;
     };
     w.cancelAnimationFrame = (id: number) => (pending.delete(`frame ${id}`), caf(id));
-    w.velmPendingTimers = () => [...pending.values()].sort();
+    w.velmPendingTimers = () => [...pending].map(([id, what]) => ({ id, what }));
   });
 }
 
-/** The pending timers once the screen has settled (animations and transitions done). */
+/**
+ * The pending timers once the page is quiet: the same timers (not merely
+ * alike: a running animation's next frame is a new one) half a second apart.
+ */
 async function settledTimers(page: Page): Promise<string[]> {
-  await page.waitForTimeout(1500);
-  return page.evaluate(() =>
-    (window as unknown as { velmPendingTimers: () => string[] }).velmPendingTimers(),
-  );
+  const read = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { velmPendingTimers: () => { id: string; what: string }[] }
+      ).velmPendingTimers(),
+    );
+  const ids = (list: { id: string }[]) => list.map((t) => t.id).join();
+  let last = await read();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(500);
+    const now = await read();
+    if (ids(now) === ids(last)) break;
+    last = now;
+  }
+  return last.map((t) => t.what).sort();
 }
 
 function probe(page: Page): Promise<Probe> {
