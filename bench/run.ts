@@ -195,7 +195,7 @@ function print(rows: BenchRow[]): void {
 }
 
 async function main(): Promise<void> {
-  buildIfNeeded('dist', '.vite/manifest.json', []);
+  buildIfNeeded('dist', '.vite/manifest.json', ['--mode', 'standin']);
   buildIfNeeded('dist-e2e', 'index.html', ['--mode', 'e2e']);
   print(sizeRows());
 

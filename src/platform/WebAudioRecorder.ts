@@ -4,47 +4,8 @@ import { Resampler } from './Resampler.ts';
 import { encodeWav } from './wav.ts';
 import { tempFiles } from './temporaryFiles.ts';
 import { log } from './log.ts';
-
-/**
- * The capture processor: copies the first input channel out in batches of
- * about 43 ms, and hands over the partial batch when asked to flush.
- */
-const CAPTURE_PROCESSOR = `
-class PcmCapture extends AudioWorkletProcessor {
-  constructor() {
-    super();
-    this.batch = new Float32Array(2048);
-    this.filled = 0;
-    this.port.onmessage = (e) => {
-      if (e.data === 'flush') {
-        const rest = this.batch.slice(0, this.filled);
-        this.filled = 0;
-        this.port.postMessage({ flushed: true, samples: rest }, [rest.buffer]);
-      }
-    };
-  }
-  process(inputs) {
-    const channel = inputs[0] && inputs[0][0];
-    if (channel) {
-      let i = 0;
-      while (i < channel.length) {
-        const n = Math.min(channel.length - i, this.batch.length - this.filled);
-        this.batch.set(channel.subarray(i, i + n), this.filled);
-        this.filled += n;
-        i += n;
-        if (this.filled === this.batch.length) {
-          const full = this.batch;
-          this.port.postMessage({ flushed: false, samples: full }, [full.buffer]);
-          this.batch = new Float32Array(2048);
-          this.filled = 0;
-        }
-      }
-    }
-    return true;
-  }
-}
-registerProcessor('pcm-capture', PcmCapture);
-`;
+// Bundled as a file of its own; the URL is what the audio worklet loads.
+import captureProcessorUrl from './pcmCaptureProcessor.ts?worker&url';
 
 interface CaptureMessage {
   flushed: boolean;
@@ -81,7 +42,6 @@ export class WebAudioRecorder implements AudioRecorder {
   private pending: PendingStart | undefined;
   /** The last stop asked for; stops run one after another, a start after the stop before it. */
   private lastStop: Promise<void> = Promise.resolve();
-  private static moduleUrl: string | undefined;
   /** What the browser applied to the microphone track (for diagnostics and tests). */
   trackSettings: MediaTrackSettings | undefined;
 
@@ -157,10 +117,7 @@ export class WebAudioRecorder implements AudioRecorder {
     const stream = this.stream!;
     const context = new AudioContext();
     try {
-      WebAudioRecorder.moduleUrl ??= URL.createObjectURL(
-        new Blob([CAPTURE_PROCESSOR], { type: 'text/javascript' }),
-      );
-      await context.audioWorklet.addModule(WebAudioRecorder.moduleUrl);
+      await context.audioWorklet.addModule(captureProcessorUrl);
       const source = context.createMediaStreamSource(stream);
       const node = new AudioWorkletNode(context, 'pcm-capture', {
         numberOfInputs: 1,
