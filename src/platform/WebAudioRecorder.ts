@@ -1,7 +1,7 @@
 import type { AudioRecorder, RecordingOptions } from './AudioRecorder.ts';
 import { RecordingPermissionError } from './RecordingPermissionError.ts';
 import { Resampler } from './Resampler.ts';
-import { encodeWav } from './wav.ts';
+import { WavFileWriter } from './wav.ts';
 import { tempFiles } from './temporaryFiles.ts';
 import { log } from './log.ts';
 // Bundled as a file of its own; the URL is what the audio worklet loads.
@@ -19,14 +19,11 @@ interface Session {
   source: MediaStreamAudioSourceNode;
   node: AudioWorkletNode;
   resampler: Resampler;
-  chunks: Int16Array[];
+  /** The file, written while recording. */
+  file: WavFileWriter;
   peak: number;
   timer: ReturnType<typeof setInterval> | undefined;
   flushed: (() => void) | undefined;
-  /** Set once `stop` has begun: no more early writes. */
-  stopping: boolean;
-  /** The write that puts the first captured audio into the file, while it runs. */
-  firstWrite: Promise<void> | undefined;
 }
 
 /** A `start` that has not finished yet; `stop` cancels it and waits for it. */
@@ -82,8 +79,8 @@ export class WebAudioRecorder implements AudioRecorder {
 
   /**
    * Starts recording. The file stays empty until the first audio arrives, then holds at least that
-   * audio as a WAV file, so a size of 0 tells that nothing has been recorded yet; it is complete
-   * once `stop` resolves. A `stop` (or `close`) while this is still starting cancels it.
+   * audio as a WAV file, so a size of 0 tells that nothing has been recorded yet; while recording it
+   * is a valid WAV file of everything up to the last second, complete once `stop` resolves. A `stop` (or `close`) while this is still starting cancels it.
    */
   async start(path: string, options: RecordingOptions): Promise<void> {
     if (this.session || this.pending) throw new Error('already recording');
@@ -132,12 +129,12 @@ export class WebAudioRecorder implements AudioRecorder {
         source,
         node,
         resampler: new Resampler(context.sampleRate, options.sampleRate),
-        chunks: [],
+        file: new WavFileWriter(tempFiles(), path, options.sampleRate, (e) =>
+          log.error('recording not written (tried again with the next second):', e),
+        ),
         peak: 0,
         timer: undefined,
         flushed: undefined,
-        stopping: false,
-        firstWrite: undefined,
       };
       node.port.onmessage = (e: MessageEvent<CaptureMessage>) => this.take(session, e.data);
       source.connect(node);
@@ -183,14 +180,9 @@ export class WebAudioRecorder implements AudioRecorder {
       if (a > peak) peak = a;
     }
     session.peak = peak;
-    const chunk = session.resampler.push(samples);
-    session.chunks.push(chunk);
-    if (!session.stopping && !session.firstWrite && chunk.length > 0) {
-      // Early callers test the file's size to tell whether anything has been recorded.
-      session.firstWrite = tempFiles()
-        .write(session.path, WebAudioRecorder.finish(session.chunks, session.options.sampleRate))
-        .catch((e: unknown) => log.error('recording file not written:', e));
-    }
+    // The first audio goes to the file at once (callers test its size to tell whether anything
+    // has been recorded), then every second's with a header that covers it.
+    session.file.push(session.resampler.push(samples));
     if (message.flushed) session.flushed?.();
   }
 
@@ -213,7 +205,6 @@ export class WebAudioRecorder implements AudioRecorder {
     const session = this.session;
     if (!session) return;
     this.session = undefined;
-    session.stopping = true;
     if (session.timer) clearInterval(session.timer);
     await new Promise<void>((resolve) => {
       session.flushed = resolve;
@@ -226,25 +217,9 @@ export class WebAudioRecorder implements AudioRecorder {
     session.node.port.onmessage = null;
     await session.context.close().catch(() => undefined);
     this.releaseStream();
-    session.chunks.push(session.resampler.flush());
-    await session.firstWrite;
-    await tempFiles().write(
-      session.path,
-      WebAudioRecorder.finish(session.chunks, session.options.sampleRate),
-    );
-  }
-
-  /** The WAV file of the recorded chunks. */
-  static finish(chunks: Int16Array[], sampleRate: number): Uint8Array<ArrayBuffer> {
-    let length = 0;
-    for (const c of chunks) length += c.length;
-    const all = new Int16Array(length);
-    let at = 0;
-    for (const c of chunks) {
-      all.set(c, at);
-      at += c.length;
-    }
-    return encodeWav(all, sampleRate);
+    // What is left: the last part of a second and the header that covers the whole take.
+    session.file.push(session.resampler.flush());
+    await session.file.finish();
   }
 
   async close(): Promise<void> {
