@@ -6,7 +6,7 @@ import { prefetchWhenIdle } from './prefetchWhenIdle.ts';
 afterEach(() => vi.unstubAllGlobals());
 
 describe('fetching ahead', () => {
-  it('fetches lazy screens and lazy routes only once the page has loaded and the browser is idle', async () => {
+  it('fetches lazy screens and lazy routes one per idle period, once the page has loaded', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
     vi.stubGlobal('requestAnimationFrame', (cb: () => void) => cb());
@@ -22,9 +22,14 @@ describe('fetching ahead', () => {
     expect(idle).toHaveLength(1);
     expect(screenChunk).not.toHaveBeenCalled();
     expect(routeChunk).not.toHaveBeenCalled();
-    idle[0]!();
-    await Promise.resolve();
+    // Every lazy screen made so far comes first, then the lazy routes, each in an idle period of its own.
+    for (let i = 0; i < 100 && routeChunk.mock.calls.length === 0; i++) {
+      const run = idle.shift();
+      run?.();
+      await new Promise((r) => setTimeout(r, 0));
+    }
     expect(screenChunk).toHaveBeenCalledTimes(1);
     expect(routeChunk).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveLength(0);
   });
 });

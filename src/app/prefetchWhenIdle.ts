@@ -1,5 +1,5 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
-import { preloadLazyScreens } from '../shell/common/lazyScreen.tsx';
+import { lazyScreenPreloads } from '../shell/common/lazyScreen.tsx';
 
 /** Runs `task` when the browser is idle (at the latest after `timeout` ms). */
 function whenIdle(task: () => void, timeout: number): void {
@@ -10,16 +10,23 @@ function whenIdle(task: () => void, timeout: number): void {
 /**
  * Once the first screen is drawn and the app is idle, fetches the chunks of
  * every lazy screen and of every lazily loaded route, so that opening them
- * later shows no shimmer. A chunk that fails is fetched again when opened.
+ * later shows no shimmer: one chunk per idle period, the next when it has
+ * arrived, so that no long task keeps the learner waiting. A chunk that fails
+ * is fetched again when opened.
  */
 export function prefetchWhenIdle(routes: readonly RouteEntry[]): void {
-  const prefetch = (): void => {
-    void preloadLazyScreens();
-    for (const entry of routes) entry.load?.().catch(() => undefined);
+  const fetches: (() => Promise<unknown>)[] = [...lazyScreenPreloads()];
+  for (const entry of routes) if (entry.load) fetches.push(entry.load);
+  const next = (): void => {
+    const load = fetches.shift();
+    if (!load) return;
+    whenIdle(() => {
+      load().then(next, next);
+    }, 3000);
   };
   const afterLoad = (): void => {
     // The frame after the load event: the first screen is on screen.
-    requestAnimationFrame(() => whenIdle(prefetch, 3000));
+    requestAnimationFrame(next);
   };
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });

@@ -68,3 +68,8 @@ export function lazyScreen<P extends object>(
 export async function preloadLazyScreens(): Promise<void> {
   await Promise.allSettled(preloads.map((p) => p()));
 }
+
+/** The chunk fetchers of every lazy screen made so far, one per screen. */
+export function lazyScreenPreloads(): readonly (() => Promise<void>)[] {
+  return [...preloads];
+}
