@@ -17,8 +17,13 @@ describe('fetching ahead', () => {
       { name: '/eager', page: () => null },
       { name: '/lazy', load: routeChunk },
     ];
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     prefetchWhenIdle(routes);
-    // jsdom's document has loaded already: the task waits for the idle callback alone.
+    // jsdom's document has loaded already: fetching waits two seconds, then for the idle callback.
+    vi.advanceTimersByTime(1999);
+    expect(idle).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
     expect(idle).toHaveLength(1);
     expect(screenChunk).not.toHaveBeenCalled();
     expect(routeChunk).not.toHaveBeenCalled();

@@ -1,6 +1,9 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { lazyScreenPreloads } from '../shell/common/lazyScreen.tsx';
 
+/** How long after the first screen the fetching ahead begins. */
+const SETTLE_MS = 2000;
+
 /** Runs `task` when the browser is idle (at the latest after `timeout` ms). */
 function whenIdle(task: () => void, timeout: number): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });
@@ -25,8 +28,9 @@ export function prefetchWhenIdle(routes: readonly RouteEntry[]): void {
     }, 3000);
   };
   const afterLoad = (): void => {
-    // The frame after the load event: the first screen is on screen.
-    requestAnimationFrame(next);
+    // The frame after the load event: the first screen is on screen; then a
+    // moment for its own start-up work (first requests, entrance animations).
+    requestAnimationFrame(() => setTimeout(next, SETTLE_MS));
   };
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });
