@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readdirSync } from 'node:fs';
+import { buildPolicy } from './scripts/buildPolicy.ts';
 
 // Each subsystem below src/ is loaded on demand in its own chunk, so the
 // first screen only pays for the shell and the framework.
@@ -22,7 +23,7 @@ function e2ePages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), buildPolicy(import.meta.dirname)],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
@@ -30,6 +31,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // Fonts and pictures as files of the app's own origin, never data: addresses
+    // (the content policy allows neither).
+    assetsInlineLimit: 0,
     // dist/.vite/manifest.json: which chunks the first screen loads (read by npm run bench).
     manifest: true,
     sourcemap: mode === 'e2e',

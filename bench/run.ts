@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
 import { startStandin, type Standin } from '../standin/Standin.ts';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse.ts';
 
 export interface BenchRow {
   name: string;
@@ -37,6 +38,13 @@ export type BenchModule = (ctx: BenchContext) => Promise<BenchRow[]>;
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const viewport = { width: 390, height: 844 };
+const LIGHTHOUSE_RUNS = 3;
+/** Goals: first-screen JavaScript (gzip), Lighthouse performance score and largest contentful paint. */
+const GOALS = { firstScreenKb: 150, performance: 0.95, lcpMs: 2000 };
+
+function goal(met: boolean, text: string): string {
+  return `${met ? 'met' : 'MISSED'}: ${text}`;
+}
 
 interface ManifestChunk {
   file: string;
@@ -107,10 +115,11 @@ function sizeRows(): BenchRow[] {
     return file?.endsWith('.js') ? file : undefined;
   };
   const firstFiles = [...initial].map(js).filter((f): f is string => f !== undefined);
+  const firstKb = firstFiles.reduce((sum, f) => sum + gzipKb(f), 0);
   const rows: BenchRow[] = [
     {
       name: `first screen JavaScript (gzip, ${firstFiles.length} files)`,
-      value: kb(firstFiles.reduce((sum, f) => sum + gzipKb(f), 0)),
+      value: `${kb(firstKb)}  (${goal(firstKb <= GOALS.firstScreenKb, `at most ${GOALS.firstScreenKb} kB`)})`,
     },
   ];
   const lazy = Object.keys(manifest)
@@ -118,7 +127,10 @@ function sizeRows(): BenchRow[] {
     .map((k) => ({ label: manifest[k]?.name ?? manifest[k]?.src ?? k, file: js(k)! }))
     .sort((a, b) => a.label.localeCompare(b.label));
   for (const { label, file } of lazy) {
-    rows.push({ name: `lazy chunk ${label} (gzip)`, value: kb(gzipKb(file)) });
+    rows.push({
+      name: `lazy chunk ${label} (${file.replace(/^assets\//, '')}, gzip)`,
+      value: kb(gzipKb(file)),
+    });
   }
   return rows;
 }
@@ -143,22 +155,96 @@ new MutationObserver(function (_m, obs) {
 }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
-/** Navigation start until the frame that shows the first screen ([data-app-ready]), in ms. */
-async function coldStart(browser: Browser, url: string): Promise<number> {
+interface ColdStart {
+  /** Navigation start until the frame that shows the first screen ([data-app-ready]), in ms. */
+  readyMs: number;
+  /** The browser's own first contentful paint, in ms (undefined: none reported within 8 s). */
+  fcpMs: number | undefined;
+}
+
+/** One cold start at a phone viewport; `cpuSlowdown` slows the page's CPU (Chromium's CPU throttling). */
+async function coldStart(browser: Browser, url: string, cpuSlowdown = 1): Promise<ColdStart> {
   // A fresh context each run: empty cache, no stored data.
   const context = await browser.newContext({ viewport, deviceScaleFactor: 3, hasTouch: true });
   try {
     // Passed as text: the script runs in the page, untouched by the TypeScript loader.
     await context.addInitScript(READY_PROBE);
     const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.goto(url);
     await page.waitForFunction(
       () => ((window as unknown as { __appReadyAt?: number }).__appReadyAt ?? -1) > 0,
+      undefined,
+      { timeout: 60_000 },
     );
-    return await page.evaluate(() => (window as unknown as { __appReadyAt: number }).__appReadyAt);
+    const readyMs = await page.evaluate(
+      () => (window as unknown as { __appReadyAt: number }).__appReadyAt,
+    );
+    const fcpMs = await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        undefined,
+        { timeout: 8000 },
+      )
+      .then((h) => h.jsonValue())
+      .catch(() => undefined);
+    return { readyMs, fcpMs };
   } finally {
     await context.close();
   }
+}
+
+function coldStartRows(label: string, starts: ColdStart[]): BenchRow[] {
+  const painted = starts.map((s) => s.fcpMs).filter((v): v is number => v !== undefined);
+  return [
+    {
+      name: `cold start to first screen${label} (median of ${starts.length})`,
+      value: `${median(starts.map((s) => s.readyMs)).toFixed(0)} ms`,
+    },
+    {
+      name: `first contentful paint${label} (browser's paint timing, median)`,
+      value:
+        painted.length > 0
+          ? `${median(painted).toFixed(0)} ms  (reported in ${painted.length} of ${starts.length} loads)`
+          : `none reported in ${starts.length} loads`,
+    },
+  ];
+}
+
+/** Lighthouse's mobile run, median of each figure over the runs that found one. */
+async function lighthouseRows(url: string, chromiumArgs: string[]): Promise<BenchRow[]> {
+  const figures: LighthouseFigures[] = [];
+  const failures: string[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    try {
+      figures.push(await lighthouseRun(url, chromiumArgs));
+    } catch (e) {
+      failures.push(e instanceof Error ? e.message : String(e));
+    }
+  }
+  const label = `Lighthouse mobile (median of ${figures.length}${failures.length ? `; failed: ${failures.join(', ')}` : ''})`;
+  if (figures.length === 0) return [{ name: label, value: 'no run gave figures' }];
+  const m = (pick: (f: LighthouseFigures) => number) => median(figures.map(pick));
+  const perf = m((f) => f.performance);
+  const lcp = m((f) => f.lcpMs);
+  return [
+    {
+      name: `${label}: performance`,
+      value: `${perf.toFixed(2)}  (${goal(perf >= GOALS.performance, `at least ${GOALS.performance}`)})`,
+    },
+    {
+      name: `${label}: first contentful paint`,
+      value: `${(m((f) => f.fcpMs) / 1000).toFixed(2)} s`,
+    },
+    {
+      name: `${label}: largest contentful paint`,
+      value: `${(lcp / 1000).toFixed(2)} s  (${goal(lcp <= GOALS.lcpMs, `at most ${GOALS.lcpMs / 1000} s`)})`,
+    },
+    { name: `${label}: total blocking time`, value: `${m((f) => f.tbtMs).toFixed(0)} ms` },
+  ];
 }
 
 function median(values: number[]): number {
@@ -195,7 +281,7 @@ function print(rows: BenchRow[]): void {
 }
 
 async function main(): Promise<void> {
-  buildIfNeeded('dist', '.vite/manifest.json', []);
+  buildIfNeeded('dist', '.vite/manifest.json', ['--mode', 'standin']);
   buildIfNeeded('dist-e2e', 'index.html', ['--mode', 'e2e']);
   print(sizeRows());
 
@@ -207,15 +293,16 @@ async function main(): Promise<void> {
     `MAP web.standin.test 127.0.0.1:${standin.port}`,
     ...standin.hostRules,
   ];
+  const chromiumArgs = [
+    `--host-resolver-rules=${rules.join(',')}`,
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+  ];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      `--host-resolver-rules=${rules.join(',')}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+    args: chromiumArgs,
   });
   try {
     const appUrl = app.resolvedUrls?.local[0];
@@ -223,14 +310,15 @@ async function main(): Promise<void> {
     if (!appUrl || !e2eUrl) throw new Error('a preview server did not report its address');
 
     await coldStart(browser, appUrl); // warm the server and the browser process once
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push(await coldStart(browser, appUrl));
+    const plain: ColdStart[] = [];
+    for (let i = 0; i < runs; i++) plain.push(await coldStart(browser, appUrl));
+    const slowed: ColdStart[] = [];
+    for (let i = 0; i < runs; i++) slowed.push(await coldStart(browser, appUrl, 4));
     print([
-      {
-        name: `cold start to first screen (${viewport.width}x${viewport.height}, median of ${runs})`,
-        value: `${median(times).toFixed(0)} ms`,
-      },
+      ...coldStartRows(` (${viewport.width}x${viewport.height})`, plain),
+      ...coldStartRows(' (CPU slowed 4x)', slowed),
     ]);
+    print(await lighthouseRows(appUrl, chromiumArgs));
 
     const rows = await moduleRows({ browser, appUrl, e2eUrl, standin, viewport });
     if (rows.length > 0) print(rows);

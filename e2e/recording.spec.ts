@@ -120,6 +120,28 @@ test('the file holds audio while recording; every stop waits for the complete fi
   expect(problems.consoleErrors).toEqual([]);
 });
 
+test('a take cut short keeps everything up to its last second as a valid WAV file', async ({
+  page,
+  problems,
+}) => {
+  await openPage(page);
+  const path = await page.evaluate(() => window.recording.start(16000));
+  await page.waitForTimeout(2600);
+  // Read as a crash would leave it: no stop, the recorder still writing.
+  const cut = Buffer.from(
+    await page.evaluate((p) => window.recording.fileBase64(p), path),
+    'base64',
+  );
+  const info = parseWav(cut);
+  expect(info).toMatchObject({ channels: 1, bitsPerSample: 16, sampleRate: 16000 });
+  expect(info.dataSize).toBe(cut.length - 44);
+  expect(info.durationMs).toBeGreaterThanOrEqual(1000);
+  expect(rms(wavSamples(cut))).toBeGreaterThan(0);
+  const { size } = await page.evaluate(() => window.recording.stop());
+  expect(size).toBeGreaterThan(cut.length);
+  expect(problems.consoleErrors).toEqual([]);
+});
+
 test('a refused upload reaches the caller as a failure and keeps the local file', async ({
   page,
   standin,

@@ -12,7 +12,7 @@ import { installBackgroundRunner } from '../../src/api/oss/installBackgroundRunn
 import { WebAudioRecorder } from '../../src/platform/WebAudioRecorder.ts';
 import { Resampler } from '../../src/platform/Resampler.ts';
 import type { TaskMap } from '../../src/platform/BackgroundRunner.ts';
-import { encodeWav } from '../../src/platform/wav.ts';
+import { encodeWav, WavFileWriter } from '../../src/platform/wav.ts';
 
 installBackgroundRunner();
 
@@ -172,23 +172,28 @@ const hooks = {
     return path;
   },
   /**
-   * Finishing cost of a long recording: feeds `seconds` of a 48000-Hz tone
-   * through the recorder's resampler, then times building and writing the file.
+   * Stopping cost of a long recording: feeds `seconds` of a 48000-Hz tone
+   * through the recorder's resampler into the file as the recorder does (each
+   * second's write ends long before the next second comes), then times what
+   * stopping adds: the resampler's tail, the last part of a second and the
+   * final header.
    */
   async finishBenchmark(seconds: number, sampleRate: number): Promise<number> {
     const resampler = new Resampler(48000, sampleRate);
-    const chunks: Int16Array[] = [];
+    const path = await newRecordingPath(tempFiles());
+    await tempFiles().create(path);
+    const file = new WavFileWriter(tempFiles(), path, sampleRate);
     const block = new Float32Array(2048);
     let t = 0;
     for (let n = 0; n < seconds * 48000; n += block.length) {
       for (let i = 0; i < block.length; i++)
         block[i] = 0.3 * Math.sin((2 * Math.PI * 440 * t++) / 48000);
-      chunks.push(resampler.push(block));
+      file.push(resampler.push(block));
+      await file.settled();
     }
-    const path = await newRecordingPath(tempFiles());
     const started = performance.now();
-    chunks.push(resampler.flush());
-    await tempFiles().write(path, WebAudioRecorder.finish(chunks, sampleRate));
+    file.push(resampler.flush());
+    await file.finish();
     const ms = performance.now() - started;
     await tempFiles().delete(path);
     return ms;

@@ -15,6 +15,8 @@ import { orientation } from '../platform/orientation.ts';
 import { AppTranslation } from '../translations/AppTranslation.ts';
 import { translationLocal } from '../translations/translationLocal.ts';
 import { appTheme } from './appTheme.ts';
+import { installSlots } from './installSlots.tsx';
+import { prefetchWhenIdle } from './prefetchWhenIdle.ts';
 import { routers } from './routers.ts';
 import { routingCallback } from './routingCallback.ts';
 
@@ -36,7 +38,8 @@ export interface StartOptions {
 
 /**
  * Starts the app in `root`: platform, background runner, stored language,
- * portrait lock, title, routes, first page.
+ * portrait lock, title, the shell's slots, routes, first page; then fetches
+ * the lazy chunks when idle.
  */
 export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
   installApiRejectionLog();
@@ -54,7 +57,9 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
   document.title = APP_TITLE;
   i18n.setTables(AppTranslation.keys, Locale.enUS);
   i18n.changeLocale(locale);
-  nav.setRoutes(options.routes ?? routers);
+  installSlots();
+  const routes = options.routes ?? routers;
+  nav.setRoutes(routes);
   nav.routingCallback = routingCallback;
   new SystemBack(nav).install();
 
@@ -65,4 +70,5 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
     </FrameworkApp>,
   );
   nav.start(INITIAL_ROUTE);
+  prefetchWhenIdle(routes);
 }

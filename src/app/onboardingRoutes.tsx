@@ -2,8 +2,7 @@ import type { RouteEntry } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { IntroductionAnimationScreen } from '../shell/intro/IntroductionAnimationScreen.tsx';
-import { Browser } from '../shell/web/Browser.tsx';
-import { ZudirUserBook } from '../shell/web/ZudirUserBook.tsx';
+import { Browser, ZudirUserBook } from './lazyScreens.tsx';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { TempFiles } from './TempFiles.ts';
+import { patched } from './MemoryTempFiles.ts';
+import type { FilePart, TempFiles } from './TempFiles.ts';
 
 function toBase64(bytes: Uint8Array): string {
   let s = '';
@@ -19,6 +20,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 /** Temporary files in the phone's cache directory (full "file://" paths). */
 export class CapacitorTempFiles implements TempFiles {
+  readonly positionedWrites: boolean = false;
   private dir: Promise<string> | undefined;
 
   directory(): Promise<string> {
@@ -34,6 +36,31 @@ export class CapacitorTempFiles implements TempFiles {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await Filesystem.writeFile({ path, data: toBase64(bytes) });
+  }
+
+  async patch(path: string, parts: readonly FilePart[]): Promise<void> {
+    // The file plug-in has no positioned write: parts that continue the file
+    // one after another are appended, anything else rewrites the file.
+    const size = (await this.exists(path)) ? await this.size(path) : 0;
+    const sorted = [...parts].sort((a, b) => a.offset - b.offset);
+    let end = size;
+    const appends = sorted.every((p) => {
+      const continues = p.offset === end;
+      end += p.bytes.length;
+      return continues;
+    });
+    if (appends) {
+      if (sorted.length > 0) {
+        const all = patched(
+          new Uint8Array(0),
+          sorted.map((p) => ({ ...p, offset: p.offset - size })),
+        );
+        await Filesystem.appendFile({ path, data: toBase64(all) });
+      }
+      return;
+    }
+    const current = size > 0 ? await this.read(path) : new Uint8Array(0);
+    await this.write(path, patched(current, parts));
   }
 
   async read(path: string): Promise<Uint8Array<ArrayBuffer>> {

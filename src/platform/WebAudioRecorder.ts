@@ -1,50 +1,11 @@
 import type { AudioRecorder, RecordingOptions } from './AudioRecorder.ts';
 import { RecordingPermissionError } from './RecordingPermissionError.ts';
 import { Resampler } from './Resampler.ts';
-import { encodeWav } from './wav.ts';
+import { WavFileWriter } from './wav.ts';
 import { tempFiles } from './temporaryFiles.ts';
 import { log } from './log.ts';
-
-/**
- * The capture processor: copies the first input channel out in batches of
- * about 43 ms, and hands over the partial batch when asked to flush.
- */
-const CAPTURE_PROCESSOR = `
-class PcmCapture extends AudioWorkletProcessor {
-  constructor() {
-    super();
-    this.batch = new Float32Array(2048);
-    this.filled = 0;
-    this.port.onmessage = (e) => {
-      if (e.data === 'flush') {
-        const rest = this.batch.slice(0, this.filled);
-        this.filled = 0;
-        this.port.postMessage({ flushed: true, samples: rest }, [rest.buffer]);
-      }
-    };
-  }
-  process(inputs) {
-    const channel = inputs[0] && inputs[0][0];
-    if (channel) {
-      let i = 0;
-      while (i < channel.length) {
-        const n = Math.min(channel.length - i, this.batch.length - this.filled);
-        this.batch.set(channel.subarray(i, i + n), this.filled);
-        this.filled += n;
-        i += n;
-        if (this.filled === this.batch.length) {
-          const full = this.batch;
-          this.port.postMessage({ flushed: false, samples: full }, [full.buffer]);
-          this.batch = new Float32Array(2048);
-          this.filled = 0;
-        }
-      }
-    }
-    return true;
-  }
-}
-registerProcessor('pcm-capture', PcmCapture);
-`;
+// Bundled as a file of its own; the URL is what the audio worklet loads.
+import captureProcessorUrl from './pcmCaptureProcessor.ts?worker&url';
 
 interface CaptureMessage {
   flushed: boolean;
@@ -58,14 +19,11 @@ interface Session {
   source: MediaStreamAudioSourceNode;
   node: AudioWorkletNode;
   resampler: Resampler;
-  chunks: Int16Array[];
+  /** The file, written while recording. */
+  file: WavFileWriter;
   peak: number;
   timer: ReturnType<typeof setInterval> | undefined;
   flushed: (() => void) | undefined;
-  /** Set once `stop` has begun: no more early writes. */
-  stopping: boolean;
-  /** The write that puts the first captured audio into the file, while it runs. */
-  firstWrite: Promise<void> | undefined;
 }
 
 /** A `start` that has not finished yet; `stop` cancels it and waits for it. */
@@ -81,7 +39,6 @@ export class WebAudioRecorder implements AudioRecorder {
   private pending: PendingStart | undefined;
   /** The last stop asked for; stops run one after another, a start after the stop before it. */
   private lastStop: Promise<void> = Promise.resolve();
-  private static moduleUrl: string | undefined;
   /** What the browser applied to the microphone track (for diagnostics and tests). */
   trackSettings: MediaTrackSettings | undefined;
 
@@ -122,8 +79,8 @@ export class WebAudioRecorder implements AudioRecorder {
 
   /**
    * Starts recording. The file stays empty until the first audio arrives, then holds at least that
-   * audio as a WAV file, so a size of 0 tells that nothing has been recorded yet; it is complete
-   * once `stop` resolves. A `stop` (or `close`) while this is still starting cancels it.
+   * audio as a WAV file, so a size of 0 tells that nothing has been recorded yet; while recording it
+   * is a valid WAV file of everything up to the last second, complete once `stop` resolves. A `stop` (or `close`) while this is still starting cancels it.
    */
   async start(path: string, options: RecordingOptions): Promise<void> {
     if (this.session || this.pending) throw new Error('already recording');
@@ -157,10 +114,7 @@ export class WebAudioRecorder implements AudioRecorder {
     const stream = this.stream!;
     const context = new AudioContext();
     try {
-      WebAudioRecorder.moduleUrl ??= URL.createObjectURL(
-        new Blob([CAPTURE_PROCESSOR], { type: 'text/javascript' }),
-      );
-      await context.audioWorklet.addModule(WebAudioRecorder.moduleUrl);
+      await context.audioWorklet.addModule(captureProcessorUrl);
       const source = context.createMediaStreamSource(stream);
       const node = new AudioWorkletNode(context, 'pcm-capture', {
         numberOfInputs: 1,
@@ -175,12 +129,12 @@ export class WebAudioRecorder implements AudioRecorder {
         source,
         node,
         resampler: new Resampler(context.sampleRate, options.sampleRate),
-        chunks: [],
+        file: new WavFileWriter(tempFiles(), path, options.sampleRate, (e) =>
+          log.error('recording not written (tried again with the next second):', e),
+        ),
         peak: 0,
         timer: undefined,
         flushed: undefined,
-        stopping: false,
-        firstWrite: undefined,
       };
       node.port.onmessage = (e: MessageEvent<CaptureMessage>) => this.take(session, e.data);
       source.connect(node);
@@ -226,14 +180,9 @@ export class WebAudioRecorder implements AudioRecorder {
       if (a > peak) peak = a;
     }
     session.peak = peak;
-    const chunk = session.resampler.push(samples);
-    session.chunks.push(chunk);
-    if (!session.stopping && !session.firstWrite && chunk.length > 0) {
-      // Early callers test the file's size to tell whether anything has been recorded.
-      session.firstWrite = tempFiles()
-        .write(session.path, WebAudioRecorder.finish(session.chunks, session.options.sampleRate))
-        .catch((e: unknown) => log.error('recording file not written:', e));
-    }
+    // The first audio goes to the file at once (callers test its size to tell whether anything
+    // has been recorded), then every second's with a header that covers it.
+    session.file.push(session.resampler.push(samples));
     if (message.flushed) session.flushed?.();
   }
 
@@ -256,7 +205,6 @@ export class WebAudioRecorder implements AudioRecorder {
     const session = this.session;
     if (!session) return;
     this.session = undefined;
-    session.stopping = true;
     if (session.timer) clearInterval(session.timer);
     await new Promise<void>((resolve) => {
       session.flushed = resolve;
@@ -269,25 +217,9 @@ export class WebAudioRecorder implements AudioRecorder {
     session.node.port.onmessage = null;
     await session.context.close().catch(() => undefined);
     this.releaseStream();
-    session.chunks.push(session.resampler.flush());
-    await session.firstWrite;
-    await tempFiles().write(
-      session.path,
-      WebAudioRecorder.finish(session.chunks, session.options.sampleRate),
-    );
-  }
-
-  /** The WAV file of the recorded chunks. */
-  static finish(chunks: Int16Array[], sampleRate: number): Uint8Array<ArrayBuffer> {
-    let length = 0;
-    for (const c of chunks) length += c.length;
-    const all = new Int16Array(length);
-    let at = 0;
-    for (const c of chunks) {
-      all.set(c, at);
-      at += c.length;
-    }
-    return encodeWav(all, sampleRate);
+    // What is left: the last part of a second and the header that covers the whole take.
+    session.file.push(session.resampler.flush());
+    await session.file.finish();
   }
 
   async close(): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeWav, parseWav, wavSamples } from './wav.ts';
+import { encodeWav, parseWav, WavFileWriter, wavSamples } from './wav.ts';
+import { MemoryTempFiles } from './MemoryTempFiles.ts';
 import { Resampler } from './Resampler.ts';
 
 describe('WAV writer', () => {
@@ -86,5 +87,112 @@ describe('Resampler', () => {
     expect(Array.from([...resampler.push(input), ...resampler.flush()])).toEqual([
       0, 16384, -16384, 32767, -32768,
     ]);
+  });
+});
+
+describe('WAV file written while recording', () => {
+  const RATE = 16000;
+  const PATH = '/tmp/take.wav';
+  /** `n` samples counting up from `from`. */
+  const ramp = (from: number, n: number) =>
+    Int16Array.from({ length: n }, (_, i) => (from + i) % 32767);
+  const seconds = (s: number) => Math.round(s * RATE);
+
+  class AppendOnlyFiles extends MemoryTempFiles {
+    override readonly positionedWrites = false;
+  }
+  class FailingOnce extends MemoryTempFiles {
+    failNext = false;
+    override async patch(...args: Parameters<MemoryTempFiles['patch']>): Promise<void> {
+      if (this.failNext) {
+        this.failNext = false;
+        throw new Error('disk full');
+      }
+      return super.patch(...args);
+    }
+  }
+
+  /** Pushes `total` samples in 2048-sample batches, letting each write end as real time would. */
+  async function feed(writer: WavFileWriter, total: number, from = 0): Promise<void> {
+    for (let at = 0; at < total; at += 2048) {
+      writer.push(ramp(from + at, Math.min(2048, total - at)));
+      await writer.settled();
+    }
+  }
+
+  it.each([
+    ['patched in place', () => new MemoryTempFiles(), true],
+    ['append-only', () => new AppendOnlyFiles(), false],
+  ] as const)(
+    '%s: the first audio is in the file at once; the finished file holds every sample',
+    async (_name, make, exactWhileRecording) => {
+      const files = make();
+      await files.create(PATH);
+      const writer = new WavFileWriter(files, PATH, RATE);
+      writer.push(ramp(0, 100));
+      await writer.settled();
+      expect(Array.from(wavSamples(await files.read(PATH)))).toEqual(Array.from(ramp(0, 100)));
+
+      await feed(writer, seconds(2.5), 100);
+      // Cut short here (a crash): everything up to the last second is in the file.
+      const mid = await files.read(PATH);
+      const info = parseWav(mid);
+      expect(info.dataSize).toBe(mid.length - 44);
+      expect(info.durationMs).toBeGreaterThanOrEqual(1500);
+      expect(new DataView(mid.buffer).getUint32(40, true) === info.dataSize).toBe(
+        exactWhileRecording,
+      );
+
+      writer.push(ramp(100 + seconds(2.5), 7));
+      await writer.finish();
+      const all = ramp(0, 100 + seconds(2.5) + 7);
+      expect(Array.from(await files.read(PATH))).toEqual(Array.from(encodeWav(all, RATE)));
+    },
+  );
+
+  it('keeps the samples of a failed write for the next one', async () => {
+    const files = new FailingOnce();
+    const failures: unknown[] = [];
+    const writer = new WavFileWriter(files, PATH, RATE, (e) => failures.push(e));
+    writer.push(ramp(0, 10));
+    await writer.settled();
+    files.failNext = true;
+    await feed(writer, seconds(1.2), 10);
+    await writer.finish();
+    expect(failures).toEqual([new Error('disk full')]);
+    expect(Array.from(wavSamples(await files.read(PATH)))).toEqual(
+      Array.from(ramp(0, 10 + seconds(1.2))),
+    );
+  });
+
+  it('a stop with nothing recorded leaves an empty WAV file', async () => {
+    const files = new MemoryTempFiles();
+    await new WavFileWriter(files, PATH, RATE).finish();
+    expect(parseWav(await files.read(PATH))).toMatchObject({ dataSize: 0, sampleRate: RATE });
+  });
+});
+
+describe('patching a file', () => {
+  it.each([
+    ['overwrites inside', [1, 2, 3, 4], [{ offset: 1, bytes: [9, 9] }], [1, 9, 9, 4]],
+    ['grows at the end', [1, 2], [{ offset: 2, bytes: [3, 4] }], [1, 2, 3, 4]],
+    ['fills a gap with zeros', [1], [{ offset: 3, bytes: [4] }], [1, 0, 0, 4]],
+    [
+      'lands every part',
+      [0, 0, 0, 0],
+      [
+        { offset: 4, bytes: [5] },
+        { offset: 0, bytes: [1] },
+      ],
+      [1, 0, 0, 0, 5],
+    ],
+  ])('%s', async (_name, before, parts, after) => {
+    const files = new MemoryTempFiles();
+    await files.write('/tmp/f', Uint8Array.from(before));
+    await files.patch(
+      '/tmp/f',
+      parts.map((p) => ({ offset: p.offset, bytes: Uint8Array.from(p.bytes) })),
+    );
+    expect(Array.from(await files.read('/tmp/f'))).toEqual(after);
   });
 });

@@ -1,4 +1,5 @@
-/** 16-bit PCM WAV files: writing and reading the header. */
+/** 16-bit PCM WAV files: writing (whole or streamed to a file) and reading the header. */
+import type { FilePart, TempFiles } from './TempFiles.ts';
 
 export interface WavInfo {
   channels: number;
@@ -15,13 +16,16 @@ function writeAscii(view: DataView, offset: number, text: string): void {
   for (let i = 0; i < text.length; i++) view.setUint8(offset + i, text.charCodeAt(i));
 }
 
-/** A mono 16-bit PCM WAV file holding `samples`. */
-export function encodeWav(samples: Int16Array, sampleRate: number): Uint8Array<ArrayBuffer> {
-  const dataSize = samples.length * 2;
-  const out = new Uint8Array(44 + dataSize);
+const HEADER = 44;
+/** The data size a header gives while the real size is not known yet (the most it can say). */
+const OPEN_ENDED = 0xffffffff - (HEADER - 8);
+
+/** The 44-byte header of a mono 16-bit PCM WAV file with `dataSize` bytes of samples. */
+export function wavHeader(dataSize: number, sampleRate: number): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(HEADER);
   const view = new DataView(out.buffer);
   writeAscii(view, 0, 'RIFF');
-  view.setUint32(4, 36 + dataSize, true);
+  view.setUint32(4, Math.min(0xffffffff, 36 + dataSize), true);
   writeAscii(view, 8, 'WAVE');
   writeAscii(view, 12, 'fmt ');
   view.setUint32(16, 16, true);
@@ -33,9 +37,119 @@ export function encodeWav(samples: Int16Array, sampleRate: number): Uint8Array<A
   view.setUint16(34, 16, true);
   writeAscii(view, 36, 'data');
   view.setUint32(40, dataSize, true);
-  // Little-endian on every platform the app runs on, but write it portably.
-  for (let i = 0; i < samples.length; i++) view.setInt16(44 + i * 2, samples[i]!, true);
   return out;
+}
+
+const littleEndian = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
+
+/** The little-endian bytes of 16-bit samples. */
+function pcmBytes(samples: Int16Array): Uint8Array {
+  if (littleEndian) return new Uint8Array(samples.buffer, samples.byteOffset, samples.byteLength);
+  const out = new Uint8Array(samples.length * 2);
+  const view = new DataView(out.buffer);
+  for (let i = 0; i < samples.length; i++) view.setInt16(i * 2, samples[i]!, true);
+  return out;
+}
+
+/** A mono 16-bit PCM WAV file holding `samples`. */
+export function encodeWav(samples: Int16Array, sampleRate: number): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(HEADER + samples.length * 2);
+  out.set(wavHeader(samples.length * 2, sampleRate));
+  out.set(pcmBytes(samples), HEADER);
+  return out;
+}
+
+/**
+ * A WAV file written while recording: the first samples go to the file at
+ * once, then the samples of each further `flushSeconds` together with a
+ * header that covers them, so a take cut short by a crash or a killed app is
+ * a valid WAV file up to its last flush. `finish` writes the rest and the
+ * final header. Where the files cannot patch in place, samples are only
+ * appended and the header (open-ended until then) is written at `finish`.
+ */
+export class WavFileWriter {
+  private pending: Int16Array[] = [];
+  private pendingSamples = 0;
+  /** Samples in the file. */
+  private written = 0;
+  private started = false;
+  private queue: Promise<void> = Promise.resolve();
+  private finished = false;
+
+  constructor(
+    private readonly files: TempFiles,
+    private readonly path: string,
+    private readonly sampleRate: number,
+    /** Told of a write that failed while recording (its samples go with the next write). */
+    private readonly onWriteError: (e: unknown) => void = () => undefined,
+    private readonly flushSeconds = 1,
+  ) {}
+
+  /** Samples handed over so far (in the file or on their way there). */
+  get samples(): number {
+    return this.written + this.pendingSamples;
+  }
+
+  /** Adds samples; writes them when the first arrive and after every `flushSeconds`. */
+  push(chunk: Int16Array): void {
+    if (this.finished) throw new Error('the WAV file is finished');
+    if (chunk.length === 0) return;
+    this.pending.push(chunk);
+    this.pendingSamples += chunk.length;
+    if (!this.started || this.pendingSamples >= this.sampleRate * this.flushSeconds) {
+      this.started = true;
+      this.queue = this.queue.then(() => this.flush(false)).catch(this.onWriteError);
+    }
+  }
+
+  /** Resolves once every write asked for so far has ended (a failed one is retried with the next). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  /** Writes what is left and the final header; resolves once the file is complete. */
+  finish(): Promise<void> {
+    this.finished = true;
+    const done = this.queue.then(() => this.flush(true));
+    this.queue = done.catch(() => undefined);
+    return done;
+  }
+
+  private async flush(final: boolean): Promise<void> {
+    const chunks = this.pending;
+    const count = this.pendingSamples;
+    if (!final && count === 0) return;
+    this.pending = [];
+    this.pendingSamples = 0;
+    const data = new Uint8Array(count * 2);
+    let at = 0;
+    for (const c of chunks) {
+      data.set(pcmBytes(c), at);
+      at += c.length * 2;
+    }
+    const total = this.written + count;
+    const exact = this.files.positionedWrites || final;
+    try {
+      if (this.written === 0) {
+        // The first write replaces whatever the path held.
+        const header = wavHeader(exact ? total * 2 : OPEN_ENDED, this.sampleRate);
+        const file = new Uint8Array(HEADER + data.length);
+        file.set(header);
+        file.set(data, HEADER);
+        await this.files.write(this.path, file);
+      } else {
+        const parts: FilePart[] = [{ offset: HEADER + this.written * 2, bytes: data }];
+        if (exact) parts.push({ offset: 0, bytes: wavHeader(total * 2, this.sampleRate) });
+        await this.files.patch(this.path, parts, { more: !final });
+      }
+    } catch (e) {
+      // Kept for the next write, which tries again.
+      this.pending = [...chunks, ...this.pending];
+      this.pendingSamples += count;
+      throw e;
+    }
+    this.written = total;
+  }
 }
 
 function readAscii(view: DataView, offset: number, length: number): string {

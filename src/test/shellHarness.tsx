@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { appTheme } from '../app/appTheme.ts';
+import { installSlots } from '../app/installSlots.tsx';
 import { shellRoutes } from '../app/shellRoutes.tsx';
 import { FrameworkApp } from '../framework/FrameworkApp.tsx';
 import { Locale } from '../framework/Locale.ts';
@@ -42,6 +43,7 @@ export function setUpShell(
     new MemoryKeyValueStore(options.roles === null ? {} : { apirole: options.roles ?? ['1'] }),
   );
   setPush(new WebPushService());
+  installSlots();
   const api: FakeApi = {
     notices: {
       unreads: 2,

@@ -25,7 +25,8 @@ export function ShimmerWidget({
 }: {
   /** Defaults to the full width available (rectangles). */
   width?: number;
-  height: number;
+  /** Pixels, or a CSS length such as "100%". */
+  height: number | string;
   shape?: 'rectangle' | 'circle';
   baseColor?: number;
   highlightColor?: number;

@@ -13,13 +13,19 @@ const saved = [...HomeTabs.pilot];
 const tabs = () => screen.getAllByRole('tab');
 const marked = () => tabs().map((t) => t.getAttribute('aria-selected') === 'true');
 
-beforeEach(() => {
-  vi.useFakeTimers();
+/** The shell with a plain page in each of the pilot's five tabs. */
+function setUpWithPages(options?: Parameters<typeof setUpShell>[0]): ReturnType<typeof setUpShell> {
+  const api = setUpShell(options);
   HomeTabs.pilot.splice(
     0,
     5,
     ...[0, 1, 2, 3, 4].map((i) => () => createElement('p', null, `page ${i}`)),
   );
+  return api;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
 });
 
 afterEach(() => {
@@ -31,7 +37,7 @@ afterEach(() => {
 
 describe('bottom bar', () => {
   it('a tap on another tab moves the mark after 400 ms and then shows its page', async () => {
-    setUpShell();
+    setUpWithPages();
     mountShell();
     await settle();
     expect(screen.getByText('page 0')).toBeInTheDocument();
@@ -50,7 +56,7 @@ describe('bottom bar', () => {
   });
 
   it('a tap on the selected tab does nothing', async () => {
-    setUpShell();
+    setUpWithPages();
     mountShell();
     await settle();
     const home = locator.find(ZudirHomeController);
@@ -62,7 +68,7 @@ describe('bottom bar', () => {
   });
 
   it('shows the unread count on the profile tab only, and nothing for "0"', async () => {
-    const api = setUpShell();
+    const api = setUpWithPages();
     api.notices = { unreads: 12, testCount: 0, trainCount: 0, data: [{ hisid: 1, unread: 1 }] };
     mountShell();
     await settle();
@@ -73,7 +79,7 @@ describe('bottom bar', () => {
   });
 
   it('the controller-role home shows the same count', async () => {
-    setUpShell({ roles: ['3'] });
+    setUpWithPages({ roles: ['3'] });
     mountShell();
     await settle();
     expect(screen.getByTestId('role-home').dataset.role).toBe('controller');
@@ -81,7 +87,7 @@ describe('bottom bar', () => {
   });
 
   it('draws the labels of the tab pictures in the language of the table', async () => {
-    setUpShell();
+    setUpWithPages();
     i18n.changeLocale(Locale.zhCN);
     mountShell();
     await settle();

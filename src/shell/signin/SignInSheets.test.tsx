@@ -1,6 +1,6 @@
 import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../framework/Locale.ts';
 import { NavigatorView } from '../../framework/NavigatorView.tsx';
 import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
 import { AppTranslation } from '../../translations/AppTranslation.ts';
 import { IntroScreenState } from '../intro/IntroScreenState.ts';
+import { RegisterSheet, SignInSheet } from './lazySheets.tsx';
 import type { SignInOperations } from './SignInForms.ts';
 
 const ops = {
@@ -25,6 +26,9 @@ async function start() {
   act(() => nav.start('/welcome'));
   state = new IntroScreenState(() => ops);
 }
+
+// The sheets' chunks are there before the first sheet opens, as after the idle prefetch.
+beforeAll(() => Promise.all([SignInSheet.preload(), RegisterSheet.preload()]));
 
 beforeEach(() => {
   i18n.setTables(AppTranslation.keys, Locale.zhCN);

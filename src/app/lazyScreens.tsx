@@ -1,0 +1,22 @@
+import { lazyScreen } from '../shell/common/lazyScreen.tsx';
+
+// The user-centre and web screens: each comes in a chunk of its own, fetched
+// when first shown or ahead of that once the first screen is up and the app
+// is idle (see prefetchWhenIdle).
+
+export const ZudirAppUserProfile = lazyScreen(() =>
+  import('../shell/profile/ZudirAppUserProfile.tsx').then((m) => m.ZudirAppUserProfile),
+);
+export const KgZudirAppUserProfile = lazyScreen(() =>
+  import('../shell/profile/KgZudirAppUserProfile.tsx').then((m) => m.KgZudirAppUserProfile),
+);
+export const FeedbackBody = lazyScreen(() =>
+  import('../shell/service/FeedbackBody.tsx').then((m) => m.FeedbackBody),
+);
+export const AboutScreen = lazyScreen(() =>
+  import('../shell/about/AboutScreen.tsx').then((m) => m.AboutScreen),
+);
+export const Browser = lazyScreen(() => import('../shell/web/Browser.tsx').then((m) => m.Browser));
+export const ZudirUserBook = lazyScreen(() =>
+  import('../shell/web/ZudirUserBook.tsx').then((m) => m.ZudirUserBook),
+);

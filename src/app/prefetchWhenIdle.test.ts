@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteEntry } from '../framework/RouteTable.ts';
+import { lazyScreen } from '../shell/common/lazyScreen.tsx';
+import { prefetchWhenIdle } from './prefetchWhenIdle.ts';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('fetching ahead', () => {
+  it('fetches lazy screens and lazy routes one per idle period, once the page has loaded', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => cb());
+    const screenChunk = vi.fn(async () => () => null);
+    lazyScreen(screenChunk);
+    const routeChunk = vi.fn(async () => ({ page: () => null }));
+    const routes: RouteEntry[] = [
+      { name: '/eager', page: () => null },
+      { name: '/lazy', load: routeChunk },
+    ];
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    prefetchWhenIdle(routes);
+    // jsdom's document has loaded already: fetching waits two seconds, then for the idle callback.
+    vi.advanceTimersByTime(1999);
+    expect(idle).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    expect(idle).toHaveLength(1);
+    expect(screenChunk).not.toHaveBeenCalled();
+    expect(routeChunk).not.toHaveBeenCalled();
+    // Every lazy screen made so far comes first, then the lazy routes, each in an idle period of its own.
+    for (let i = 0; i < 100 && routeChunk.mock.calls.length === 0; i++) {
+      const run = idle.shift();
+      run?.();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(screenChunk).toHaveBeenCalledTimes(1);
+    expect(routeChunk).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveLength(0);
+  });
+});
