@@ -173,6 +173,14 @@ test('the drawer switches between the two homes', async ({ page }) => {
   await page.getByRole('button', { name: 'ZUDIR' }).click();
   await expect(home(page)).toHaveAttribute('data-role', 'pilot');
   await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+
+  // An entry tapped while the drawer is still sliding open closes it all the same.
+  await expect.poll(() => panelLeft(page)).toBe(0);
+  await page.getByTestId('menu-button').click();
+  await page.getByRole('button', { name: 'KOVR' }).dispatchEvent('click');
+  await expect(home(page)).toHaveAttribute('data-role', 'controller');
+  await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
+  await expect.poll(() => panelLeft(page)).toBe(0);
 });
 
 test('the badge follows the stand-in notices, and a rise is announced', async ({

@@ -99,8 +99,10 @@ export const DrawerUserController = observer(function DrawerUserController({
     scrollTo(el.scrollLeft <= 0 ? drawerWidth : 0);
   };
 
+  // Choosing an entry always closes the drawer, also while it is still
+  // sliding open (toggling by the offset would slide it open for good).
   const chosen = (index: DrawerIndex): void => {
-    onDrawerClick();
+    scrollTo(drawerWidth);
     try {
       onEntryChosen(index);
     } catch (e) {
