@@ -6,6 +6,17 @@ import { test, expect, openUpdatePush, signedIn } from './support/index.ts';
 /** A pilot signed in earlier, with consent given; only on the first load, so a sign-out sticks. */
 const signedInPilot = (page: Page) => signedIn(page, { privacyConsent: true });
 
+/** The signed-in pilot's home, then the "Me" tab's Setting page; resolves to that page. */
+async function openSettingPage(page: Page, beforeMe?: () => Promise<void>): Promise<Locator> {
+  await signedInPilot(page);
+  await page.goto('./');
+  await page.getByTestId('bottom-bar').waitFor();
+  await beforeMe?.();
+  await page.getByRole('tab').nth(4).click();
+  await page.getByText('Phone、Password、Language').click();
+  return page.getByRole('dialog', { name: 'Setting' });
+}
+
 /** Whether the element is what a finger at its centre would touch, not something drawn over it. */
 function isOnTop(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
@@ -21,13 +32,9 @@ test.describe('the new-score snack bar', () => {
     standin,
   }) => {
     await page.clock.install();
-    await signedInPilot(page);
-    await page.goto('./');
-    await page.getByTestId('bottom-bar').waitFor();
-    await expect(page.getByTestId('unread-badge')).toHaveText('2');
-    await page.getByRole('tab').nth(4).click();
-    await page.getByText('Phone、Password、Language').click();
-    const setting = page.getByRole('dialog', { name: 'Setting' });
+    const setting = await openSettingPage(page, () =>
+      expect(page.getByTestId('unread-badge')).toHaveText('2'),
+    );
     await expect(setting.getByText('13800000001')).toBeVisible();
 
     const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
@@ -46,12 +53,7 @@ test.describe('the new-score snack bar', () => {
 
 test.describe('the back key on the Setting page', () => {
   test('closes the open language menu first, then the page', async ({ page }) => {
-    await signedInPilot(page);
-    await page.goto('./');
-    await page.getByTestId('bottom-bar').waitFor();
-    await page.getByRole('tab').nth(4).click();
-    await page.getByText('Phone、Password、Language').click();
-    const setting = page.getByRole('dialog', { name: 'Setting' });
+    const setting = await openSettingPage(page);
     await setting.getByRole('combobox').click();
     await expect(page.getByRole('option')).toHaveText(['中文', 'English']);
 
@@ -68,12 +70,7 @@ test.describe('the back key on the Setting page', () => {
 
 test.describe('the back key under an update offer', () => {
   test('closes the offer and leaves the Setting page beneath it open', async ({ page }) => {
-    await signedInPilot(page);
-    await page.goto('./');
-    await page.getByTestId('bottom-bar').waitFor();
-    await page.getByRole('tab').nth(4).click();
-    await page.getByText('Phone、Password、Language').click();
-    const setting = page.getByRole('dialog', { name: 'Setting' });
+    const setting = await openSettingPage(page);
     await expect(setting).toBeVisible();
     // The update push, opened from the notification shade while the page is shown.
     await openUpdatePush(page);
