@@ -61,12 +61,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_APP_URL);
   },
-  standin: async ({ workerStandin }, use) => {
-    workerStandin.journal.clear();
-    workerStandin.faults.clear();
-    workerStandin.resetData();
-    await use(workerStandin);
-  },
+  // Every test starts on fresh stand-in data, also one that never names the
+  // stand-in: an account deleted by an earlier test of the worker is back.
+  standin: [
+    async ({ workerStandin }, use) => {
+      workerStandin.journal.clear();
+      workerStandin.faults.clear();
+      workerStandin.resetData();
+      await use(workerStandin);
+    },
+    { auto: true },
+  ],
   problems: async ({ page }, use) => {
     const problems: PageProblems = { consoleErrors: [], failedRequests: [] };
     page.on('console', (msg) => {
