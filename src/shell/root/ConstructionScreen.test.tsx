@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n } from '../../framework/singletons.ts';
-import { AppTranslation } from '../../translations/AppTranslation.ts';
+import { allTables } from '../../test/translationTables.ts';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { bodyFor } from './NavigationHomeScreen.tsx';
 
 describe('placeholder page', () => {
-  beforeEach(() => i18n.setTables(AppTranslation.keys, Locale.enUS));
+  beforeEach(() => i18n.setTables(allTables, Locale.enUS));
 
   it.each([
     [DrawerIndex.JIWU, Locale.zhCN, '页面正在构建中 ...'],
