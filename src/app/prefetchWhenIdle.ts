@@ -1,3 +1,5 @@
+import { BottomSheet } from '../framework/NavigatorView.tsx';
+import { SnackbarItem } from '../framework/OverlayView.tsx';
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { lazyScreenPreloads } from '../shell/common/lazyScreen.tsx';
 import { AppTranslation } from '../translations/AppTranslation.ts';
@@ -13,7 +15,7 @@ function whenIdle(task: () => void, timeout: number): void {
 
 /**
  * Once the first screen is drawn and the app is idle, fetches the chunks of
- * every lazy screen, the translation tables not yet in and every lazily
+ * every lazy screen, the overlays' frames, the translation tables not yet in and every lazily
  * loaded route, so that opening them
  * later shows no shimmer: one chunk per idle period, the next when it has
  * arrived, so that no long task keeps the learner waiting. A chunk that fails
@@ -21,7 +23,7 @@ function whenIdle(task: () => void, timeout: number): void {
  */
 export function prefetchWhenIdle(routes: readonly RouteEntry[]): void {
   const fetches: (() => Promise<unknown>)[] = [...lazyScreenPreloads()];
-  fetches.push(...Object.values(AppTranslation.loaders));
+  fetches.push(BottomSheet.preload, SnackbarItem.preload, ...Object.values(AppTranslation.loaders));
   for (const entry of routes) if (entry.load) fetches.push(entry.load);
   const next = (): void => {
     const load = fetches.shift();
