@@ -11,7 +11,8 @@ import { showMessageDialog, showProgressDialog } from '../signin/SignInDialogs.t
 import { SignInForms, type SignInOperations } from '../signin/SignInForms.ts';
 import { IntroAnimation } from './IntroAnimation.ts';
 import { backStep, nextStep, SKIP_MS, SKIP_TARGET } from './introSteps.ts';
-import { LanguageDialog, type IntroLanguage } from './LanguageDialog.tsx';
+import type { IntroLanguage } from './LanguageDialog.tsx';
+import { LanguageDialog } from './lazyLanguageDialog.tsx';
 import { PrivacyDialog } from './PrivacyDialog.tsx';
 import { checkPrivacyState, endAppAfterRefusal, storePrivacyConsent } from './privacyConsent.ts';
 

@@ -57,7 +57,7 @@ describe('privacy consent', () => {
     await user.click(await screen.findByRole('button', { name: '同意' }));
     expect(store.getString('privacystate')).toBe('1');
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('选择语言')).toBeInTheDocument();
+    expect(await within(dialog).findByText('选择语言')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: /中文/ }));
     expect(screen.getByText('开始')).toBeInTheDocument();
     expect(store.getString('translationvalue')).toBe('cn');
