@@ -13,10 +13,11 @@ describe('placeholder page', () => {
     [DrawerIndex.JIWU, Locale.zhCN, '页面正在构建中 ...'],
     [DrawerIndex.KONGCHENG, Locale.enUS, 'The Page Is Under Construction ...'],
     [DrawerIndex.NULL, Locale.enUS, 'The Page Is Under Construction ...'],
-  ])('%s shows the placeholder (%s)', (index, locale, text) => {
+  ])('%s shows the placeholder (%s)', async (index, locale, text) => {
     i18n.changeLocale(locale);
     render(<>{bodyFor(index)}</>);
-    expect(screen.getByTestId('construction-screen')).toBeInTheDocument();
+    // The placeholder comes in a chunk of its own.
+    expect(await screen.findByTestId('construction-screen')).toBeInTheDocument();
     expect(screen.getByText('Sorry !!!')).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Chat with Us' })).toBeInTheDocument();
