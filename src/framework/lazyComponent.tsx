@@ -41,7 +41,7 @@ export function lazyComponent<P extends object>(
         (component) => {
           if (alive) setComponent(() => component);
         },
-        (e: unknown) => log.error('screen not loaded:', e),
+        (e: unknown) => log.error('chunk not loaded:', e),
       );
       return () => {
         alive = false;
