@@ -11,7 +11,7 @@ import { AboutState } from '../shell/about/AboutState.ts';
 import { Home } from '../shell/home/Home.tsx';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { noticeBoard, noticePoll } from '../state/appNotices.ts';
-import { AppTranslation } from '../translations/AppTranslation.ts';
+import { allTables } from '../test/translationTables.ts';
 import { appTheme } from './appTheme.ts';
 import { ApiBinding } from './bindings/ApiBinding.ts';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
@@ -23,7 +23,7 @@ const courseMenu = '/velm/course.study/coursemenu';
 
 beforeEach(() => {
   resetFramework();
-  i18n.setTables(AppTranslation.keys, Locale.enUS);
+  i18n.setTables(allTables, Locale.enUS);
   i18n.changeLocale(Locale.enUS);
   setPrefs(new MemoryKeyValueStore({ apirole: ['1'] }));
 });

@@ -19,6 +19,7 @@ vi.mock('../api/oss/installBackgroundRunner.ts', () => ({
   installBackgroundRunner: () => {
     order.push('installBackgroundRunner');
   },
+  backgroundTaskPreloads: () => [],
 }));
 
 // Start-up itself is under test here, not the pages of the table.

@@ -56,7 +56,7 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
 
   document.title = APP_TITLE;
   i18n.setTables(AppTranslation.keys, Locale.enUS);
-  i18n.changeLocale(locale);
+  await AppTranslation.switchTo(locale);
   installSlots();
   const routes = options.routes ?? routers;
   nav.setRoutes(routes);

@@ -1,5 +1,11 @@
+import { BottomSheet } from '../framework/NavigatorView.tsx';
+import { SnackbarItem } from '../framework/OverlayView.tsx';
+import { backgroundTaskPreloads } from '../api/oss/installBackgroundRunner.ts';
+import { LazyTempFiles } from '../platform/LazyTempFiles.ts';
+import { tempFiles } from '../platform/temporaryFiles.ts';
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { lazyScreenPreloads } from '../shell/common/lazyScreen.tsx';
+import { AppTranslation } from '../translations/AppTranslation.ts';
 
 /** How long after the first screen the fetching ahead begins. */
 const SETTLE_MS = 2000;
@@ -12,13 +18,18 @@ function whenIdle(task: () => void, timeout: number): void {
 
 /**
  * Once the first screen is drawn and the app is idle, fetches the chunks of
- * every lazy screen and of every lazily loaded route, so that opening them
- * later shows no shimmer: one chunk per idle period, the next when it has
- * arrived, so that no long task keeps the learner waiting. A chunk that fails
- * is fetched again when opened.
+ * every lazy screen, the overlays' frames, the translation tables not yet in,
+ * the upload code where it runs on the app's own thread, the temporary
+ * files' back-end and every lazily loaded route, so that opening them later shows no shimmer: one chunk per
+ * idle period, the next when it has arrived, so that no long task keeps the
+ * learner waiting. A chunk that fails is fetched again when opened.
  */
 export function prefetchWhenIdle(routes: readonly RouteEntry[]): void {
   const fetches: (() => Promise<unknown>)[] = [...lazyScreenPreloads()];
+  fetches.push(BottomSheet.preload, SnackbarItem.preload);
+  fetches.push(...Object.values(AppTranslation.loaders), ...backgroundTaskPreloads());
+  const files = tempFiles();
+  if (files instanceof LazyTempFiles) fetches.push(() => files.preload());
   for (const entry of routes) if (entry.load) fetches.push(entry.load);
   const next = (): void => {
     const load = fetches.shift();

@@ -1,8 +1,15 @@
-import { Dialog, Drawer } from '@mui/material';
+import { Dialog } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { AppNavigator } from './AppNavigator.ts';
+import { lazyComponent } from './lazyComponent.tsx';
 import type { NavRoute } from './NavRoute.ts';
 import { RouteContext } from './RouteContext.ts';
+
+/** A bottom sheet's frame; its code is fetched when the first sheet opens (or ahead of that, when idle). */
+export const BottomSheet = lazyComponent(
+  () => import('./BottomSheet.tsx').then((m) => m.BottomSheet),
+  () => null,
+);
 
 /** How long a page's entrance takes; the page below stays visible meanwhile. */
 export const TRANSITION_MS = 300;
@@ -50,16 +57,9 @@ function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
   const body = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
   if (route.kind === 'bottomSheet') {
     return (
-      <Drawer
-        anchor="bottom"
-        open={!covered}
-        keepMounted
-        onClose={close}
-        disableEnforceFocus={!active}
-        data-route-kind="bottomSheet"
-      >
+      <BottomSheet open={!covered} onClose={close} disableEnforceFocus={!active}>
         {body}
-      </Drawer>
+      </BottomSheet>
     );
   }
   return (

@@ -1,70 +1,13 @@
-import { Box, Paper, Portal, Snackbar, Typography } from '@mui/material';
+import { Box, Portal } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import type { Overlays, ShownSnackbar } from './Overlays.ts';
+import { lazyComponent } from './lazyComponent.tsx';
+import type { Overlays } from './Overlays.ts';
 
-/** How far a touch must travel to count as a swipe that dismisses the bar. */
-const SWIPE_PX = 40;
-
-function SnackbarItem({ s, overlays }: { s: ShownSnackbar; overlays: Overlays }) {
-  const dismiss = (): void => overlays.dismissSnackbar(s.id);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return (
-    <Snackbar
-      open
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      autoHideDuration={s.duration ?? 3000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') dismiss();
-      }}
-    >
-      <Paper
-        role="status"
-        onClick={() => {
-          s.onTap?.();
-          dismiss();
-        }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          start.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const t = e.changedTouches[0];
-          const from = start.current;
-          start.current = null;
-          if (!t || !from) return;
-          if (Math.hypot(t.clientX - from.x, t.clientY - from.y) > SWIPE_PX) {
-            e.preventDefault();
-            dismiss();
-          }
-        }}
-        sx={{
-          display: 'flex',
-          gap: 1.5,
-          alignItems: 'center',
-          px: 2,
-          py: 1.5,
-          width: '100%',
-          bgcolor: 'rgba(255,255,255,0.7)',
-          backdropFilter: s.blur ? `blur(${s.blur}px)` : undefined,
-          cursor: s.onTap ? 'pointer' : 'default',
-        }}
-      >
-        {s.icon}
-        <Box>
-          {s.title != null && (
-            <Typography variant="titleLarge" component="div">
-              {s.title}
-            </Typography>
-          )}
-          <Typography variant="bodyMedium" component="div">
-            {s.message}
-          </Typography>
-        </Box>
-      </Paper>
-    </Snackbar>
-  );
-}
+/** A snack bar; its code is fetched when the first one shows (or ahead of that, when idle). */
+export const SnackbarItem = lazyComponent(
+  () => import('./SnackbarItem.tsx').then((m) => m.SnackbarItem),
+  () => null,
+);
 
 const toastPlace = { center: '50%', top: '12%', bottom: '85%' } as const;
 

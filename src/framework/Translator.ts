@@ -22,6 +22,16 @@ export class Translator {
     this.fallbackLocale = fallbackLocale;
   }
 
+  /** Whether the table of `code` ("en_US") is installed. */
+  hasTable(code: string): boolean {
+    return Object.hasOwn(this.tables, code);
+  }
+
+  /** Adds (or replaces) the table of `code`, keeping the others. */
+  addTable(code: string, table: Readonly<Record<string, string>>): void {
+    this.tables = { ...this.tables, [code]: table };
+  }
+
   /** Switches the language; every observed text re-renders. */
   changeLocale(locale: Locale | null): void {
     this.locale = locale;

@@ -6,10 +6,15 @@ import type { BackgroundRunner, BackgroundTask, TaskMap } from './BackgroundRunn
  * are copied, so caller and task share nothing, as with a worker.
  */
 export class SameThreadRunner implements BackgroundRunner {
-  constructor(private readonly tasks: Record<string, BackgroundTask>) {}
+  /** `tasks`, or a function fetching them when the first task runs (their code loads on demand). */
+  constructor(
+    private readonly tasks:
+      Record<string, BackgroundTask> | (() => Promise<Record<string, BackgroundTask>>),
+  ) {}
 
   async run(task: string, input: TaskMap): Promise<TaskMap> {
-    const fn = this.tasks[task];
+    const tasks = typeof this.tasks === 'function' ? await this.tasks() : this.tasks;
+    const fn = tasks[task];
     if (!fn) throw new Error(`unknown background task: ${task}`);
     // Let the caller carry on first, as it would with a real worker.
     await Promise.resolve();

@@ -14,7 +14,7 @@ import { log } from './log.ts';
 import { setOrientation } from './orientation.ts';
 import { setPrefs } from './prefs.ts';
 import { setSecrets } from './secrets.ts';
-import { CapacitorTempFiles } from './CapacitorTempFiles.ts';
+import { LazyTempFiles } from './LazyTempFiles.ts';
 import { setTempFiles } from './temporaryFiles.ts';
 
 /**
@@ -42,5 +42,12 @@ export async function installPlatform(): Promise<void> {
   setSecrets(secretStore);
   setDevice(new CapacitorDeviceInfoSource(Device, App));
   setOrientation(new CapacitorOrientationLock(ScreenOrientation));
-  if (native) setTempFiles(new CapacitorTempFiles());
+  if (native) {
+    // The phone's file system rewrites a file for a part that does not continue it.
+    setTempFiles(
+      new LazyTempFiles(false, () =>
+        import('./CapacitorTempFiles.ts').then((m) => new m.CapacitorTempFiles()),
+      ),
+    );
+  }
 }

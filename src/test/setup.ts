@@ -1,7 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { BottomSheet } from '../framework/NavigatorView.tsx';
+import { SnackbarItem } from '../framework/OverlayView.tsx';
 import { resetAppState } from './resetAppState.ts';
+
+// The overlays' frames come in chunks of their own; component tests draw them at once.
+beforeAll(() => Promise.all([BottomSheet.preload(), SnackbarItem.preload()]));
 
 beforeEach(() => {
   resetAppState();

@@ -12,7 +12,7 @@ import { setPrefs } from '../platform/prefs.ts';
 import { setSecrets } from '../platform/secrets.ts';
 import { setPush } from '../platform/push/push.ts';
 import { WebPushService } from '../platform/push/WebPushService.ts';
-import { AppTranslation } from '../translations/AppTranslation.ts';
+import { allTables } from './translationTables.ts';
 import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
 import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appNotices.ts';
 
@@ -35,7 +35,7 @@ export function setUpShell(
   noticePoll().stop();
   noticeBoard().reset();
   installScoreAnnouncement((notices) => NewScoreAnnouncement.show(notices));
-  i18n.setTables(AppTranslation.keys, Locale.enUS);
+  i18n.setTables(allTables, Locale.enUS);
   i18n.changeLocale(Locale.enUS);
   const token = options.token === undefined ? 'tok' : options.token;
   setSecrets(new MemorySecretStore(token === null ? {} : { apitoken: token }));

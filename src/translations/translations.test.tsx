@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { i18n } from '../framework/singletons.ts';
 import { Translator } from '../framework/Translator.ts';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import { prefs, setPrefs } from '../platform/prefs.ts';
+import { allTables } from '../test/translationTables.ts';
 import { AppTranslation } from './AppTranslation.ts';
 import { enUs } from './en_US.ts';
 import { tr, trText } from './tr.ts';
@@ -21,7 +22,10 @@ describe('the translation tables', () => {
       expect(enUs[k as keyof typeof enUs].trim(), k).not.toBe('');
       expect(zhCN[k as keyof typeof zhCN].trim(), k).not.toBe('');
     }
-    expect(Object.keys(AppTranslation.keys)).toEqual(['en_US', 'zh_CN']);
+    expect([...Object.keys(AppTranslation.keys), ...Object.keys(AppTranslation.loaders)]).toEqual([
+      'en_US',
+      'zh_CN',
+    ]);
   });
 
   it('keep the texts exactly: line breaks, leading and trailing blanks, odd spellings', () => {
@@ -84,7 +88,7 @@ describe('the lookup', () => {
   });
 
   it('typed keys: a misspelt key does not compile', () => {
-    i18n.setTables(AppTranslation.keys);
+    i18n.setTables(allTables);
     i18n.changeLocale(Locale.enUS);
     // @ts-expect-error — "normal_pilot" is not a key (the key is "normal_pliot")
     expect(tr('normal_pilot')).toBe('normal_pilot');
@@ -96,7 +100,7 @@ describe('a language switch', () => {
   afterEach(() => i18n.changeLocale(Locale.enUS));
 
   it('re-renders a mounted screen at once', () => {
-    i18n.setTables(AppTranslation.keys);
+    i18n.setTables(allTables);
     i18n.changeLocale(Locale.enUS);
     const Screen = observer(() => (
       <p>
@@ -107,5 +111,24 @@ describe('a language switch', () => {
     expect(screen.getByText('Sign In / ZUDIR')).toBeInTheDocument();
     act(() => i18n.changeLocale(Locale.zhCN));
     expect(screen.getByText('登录 / 飞行英语')).toBeInTheDocument();
+  });
+
+  it('to a table not yet fetched shows no text in the wrong language: the locale changes once the table is in', async () => {
+    i18n.setTables(AppTranslation.keys);
+    i18n.changeLocale(Locale.enUS);
+    const Screen = observer(() => <p>{tr('normal_signin')}</p>);
+    render(<Screen />);
+    const after = vi.fn(() => expect(i18n.lookup('normal_signin')).toBe('登录'));
+    const switching = AppTranslation.switchTo(Locale.zhCN, after);
+    expect(i18n.locale).toBe(Locale.enUS);
+    expect(screen.getByText('Sign In')).toBeInTheDocument();
+    await act(() => switching);
+    expect(after).toHaveBeenCalledOnce();
+    expect(screen.getByText('登录')).toBeInTheDocument();
+    // Installed now: the next switch back and forth is synchronous.
+    void AppTranslation.switchTo(Locale.enUS);
+    expect(i18n.locale).toBe(Locale.enUS);
+    void AppTranslation.switchTo(Locale.zhCN);
+    expect(i18n.locale).toBe(Locale.zhCN);
   });
 });

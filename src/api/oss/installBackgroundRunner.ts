@@ -2,7 +2,14 @@ import { appPlatform } from '../../platform/app/appPorts.ts';
 import { ModuleWorkerRunner } from '../../platform/ModuleWorkerRunner.ts';
 import { SameThreadRunner } from '../../platform/SameThreadRunner.ts';
 import { setBackgroundRunner } from '../../platform/backgroundWorkers.ts';
-import { backgroundTasks } from './backgroundTasks.ts';
+
+const loadTasks = () => import('./backgroundTasks.ts').then((m) => m.backgroundTasks);
+let tasksOnThisThread = false;
+
+/** The tasks' chunk to fetch ahead when idle: none where workers run them (they bring their own). */
+export function backgroundTaskPreloads(): (() => Promise<unknown>)[] {
+  return tasksOnThisThread ? [loadTasks] : [];
+}
 
 /**
  * Installs the background runner: module workers in browsers; the calling
@@ -10,7 +17,8 @@ import { backgroundTasks } from './backgroundTasks.ts';
  * and where there are no workers.
  */
 export function installBackgroundRunner(): void {
-  if (typeof Worker === 'function' && !appPlatform().isNative()) {
+  tasksOnThisThread = typeof Worker !== 'function' || appPlatform().isNative();
+  if (!tasksOnThisThread) {
     setBackgroundRunner(
       new ModuleWorkerRunner(
         () =>
@@ -21,6 +29,7 @@ export function installBackgroundRunner(): void {
       ),
     );
   } else {
-    setBackgroundRunner(new SameThreadRunner(backgroundTasks));
+    // The upload code loads with the first task.
+    setBackgroundRunner(new SameThreadRunner(loadTasks));
   }
 }

@@ -167,27 +167,33 @@ describe('a failed upload', () => {
 });
 
 describe('the typed upload job', () => {
-  it('runs on a worker under the wire names and reads the result back typed', async () => {
-    const runner = new SameThreadRunner(backgroundTasks);
-    const run = vi.spyOn(runner, 'run');
-    const result = await runVoiceUpAlioss(
-      { filename: UUID, clientfilepath: PATH, question_id: 7, videoTime: 12 },
-      runner,
-    );
-    expect(run).toHaveBeenCalledWith('voiceUpAlioss', {
-      filename: UUID,
-      clientfilepath: PATH,
-      question_id: 7,
-      videoTime: 12,
-    });
-    expect(result).toEqual({
-      file_url: expect.stringMatching(new RegExp(`/upload/\\d{8}/${UUID}\\.wav$`)),
-      question_id: 7,
-      question_child_id: undefined,
-      clientfilepath: PATH,
-      videoTime: 12,
-    });
-  });
+  it.each([
+    ['at hand', () => new SameThreadRunner(backgroundTasks)],
+    ['fetched with the first task', () => new SameThreadRunner(async () => backgroundTasks)],
+  ])(
+    'runs on a runner with the tasks %s under the wire names and reads the result back typed',
+    async (_n, make) => {
+      const runner = make();
+      const run = vi.spyOn(runner, 'run');
+      const result = await runVoiceUpAlioss(
+        { filename: UUID, clientfilepath: PATH, question_id: 7, videoTime: 12 },
+        runner,
+      );
+      expect(run).toHaveBeenCalledWith('voiceUpAlioss', {
+        filename: UUID,
+        clientfilepath: PATH,
+        question_id: 7,
+        videoTime: 12,
+      });
+      expect(result).toEqual({
+        file_url: expect.stringMatching(new RegExp(`/upload/\\d{8}/${UUID}\\.wav$`)),
+        question_id: 7,
+        question_child_id: undefined,
+        clientfilepath: PATH,
+        videoTime: 12,
+      });
+    },
+  );
 
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['no filename', { clientfilepath: PATH }, /no filename/],

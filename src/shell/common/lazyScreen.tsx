@@ -1,14 +1,10 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Box } from '@mui/material';
-import { log } from '../../platform/log.ts';
+import { lazyComponent, type LazyComponent } from '../../framework/lazyComponent.tsx';
 import { ShimmerWidget } from './ShimmerWidget.tsx';
 
 /** A screen whose code comes in a chunk of its own: the shimmer until the chunk is there. */
-export interface LazyScreen<P extends object> {
-  (props: P): ReactNode;
-  /** Fetches the chunk (once); resolves when the screen can be drawn at once. */
-  preload(): Promise<void>;
-}
+export type LazyScreen<P extends object> = LazyComponent<P>;
 
 const preloads: (() => Promise<void>)[] = [];
 
@@ -23,44 +19,12 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: { height?: number } = {},
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchChunk = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
-
-  function Lazy(props: P): ReactNode {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (Screen) return;
-      let alive = true;
-      fetchChunk().then(
-        (component) => {
-          if (alive) setScreen(() => component);
-        },
-        (e: unknown) => log.error('screen not loaded:', e),
-      );
-      return () => {
-        alive = false;
-      };
-    }, [Screen]);
-    if (Screen) return <Screen {...props} />;
-    return (
-      <Box data-loading-screen="" sx={{ width: '100%', height: placeholder.height ?? '100%' }}>
-        <ShimmerWidget height={placeholder.height ?? '100%'} />
-      </Box>
-    );
-  }
-  const preload = (): Promise<void> => fetchChunk().then(() => undefined);
-  Lazy.preload = preload;
-  preloads.push(preload);
+  const Lazy = lazyComponent(load, () => (
+    <Box data-loading-screen="" sx={{ width: '100%', height: placeholder.height ?? '100%' }}>
+      <ShimmerWidget height={placeholder.height ?? '100%'} />
+    </Box>
+  ));
+  preloads.push(Lazy.preload);
   return Lazy;
 }
 

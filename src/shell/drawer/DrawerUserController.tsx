@@ -6,10 +6,13 @@ import { TimerSlot } from '../../framework/TimerSlot.ts';
 import { log } from '../../platform/log.ts';
 import { AnimationController } from '../common/AnimationController.ts';
 import { Curves } from '../common/Curves.ts';
+import { lazyScreen } from '../common/lazyScreen.tsx';
 import { MainMenuAnimationController } from '../home/MainMenuAnimationController.ts';
 import { DrawerIndex } from '../root/DrawerIndex.ts';
 import { ArrowMenuIcon } from './ArrowMenuIcon.tsx';
-import { HomeDrawer } from './HomeDrawer.tsx';
+
+/** The drawer's entries, in a chunk of its own: hidden at the left until the learner opens it. */
+const HomeDrawer = lazyScreen(() => import('./HomeDrawer.tsx').then((m) => m.HomeDrawer));
 
 const SLIDE_MS = 400;
 const APP_BAR_HEIGHT = 56;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n } from '../../framework/singletons.ts';
-import { AppTranslation } from '../../translations/AppTranslation.ts';
+import { allTables } from '../../test/translationTables.ts';
 import { AnimationController } from '../common/AnimationController.ts';
 import { DrawerIndex } from '../root/DrawerIndex.ts';
 import { HomeDrawer } from './HomeDrawer.tsx';
@@ -22,7 +22,7 @@ describe('HomeDrawer', () => {
     [Locale.zhCN, ['飞行英语', '空管英语', '反馈', '关于我们'], '退出'],
     [Locale.enUS, ['ZUDIR', 'KOVR', 'Feedback', 'About'], 'Sign Out'],
   ])('rows in %s: four at first, the spacer from the next update on', (locale, labels, exit) => {
-    i18n.setTables(AppTranslation.keys, Locale.enUS);
+    i18n.setTables(allTables, Locale.enUS);
     i18n.changeLocale(locale);
     const anim = new AnimationController(0, 1);
     const onEntry = vi.fn();

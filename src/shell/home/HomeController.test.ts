@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { locator, resetFramework, i18n } from '../../framework/singletons.ts';
 import { Locale } from '../../framework/Locale.ts';
-import { AppTranslation } from '../../translations/AppTranslation.ts';
+import { allTables } from '../../test/translationTables.ts';
 import { setPrefs, prefs } from '../../platform/prefs.ts';
 import { setSecrets } from '../../platform/secrets.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
@@ -34,7 +34,7 @@ beforeEach(() => {
   resetFramework();
   noticePoll().stop();
   noticeBoard().reset();
-  i18n.setTables(AppTranslation.keys, Locale.enUS);
+  i18n.setTables(allTables, Locale.enUS);
   i18n.changeLocale(Locale.zhCN);
   setPrefs(new MemoryKeyValueStore());
   setSecrets(new MemorySecretStore({ apitoken: 'tok' }));

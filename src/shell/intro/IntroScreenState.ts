@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { Locale } from '../../framework/Locale.ts';
-import { i18n, nav } from '../../framework/singletons.ts';
+import { nav } from '../../framework/singletons.ts';
+import { AppTranslation } from '../../translations/AppTranslation.ts';
 import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
 import { languagePreference } from '../../state/languagePreference.ts';
@@ -10,7 +11,8 @@ import { showMessageDialog, showProgressDialog } from '../signin/SignInDialogs.t
 import { SignInForms, type SignInOperations } from '../signin/SignInForms.ts';
 import { IntroAnimation } from './IntroAnimation.ts';
 import { backStep, nextStep, SKIP_MS, SKIP_TARGET } from './introSteps.ts';
-import { LanguageDialog, type IntroLanguage } from './LanguageDialog.tsx';
+import type { IntroLanguage } from './LanguageDialog.tsx';
+import { LanguageDialog } from './lazyLanguageDialog.tsx';
 import { PrivacyDialog } from './PrivacyDialog.tsx';
 import { checkPrivacyState, endAppAfterRefusal, storePrivacyConsent } from './privacyConsent.ts';
 
@@ -124,7 +126,7 @@ export class IntroScreenState {
   /** Switches the whole app at once and keeps the choice for the next start. */
   pickLanguage(language: IntroLanguage): void {
     this.language = language;
-    i18n.changeLocale(language === 'en' ? Locale.enUS : Locale.zhCN);
+    void AppTranslation.switchTo(language === 'en' ? Locale.enUS : Locale.zhCN);
     void languagePreference.save(language === 'en' ? 'en' : 'cn');
   }
 

@@ -8,7 +8,7 @@ import { setAppExit } from '../../platform/app/appPorts.ts';
 import { FakeAppExit } from '../../platform/app/FakeAppExit.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
-import { AppTranslation } from '../../translations/AppTranslation.ts';
+import { allTables } from '../../test/translationTables.ts';
 import type { SignInOperations } from '../signin/SignInForms.ts';
 import { IntroductionAnimationScreen } from './IntroductionAnimationScreen.tsx';
 
@@ -31,7 +31,7 @@ async function openWelcome(initial: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  i18n.setTables(AppTranslation.keys, Locale.enUS);
+  i18n.setTables(allTables, Locale.enUS);
   i18n.changeLocale(Locale.enUS);
 });
 
@@ -57,7 +57,7 @@ describe('privacy consent', () => {
     await user.click(await screen.findByRole('button', { name: '同意' }));
     expect(store.getString('privacystate')).toBe('1');
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('选择语言')).toBeInTheDocument();
+    expect(await within(dialog).findByText('选择语言')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: /中文/ }));
     expect(screen.getByText('开始')).toBeInTheDocument();
     expect(store.getString('translationvalue')).toBe('cn');

@@ -11,6 +11,7 @@ import { Locale } from '../../framework/Locale.ts';
 import { TimerSlot } from '../../framework/TimerSlot.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
 import { i18n, locator, nav, overlays } from '../../framework/singletons.ts';
+import { AppTranslation } from '../../translations/AppTranslation.ts';
 import { tr } from '../../translations/tr.ts';
 import { ApiForm } from '../../api/provider/ApiForm.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
@@ -320,21 +321,23 @@ export abstract class UserProfileController extends Controller {
   switchLanguage(value: number): void {
     const language = languageOfTile(value);
     void languagePreference.save(language);
-    i18n.changeLocale(language === 'en' ? Locale.enUS : Locale.zhCN);
-    const english = i18n.lookup('normal_filter') === 'Filter';
-    const icons = this.homeController.tabIcons;
-    for (const icon of icons) icon.setPictures(english);
-    icons[0]?.markSelected(true);
-    icons[4]?.markSelected(false);
-    // The whole app redraws in the new language and the home comes back on tab 0.
-    this.homeController.tabbodyInit();
-    for (const type of this.languageHubs()) {
-      if (!locator.isRegistered(type)) continue;
-      const hub = locator.find(type);
-      hub.clearCards();
-      hub.addAllListData().catch((e: unknown) => log.debug('hub cards failed', e));
-      hub.update();
-    }
-    this.subPages.close();
+    // The switch happens once the language's table is in (at once when it is).
+    void AppTranslation.switchTo(language === 'en' ? Locale.enUS : Locale.zhCN, () => {
+      const english = i18n.lookup('normal_filter') === 'Filter';
+      const icons = this.homeController.tabIcons;
+      for (const icon of icons) icon.setPictures(english);
+      icons[0]?.markSelected(true);
+      icons[4]?.markSelected(false);
+      // The whole app redraws in the new language and the home comes back on tab 0.
+      this.homeController.tabbodyInit();
+      for (const type of this.languageHubs()) {
+        if (!locator.isRegistered(type)) continue;
+        const hub = locator.find(type);
+        hub.clearCards();
+        hub.addAllListData().catch((e: unknown) => log.debug('hub cards failed', e));
+        hub.update();
+      }
+      this.subPages.close();
+    });
   }
 }

@@ -9,7 +9,7 @@ import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
-import { AppTranslation } from '../../translations/AppTranslation.ts';
+import { allTables } from '../../test/translationTables.ts';
 import type { LanguageHub } from '../../state/LanguageHub.ts';
 import type { ProfileHome, ProfileTabIcon } from './ProfileHome.ts';
 import { SettingsStore } from './settings/SettingsStore.ts';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   store = new MemoryKeyValueStore({ apiusername: '李明' });
   setPrefs(store);
   await SettingsStore.init(store);
-  i18n.setTables(AppTranslation.keys, Locale.enUS);
+  i18n.setTables(allTables, Locale.enUS);
   home = observable({
     tabAnimationController: null,
     unreads: '0',

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav } from '../../framework/singletons.ts';
 import { setAppLifecycle } from '../../platform/app/appPorts.ts';
 import { FakeAppLifecycle } from '../../platform/app/FakeAppLifecycle.ts';
@@ -13,11 +13,15 @@ import { noticeBoard, noticePoll } from '../../state/appNotices.ts';
 import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { mountShell, settle, setUpShell } from '../../test/shellHarness.tsx';
+import { preloadLazyScreens } from '../common/lazyScreen.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { forcesUpdate, homeForRoles } from './NavigationHomeScreen.tsx';
 
 const role = () => screen.getByTestId('role-home').dataset.role;
 const entry = (index: DrawerIndex) => document.querySelector(`[data-entry="${index}"]`)!;
+
+// The drawer's entries come in a chunk of their own; here they are drawn at once.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   vi.useFakeTimers();

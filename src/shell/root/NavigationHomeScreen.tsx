@@ -13,9 +13,14 @@ import { DrawerUserController } from '../drawer/DrawerUserController.tsx';
 import { Home } from '../home/Home.tsx';
 import { kgHome } from '../home/kgHome.tsx';
 import { updaterCheck, updaterInit, versionCheckUrl } from '../home/UpdaterSettings.ts';
-import { ConstructionScreen } from './ConstructionScreen.tsx';
+import { lazyScreen } from '../common/lazyScreen.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { RootBodies } from './RootBodies.ts';
+
+/** The placeholder of the entries not built yet, in a chunk of its own: it shows only when such an entry is chosen. */
+const ConstructionScreen = lazyScreen(() =>
+  import('./ConstructionScreen.tsx').then((m) => m.ConstructionScreen),
+);
 
 let bodySerial = 0;
 

@@ -6,7 +6,7 @@ import { NavigatorView } from '../../framework/NavigatorView.tsx';
 import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
-import { AppTranslation } from '../../translations/AppTranslation.ts';
+import { allTables } from '../../test/translationTables.ts';
 import { IntroScreenState } from '../intro/IntroScreenState.ts';
 import { RegisterSheet, SignInSheet } from './lazySheets.tsx';
 import type { SignInOperations } from './SignInForms.ts';
@@ -31,7 +31,7 @@ async function start() {
 beforeAll(() => Promise.all([SignInSheet.preload(), RegisterSheet.preload()]));
 
 beforeEach(() => {
-  i18n.setTables(AppTranslation.keys, Locale.zhCN);
+  i18n.setTables(allTables, Locale.zhCN);
   i18n.changeLocale(Locale.zhCN);
 });
 
