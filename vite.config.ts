@@ -45,10 +45,19 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: lazySubsystems.map((name) => {
-            const inSubsystem = new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`);
-            return { name, test: (id: string) => inSubsystem.test(id) && !startupModules.test(id) };
-          }),
+          groups: [
+            ...lazySubsystems.map((name) => {
+              const inSubsystem = new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`);
+              return {
+                name,
+                test: (id: string) => inSubsystem.test(id) && !startupModules.test(id),
+              };
+            }),
+            // Everything the app's start-up loads goes in one file: one request
+            // instead of a dozen small ones. Not in the e2e build, whose test pages
+            // are entries of their own and would each load every page's start-up.
+            ...(mode === 'e2e' ? [] : [{ name: 'startup', tags: ['$initial' as const] }]),
+          ],
         },
       },
     },
