@@ -30,6 +30,18 @@ function deferredSource() {
   };
 }
 
+/** A poll with "2" stored, started on a source whose replies wait, `ms` into its run. */
+async function waitingPoll(ms: number) {
+  const board = new NoticeBoard();
+  const announce = vi.fn();
+  const poll = new NoticePoll(board, announce);
+  const source = deferredSource();
+  await prefs().setString('apiunreadnum', '2');
+  poll.start(source);
+  await vi.advanceTimersByTimeAsync(ms);
+  return { board, announce, poll, source };
+}
+
 beforeEach(() => {
   setPrefs(new MemoryKeyValueStore());
   setSecrets(new MemorySecretStore({ apitoken: 'tok' }));
@@ -251,13 +263,7 @@ describe('NoticePoll', () => {
     ['the later one answers first', [1, 0]],
     ['the earlier one answers first', [0, 1]],
   ])('two ticks on their way announce one rise once (%s)', async (_, order) => {
-    const board = new NoticeBoard();
-    const announce = vi.fn();
-    const poll = new NoticePoll(board, announce);
-    const source = deferredSource();
-    await prefs().setString('apiunreadnum', '2');
-    poll.start(source);
-    await vi.advanceTimersByTimeAsync(40_000);
+    const { board, announce, source } = await waitingPoll(40_000);
     expect(source.calls).toBe(2);
     for (const i of order) {
       source.answer(i, reply(3));
@@ -268,13 +274,7 @@ describe('NoticePoll', () => {
   });
 
   it('announces a rise that another fetch brought while the tick was waiting', async () => {
-    const board = new NoticeBoard();
-    const announce = vi.fn();
-    const poll = new NoticePoll(board, announce);
-    const slow = deferredSource();
-    await prefs().setString('apiunreadnum', '2');
-    poll.start(slow);
-    await vi.advanceTimersByTimeAsync(20_000);
+    const { board, announce, source: slow } = await waitingPoll(20_000);
     // A home starting meanwhile fetches the newer count, which is stored at once.
     await board.refresh({ getNotices: async () => reply(3) });
     expect(prefs().getString('apiunreadnum')).toBe('3');
@@ -291,13 +291,7 @@ describe('NoticePoll', () => {
   });
 
   it('a tick that ends after the poll stopped announces nothing', async () => {
-    const board = new NoticeBoard();
-    const announce = vi.fn();
-    const poll = new NoticePoll(board, announce);
-    const source = deferredSource();
-    await prefs().setString('apiunreadnum', '2');
-    poll.start(source);
-    await vi.advanceTimersByTimeAsync(20_000);
+    const { board, announce, poll, source } = await waitingPoll(20_000);
     poll.stop();
     // Another learner signs in and their count is fetched before the old tick ends.
     await board.refresh({ getNotices: async () => reply(5) });
