@@ -103,6 +103,19 @@ test.describe('the listening choice drill', () => {
     expect(await closedWith(page)).toEqual(['reload']);
   });
 
+  test('the play button plays the passage; a change of question stops it', async ({ page }) => {
+    await page.getByRole('button', { name: 'play' }).click();
+    await expect(page.getByRole('button', { name: 'stop' })).toBeVisible();
+    await openGrid(page);
+    await cells(page).nth(1).click();
+    await expect(page.getByText('Question 2', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'play' })).toBeVisible();
+    // The second passage lasts a second and ends by itself.
+    await page.getByRole('button', { name: 'play' }).click();
+    await expect(page.getByRole('button', { name: 'stop' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'play' })).toBeVisible({ timeout: 5000 });
+  });
+
   test('a refused save leaves the question unanswered and says so', async ({ page, standin }) => {
     standin.faults.set('POST', SAVE, { status: 500, times: 1 });
     await page.getByRole('radio', { name: 'A. At the runway holding point' }).check();

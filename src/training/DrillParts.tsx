@@ -1,7 +1,7 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import StopCircleIcon from '@mui/icons-material/StopCircle';
-import { Box, ButtonBase, Collapse, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Collapse, Divider, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { tr } from '../translations/tr.ts';
 
@@ -18,6 +18,17 @@ export function DrillPlayButton({ playing, onTap }: { playing: boolean; onTap: (
       <IconButton aria-label={playing ? 'stop' : 'play'} onClick={onTap} sx={{ p: 0.5 }}>
         <Icon sx={{ fontSize: 50, color: 'primary.main' }} />
       </IconButton>
+    </Box>
+  );
+}
+
+/** "Submit", centred under the question. */
+export function SubmitButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+      <Button variant="contained" onClick={onTap}>
+        {tr('normal_submit')}
+      </Button>
     </Box>
   );
 }

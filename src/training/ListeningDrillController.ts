@@ -87,20 +87,26 @@ export abstract class ListeningDrillController extends Controller {
     if (player) void player.close().catch((e: unknown) => log.debug('player close', e));
   }
 
-  abstract loadLists(): Promise<void>;
+  /** Asks the repository for the group's questions of the drill's kind. */
+  protected abstract fetchQuestions(phase: number): Promise<JsonValue | undefined>;
+
+  /** Takes in a loaded, non-empty list and makes its first question current. */
+  protected abstract takeQuestions(list: Question[]): void;
+
+  /**
+   * Loads the group named by "childcate": the title at once, then the
+   * questions. A failed or empty load leaves the page empty under its title.
+   */
+  async loadLists(): Promise<void> {
+    runInAction(() => (this.groupTitle = listeningGroupTitle(this.childcate)));
+    const items = await orEmpty(this.fetchQuestions(Number(this.childcate)));
+    if (this.isClosed) return;
+    const list = questionsOf(items);
+    if (list.length > 0) runInAction(() => this.takeQuestions(list));
+  }
 
   /** The question shown, whose passage the play button plays. */
   abstract get shownQuestion(): Question | null;
-
-  /** The phase "childcate" names, for the repository (a non-number fails the load). */
-  protected get phase(): number {
-    return Number(this.childcate);
-  }
-
-  /** Sets the title from "childcate". */
-  protected readGroup(): void {
-    runInAction(() => (this.groupTitle = listeningGroupTitle(this.childcate)));
-  }
 
   toggleAnalysis(): void {
     this.analysisExpanded = !this.analysisExpanded;

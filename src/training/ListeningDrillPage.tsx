@@ -1,8 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArticleIcon from '@mui/icons-material/Article';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../framework/singletons.ts';
+import type { ListeningDrillController } from './ListeningDrillController.ts';
 
 /**
  * A listening drill's page: a flat blue bar with the back arrow and the
@@ -11,13 +13,14 @@ import { nav } from '../framework/singletons.ts';
  * with "reload", so the menu asks for progress again; the system back
  * closes it without a result.
  */
-export function ListeningDrillPage({
-  title,
-  onGrid,
+export const ListeningDrillPage = observer(function ListeningDrillPage({
+  drill,
+  grid,
   children,
 }: {
-  title: string;
-  onGrid: () => void;
+  drill: ListeningDrillController;
+  /** The grid sheet's content. */
+  grid: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -44,7 +47,7 @@ export function ListeningDrillPage({
             component="h1"
             sx={{ flex: 1, textAlign: 'center', fontSize: 18, color: '#fff' }}
           >
-            {title}
+            {drill.groupTitle}
           </Typography>
           <Box sx={{ width: 40 }} />
         </Toolbar>
@@ -52,7 +55,7 @@ export function ListeningDrillPage({
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 10 }}>{children}</Box>
       <IconButton
         aria-label="questions"
-        onClick={onGrid}
+        onClick={() => void nav.bottomSheet(grid)}
         sx={{
           position: 'absolute',
           right: 16,
@@ -70,4 +73,4 @@ export function ListeningDrillPage({
       </IconButton>
     </Box>
   );
-}
+});

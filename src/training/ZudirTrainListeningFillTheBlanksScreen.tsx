@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
@@ -14,6 +14,7 @@ import {
   GridCells,
   LabelledDivider,
   RightAnswer,
+  SubmitButton,
 } from './DrillParts.tsx';
 import { ListeningDrillPage } from './ListeningDrillPage.tsx';
 import { textOf } from './ListeningDrillController.ts';
@@ -114,11 +115,7 @@ const QuestionView = observer(function QuestionView({
       <DrillPlayButton playing={c.playing} onTap={() => c.playButton()} />
       <LabelledDivider>{tr('velm_pleasefillintheblanks')}</LabelledDivider>
       <Passage c={c} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <Button variant="contained" onClick={() => void c.SubmitSelect()}>
-          {tr('normal_submit')}
-        </Button>
-      </Box>
+      <SubmitButton onTap={() => void c.SubmitSelect()} />
       <AnswerAnalysisPanel expanded={c.analysisExpanded} onToggle={() => c.toggleAnalysis()}>
         <RichHtml html={textOf(q.content)} />
         <RichHtml html={textOf(q.analysis)} />
@@ -163,10 +160,7 @@ export const ZudirTrainListeningFillTheBlanksScreen = observer(
   function ZudirTrainListeningFillTheBlanksScreen() {
     const c = useFind(ZudirTrainListeningFilltheBlanksController);
     return (
-      <ListeningDrillPage
-        title={c.groupTitle}
-        onGrid={() => void nav.bottomSheet(<FillGridSheet c={c} />)}
-      >
+      <ListeningDrillPage drill={c} grid={<FillGridSheet c={c} />}>
         <QuestionView c={c} />
       </ListeningDrillPage>
     );

@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { orEmpty } from '../api/repository/orEmpty.ts';
 import { isJsonMap, type JsonValue } from '../api/records/json.ts';
 import type { DrillDialogs } from './DrillDialogs.ts';
 import {
   ListeningDrillController,
-  questionsOf,
   recordOf,
   textOf,
   type Question,
@@ -60,29 +58,26 @@ export class ZudirTrainListeningFilltheBlanksController extends ListeningDrillCo
     return this.currentQuestion;
   }
 
+  protected fetchQuestions(phase: number): Promise<JsonValue | undefined> {
+    return this.repository.getListenFillTheBlanksTrains(phase);
+  }
+
   /**
-   * Loads the group and prepares every question: "myanswer" per gap (the
-   * record's answers, or "none" everywhere) and "myanswerstatus" (the
-   * record's status, or none while never submitted).
+   * Prepares every question: "myanswer" per gap (the record's answers, or
+   * "none" everywhere) and "myanswerstatus" (the record's status, or none
+   * while never submitted); the first becomes current.
    */
-  async loadLists(): Promise<void> {
-    this.readGroup();
-    const items = await orEmpty(this.repository.getListenFillTheBlanksTrains(this.phase));
-    if (this.isClosed) return;
-    const list = questionsOf(items);
-    if (list.length === 0) return;
-    runInAction(() => {
-      this.questions = list;
-      for (const q of this.questions) {
-        const record = recordOf(q);
-        const recorded = Array.isArray(record?.options) ? record.options : [];
-        q.myanswer = this.gapChoices(q).map((_, i) =>
-          record ? gapAnswerOf(recorded[i]) : unanswered(),
-        );
-        q.myanswerstatus = record ? textOf(record.status) : null;
-      }
-      this.sedInit(this.questions[0]!);
-    });
+  protected takeQuestions(list: Question[]): void {
+    this.questions = list;
+    for (const q of this.questions) {
+      const record = recordOf(q);
+      const recorded = Array.isArray(record?.options) ? record.options : [];
+      q.myanswer = this.gapChoices(q).map((_, i) =>
+        record ? gapAnswerOf(recorded[i]) : unanswered(),
+      );
+      q.myanswerstatus = record ? textOf(record.status) : null;
+    }
+    this.sedInit(this.questions[0]!);
   }
 
   /** The choice lists of a question's gaps, by gap number. */

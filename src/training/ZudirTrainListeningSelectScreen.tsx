@@ -1,13 +1,4 @@
-import {
-  Box,
-  Button,
-  FormControlLabel,
-  Radio,
-  RadioGroup,
-  Tab,
-  Tabs,
-  Typography,
-} from '@mui/material';
+import { Box, FormControlLabel, Radio, RadioGroup, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
@@ -21,6 +12,7 @@ import {
   GridCells,
   LabelledDivider,
   RightAnswer,
+  SubmitButton,
 } from './DrillParts.tsx';
 import { ListeningDrillPage } from './ListeningDrillPage.tsx';
 import { textOf, type Question } from './ListeningDrillController.ts';
@@ -70,11 +62,7 @@ const QuestionView = observer(function QuestionView({ c }: { c: ZudirTrainSelect
           );
         })}
       </RadioGroup>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <Button variant="contained" onClick={() => void c.SubmitSelect()}>
-          {tr('normal_submit')}
-        </Button>
-      </Box>
+      <SubmitButton onTap={() => void c.SubmitSelect()} />
       <AnswerAnalysisPanel expanded={c.analysisExpanded} onToggle={() => c.toggleAnalysis()}>
         <RichHtml html={textOf(q.content)} />
         <Typography sx={{ fontSize: 14, mt: 1 }}>{plainText(textOf(q.title))}</Typography>
@@ -140,10 +128,7 @@ const SelectGridSheet = observer(function SelectGridSheet({
 export const ZudirTrainListeningSelectScreen = observer(function ZudirTrainListeningSelectScreen() {
   const c = useFind(ZudirTrainSelectController);
   return (
-    <ListeningDrillPage
-      title={c.groupTitle}
-      onGrid={() => void nav.bottomSheet(<SelectGridSheet c={c} />)}
-    >
+    <ListeningDrillPage drill={c} grid={<SelectGridSheet c={c} />}>
       <QuestionView c={c} />
     </ListeningDrillPage>
   );

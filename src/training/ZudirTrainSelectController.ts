@@ -7,11 +7,10 @@ import {
   runInAction,
 } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { orEmpty } from '../api/repository/orEmpty.ts';
+import { isJsonMap, type JsonValue } from '../api/records/json.ts';
 import type { DrillDialogs } from './DrillDialogs.ts';
 import {
   ListeningDrillController,
-  questionsOf,
   recordOf,
   textOf,
   type Question,
@@ -68,33 +67,32 @@ export class ZudirTrainSelectController extends ListeningDrillController {
     return this.currentQuestion;
   }
 
-  async loadLists(): Promise<void> {
-    this.readGroup();
-    const items = await orEmpty(this.repository.getListenSelectTrains(this.phase));
-    if (this.isClosed) return;
-    const list = questionsOf(items);
-    if (list.length === 0) return;
-    runInAction(() => {
-      this.questions = list;
-      // The deep-observable copies, so marks written later show at once.
-      const questions = this.questions;
-      questions.forEach((q, j) => {
-        const chosen = recordOf(q)?.options;
-        const first = Array.isArray(chosen) ? chosen[0] : undefined;
-        const title =
-          first && typeof first === 'object' && !Array.isArray(first) ? first.title : '';
-        this.answers.push(typeof title === 'string' && title !== '' ? title : 'none');
-        q.indexnum = j;
-        if (textOf(q.label) === '1') {
-          if (this.sectionOneQuestions.length === 0) this.answerIndex = j;
-          this.sectionOneQuestions.push(q);
-        } else {
-          this.sectionTwoQuestions.push(q);
-        }
-      });
-      const first = this.sectionOneQuestions[0];
-      if (first) this.sedInit(first);
+  protected fetchQuestions(phase: number): Promise<JsonValue | undefined> {
+    return this.repository.getListenSelectTrains(phase);
+  }
+
+  /**
+   * Restores each question's choice from its record, numbers it in the list
+   * and files it in its section; the first of section 1 becomes current.
+   */
+  protected takeQuestions(list: Question[]): void {
+    this.questions = list;
+    // The observable copies, so marks written later show at once.
+    this.questions.forEach((q, j) => {
+      const chosen = recordOf(q)?.options;
+      const first = Array.isArray(chosen) ? chosen[0] : undefined;
+      const title = isJsonMap(first) ? first.title : '';
+      this.answers.push(typeof title === 'string' && title !== '' ? title : 'none');
+      q.indexnum = j;
+      if (textOf(q.label) === '1') {
+        if (this.sectionOneQuestions.length === 0) this.answerIndex = j;
+        this.sectionOneQuestions.push(q);
+      } else {
+        this.sectionTwoQuestions.push(q);
+      }
     });
+    const first = this.sectionOneQuestions[0];
+    if (first) this.sedInit(first);
   }
 
   /** Makes `q` current: the analysis collapses and the passage stops. */

@@ -6,16 +6,7 @@ import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { setPlayerFactory } from '../platform/players.ts';
 import type { DrillDialogs } from './DrillDialogs.ts';
 
-/** A reply the test hands out when it chooses. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../test/deferred.ts';
 
 /** What a drill's controller is built on in the tests: its page, a fake repository, a player and a dialog record. */
 export function drillSetUp(childcate: string | undefined, items: JsonValue | undefined) {
