@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../framework/Controller.ts';
+import { TimerSlot } from '../framework/TimerSlot.ts';
 import { overlays } from '../framework/singletons.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { isConfirmed, refusalMessage } from '../api/repository/envelope.ts';
@@ -21,6 +22,9 @@ export type NextPageState = 'idle' | 'loading' | 'failed';
 
 /** How a word-book mark ended: accepted, not accepted (and said so), or not sent (one already out). */
 export type MarkOutcome = 'done' | 'failed' | 'busy';
+
+/** How long a pull-down waits before it asks again. */
+export const PULL_DOWN_PAUSE_MS = 1000;
 
 interface WordsPage {
   total: number;
@@ -75,6 +79,7 @@ export class ZudirWordsListController extends Controller {
   private generation = 0;
   private nextPage: Promise<boolean> | null = null;
   private readonly posting = new Set<unknown>();
+  private readonly pullPause = this.own(new TimerSlot());
 
   constructor(private readonly repository: ApiRepository) {
     super();
@@ -158,6 +163,13 @@ export class ZudirWordsListController extends Controller {
     }
     this.showPage(page, query);
     return true;
+  }
+
+  /** The pull-down: page 1 again after a second's pause. */
+  pullDown(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.pullPause.after(PULL_DOWN_PAUSE_MS, () => resolve(this.loadLists()));
+    });
   }
 
   /**
