@@ -297,3 +297,20 @@ test('a new learner studies a word, keeps it in the word book and takes it out a
   await expect.poll(() => listQueries(standin).at(-1)).toBe(query('%E8%88%AA%E5%90%91', 1, 1));
   expectNoConsoleErrors(problems);
 });
+
+test('the controller-role home has the same word list under the same title', async ({
+  page,
+  standin,
+}) => {
+  await signedIn(page, { roles: ['3'], translation: 'cn' });
+  await page.goto('./');
+  await page.getByTestId('bottom-bar').waitFor();
+  await page.getByRole('tab').nth(3).click();
+  await expect(page.getByTestId('words-title')).toHaveText('飞行英语');
+  await expect(row(page, 'altitude')).toBeVisible();
+  // Back on the tab after another one: the same words, asked for once.
+  await page.getByRole('tab').nth(4).click();
+  await page.getByRole('tab').nth(3).click();
+  await expect(row(page, 'altitude')).toBeVisible();
+  expect(listQueries(standin)).toHaveLength(1);
+});
