@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Fault } from '../standin/Faults.ts';
 import type { Standin } from '../standin/Standin.ts';
 import { expect, expectNoConsoleErrors, routeStack, signedIn, test } from './support/index.ts';
 
@@ -18,6 +19,11 @@ async function openWords(page: Page) {
 /** The query strings the word list sent, in order. */
 function listQueries(standin: Standin): string[] {
   return standin.journal.byPath(INDEX).map((e) => e.url.split('?')[1] ?? '');
+}
+
+/** A fault that answers `body` as the route's JSON reply. */
+function json(body: unknown): Fault {
+  return { contentType: 'application/json', body: JSON.stringify(body) };
 }
 
 function query(search: string, cate: number, sort: number, page = 1): string {
@@ -151,33 +157,11 @@ test.describe('the word list', () => {
 });
 
 test.describe('a failing stand-in', () => {
-  const cases: [string, (s: Standin) => void, string][] = [
-    ['a 500', (s) => s.faults.set('GET', INDEX, { status: 500, body: 'x', times: 1 }), FAILED],
-    [
-      'a reply after 6 s',
-      (s) => s.faults.set('GET', INDEX, { delayMs: 6000, passThrough: true, times: 1 }),
-      FAILED,
-    ],
-    [
-      'no "vocabulary"',
-      (s) =>
-        s.faults.set('GET', INDEX, {
-          contentType: 'application/json',
-          body: JSON.stringify({ status: 1, data: { total: 3 } }),
-          times: 1,
-        }),
-      FAILED,
-    ],
-    [
-      'a non-integer "total"',
-      (s) =>
-        s.faults.set('GET', INDEX, {
-          contentType: 'application/json',
-          body: JSON.stringify({ status: 1, data: { total: 'many', vocabulary: [] } }),
-          times: 1,
-        }),
-      FAILED,
-    ],
+  const cases: [string, Fault, string][] = [
+    ['a 500', { status: 500, body: 'x' }, FAILED],
+    ['a reply after 6 s', { delayMs: 6000, passThrough: true }, FAILED],
+    ['no "vocabulary"', json({ status: 1, data: { total: 3 } }), FAILED],
+    ['a non-integer "total"', json({ status: 1, data: { total: 'many', vocabulary: [] } }), FAILED],
   ];
   for (const [what, fault, message] of cases) {
     test(`a search that meets ${what} puts the words back and says so`, async ({
@@ -186,7 +170,7 @@ test.describe('a failing stand-in', () => {
       problems,
     }) => {
       await openWords(page);
-      fault(standin);
+      standin.faults.set('GET', INDEX, { ...fault, times: 1 });
       await search(page, '航向');
       await expect(page.getByText(message)).toBeVisible({ timeout: 10_000 });
       await expect(row(page, 'altitude')).toBeVisible();
@@ -195,23 +179,10 @@ test.describe('a failing stand-in', () => {
     });
   }
 
-  const marks: [string, (s: Standin) => void, string][] = [
-    ['a 500', (s) => s.faults.set('POST', NOTEBOOK, { status: 500, body: 'x', times: 1 }), FAILED],
-    [
-      'a reply after 6 s',
-      (s) => s.faults.set('POST', NOTEBOOK, { delayMs: 6000, passThrough: true, times: 1 }),
-      FAILED,
-    ],
-    [
-      'a refusal',
-      (s) =>
-        s.faults.set('POST', NOTEBOOK, {
-          contentType: 'application/json',
-          body: JSON.stringify({ status: 0, message: '单词不存在' }),
-          times: 1,
-        }),
-      '单词不存在',
-    ],
+  const marks: [string, Fault, string][] = [
+    ['a 500', { status: 500, body: 'x' }, FAILED],
+    ['a reply after 6 s', { delayMs: 6000, passThrough: true }, FAILED],
+    ['a refusal', json({ status: 0, message: '单词不存在' }), '单词不存在'],
   ];
   for (const [what, fault, message] of marks) {
     test(`a heart that meets ${what} stays as it was and says so`, async ({
@@ -220,7 +191,7 @@ test.describe('a failing stand-in', () => {
       problems,
     }) => {
       await openWords(page);
-      fault(standin);
+      standin.faults.set('POST', NOTEBOOK, { ...fault, times: 1 });
       const heart = row(page, 'altitude').getByTestId('word-heart');
       await heart.click();
       await expect(page.getByText(message)).toBeVisible({ timeout: 10_000 });
