@@ -3,6 +3,7 @@ import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
+import { wordsRoutes } from './wordsRoutes.tsx';
 
 /**
  * The app's named pages, in table order. An entry names its page, its
@@ -20,4 +21,5 @@ export const routers: RouteEntry[] = [
   ...onboardingRoutes,
   ...userCentreRoutes,
   ...listeningDrillRoutes,
+  ...wordsRoutes,
 ];
