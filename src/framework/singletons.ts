@@ -48,4 +48,7 @@ if (import.meta.env.MODE === 'e2e') {
     })),
     detached: locator['detached'].map((d) => d.owner.id),
   });
+  // Opens a named page as a screen's button would (pages whose buttons come later).
+  (globalThis as { velmOpenRoute?: (name: string) => void }).velmOpenRoute = (name) =>
+    void nav.toNamed(name);
 }
