@@ -14,7 +14,7 @@ import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
-import { baseName, deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
+import { deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import {
   microphoneNeededText,
@@ -23,6 +23,7 @@ import {
   speakingToasts,
 } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
+import { Tools } from '../utils/Tools.ts';
 import {
   answerWindow,
   asPlayMode,
@@ -656,7 +657,7 @@ export class CompFuSongController extends Controller {
   private async readTake(path: string): Promise<FormFile | null> {
     try {
       const bytes = await tempFiles().read(path);
-      return new FormFile(new Blob([bytes]), baseName(path));
+      return new FormFile(new Blob([bytes]), Tools.getFilenameByPath(path));
     } catch (error) {
       log.error('recording not readable', path, error);
       return null;

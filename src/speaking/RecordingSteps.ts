@@ -146,8 +146,3 @@ export async function deleteRecording(path: string): Promise<boolean> {
     return false;
   }
 }
-
-/** The last element of a path: the file name a form's file part carries. */
-export function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
