@@ -198,26 +198,28 @@ const SentenceRow = observer(function SentenceRow({
   void c.revision;
   const entry = host.songList![index]!;
   const current = index === c.currentIndex;
+  // Plain elements with inline styles: the sheet draws 900 of these at once.
   return (
-    <Box
+    <div
       role="option"
       aria-selected={current}
       data-row={index}
       onClick={() => void host.pick(index, close)}
-      sx={{
+      style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
+        gap: 8,
         height: ROW_HEIGHT,
-        px: 2,
+        padding: '0 16px',
         cursor: 'pointer',
+        boxSizing: 'border-box',
       }}
     >
-      <Box sx={{ width: 20, display: 'flex' }}>
+      <div style={{ width: 20, display: 'flex' }}>
         {current && <WaveMarker playing={c.promptState === 'playing'} />}
-      </Box>
-      <Typography
-        sx={{
+      </div>
+      <div
+        style={{
           flex: 1,
           minWidth: 0,
           overflow: 'hidden',
@@ -228,16 +230,16 @@ const SentenceRow = observer(function SentenceRow({
         }}
       >
         {entry.enTxt}
-      </Typography>
+      </div>
       {!!entry.aliossFile && (
         <>
-          <Typography data-row-grade sx={{ color: BLUE }}>
+          <span data-row-grade style={{ color: BLUE }}>
             {gradeText(entry.grade)}
-          </Typography>
+          </span>
           <StarIcon sx={{ color: '#FFC107', fontSize: 18 }} />
         </>
       )}
-    </Box>
+    </div>
   );
 });
 
