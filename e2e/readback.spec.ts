@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Standin } from '../standin/Standin.ts';
 import { parseWav } from '../src/platform/wav.ts';
 import {
   test,
@@ -57,6 +58,16 @@ function temporaryFiles(page: Page): Promise<string[]> {
       names.push(key);
     }
     return names;
+  });
+}
+
+/** The next post to `path` is refused with the server's `message`. */
+function refuseOnce(standin: Standin, path: string, message: string): void {
+  standin.faults.set('POST', path, {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 0, message }),
+    times: 1,
   });
 }
 
@@ -217,12 +228,7 @@ test.describe('the 900 sentences', () => {
     page,
     standin,
   }) => {
-    standin.faults.set('POST', SENTENCE_UP, {
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 0, message: '服务器繁忙' }),
-      times: 1,
-    });
+    refuseOnce(standin, SENTENCE_UP, '服务器繁忙');
     await start(page, 'ninehundred');
     await recordTake(page);
     const offer = page.locator('[data-sendagain]');
@@ -276,12 +282,7 @@ test.describe('the stories', () => {
   });
 
   test('a refused recognition says so and is sent again alone', async ({ page, standin }) => {
-    standin.faults.set('POST', VOICE_ASR, {
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 0, message: '识别服务繁忙' }),
-      times: 1,
-    });
+    refuseOnce(standin, VOICE_ASR, '识别服务繁忙');
     await start(page, 'story');
     await recordTake(page);
     const dialog = page.locator('[data-dialog="story-finished"]');

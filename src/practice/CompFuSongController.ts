@@ -274,14 +274,11 @@ export class CompFuSongController extends Controller {
     if (!item) return;
     this.promptUrl = item.filePath ?? '';
     const state = this.promptPlayer.state;
-    if (state === 'stopped') {
-      await this.playPrompt();
-    } else if (state === 'playing') {
-      await this.quietly(() => this.promptPlayer.pause());
-      runInAction(() => (this.promptState = 'playstop'));
-    } else {
-      await this.quietly(() => this.promptPlayer.resume());
-      runInAction(() => (this.promptState = 'playing'));
+    if (state === 'stopped') await this.playPrompt();
+    else {
+      await this.pauseOrResume(this.promptPlayer, (on) => {
+        this.promptState = on ? 'playing' : 'playstop';
+      });
     }
   }
 
@@ -322,12 +319,10 @@ export class CompFuSongController extends Controller {
       } catch {
         // onError has said so.
       }
-    } else if (state === 'playing') {
-      await this.quietly(() => this.ownPlayer.pause());
-      runInAction(() => (this.ownState = 'selfplaystop'));
     } else {
-      await this.quietly(() => this.ownPlayer.resume());
-      runInAction(() => (this.ownState = 'selfplaying'));
+      await this.pauseOrResume(this.ownPlayer, (on) => {
+        this.ownState = on ? 'selfplaying' : 'selfplaystop';
+      });
     }
   }
 
@@ -709,12 +704,18 @@ export class CompFuSongController extends Controller {
     return true;
   }
 
-  private async quietly(step: () => Promise<void>): Promise<void> {
+  /** Pauses a playing player or resumes a paused one; a failure is logged and ignored. */
+  private async pauseOrResume(
+    player: AudioPlayer,
+    show: (playing: boolean) => void,
+  ): Promise<void> {
+    const pausing = player.state === 'playing';
     try {
-      await step();
+      await (pausing ? player.pause() : player.resume());
     } catch (error) {
       log.debug(`error: ${String(error)}`);
     }
+    runInAction(() => show(!pausing));
   }
 }
 

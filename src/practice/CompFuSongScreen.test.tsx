@@ -53,7 +53,7 @@ function show(type: string, list: FuSongItem[], index = 0): void {
   });
 }
 
-const button = (name: string) => screen.getByRole('button', { name, exact: true });
+const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   i18n.setTables(allTables, Locale.enUS);
@@ -102,7 +102,7 @@ describe('CompFuSongScreen', () => {
     show('ninehundred', [item(1, { alioss_file: 'http://r.test/1.wav', grade: '3.5' })]);
     expect(document.querySelectorAll('[data-grade] [data-star]')).toHaveLength(5);
     act(() => c.playModeSwitch());
-    expect(screen.queryByRole('button', { name: 'record', exact: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'record' })).toBeNull();
     expect(document.querySelector('[data-grade]')).toBeNull();
   });
 
