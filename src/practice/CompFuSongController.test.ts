@@ -485,6 +485,30 @@ describe('a story', () => {
     expect(c.storyStage).toBe('done');
   });
 
+  it('a failure after the dialog was closed is offered in the snack bar; recognition alone is sent again', async () => {
+    const c = open('story');
+    let answer!: (v: unknown) => void;
+    replies.voiceAsr = () => new Promise((r) => (answer = r));
+    await startTake(c);
+    void c.onRecordTap(Date.now() + 3000);
+    await settle();
+    nav.back();
+    await settle();
+    expect(overlays.snackbars).toEqual([]);
+    answer(undefined);
+    await settle();
+    expect(overlays.snackbars.map((s) => s.title)).toEqual(['Retelling Story']);
+    replies.voiceAsr = () => ({ status: 0, message: '识别服务繁忙' });
+    overlays.snackbars[0]!.onTap!();
+    await settle();
+    expect(toasts()).toEqual(['识别服务繁忙']);
+    replies.voiceAsr = () => ({ status: 1 });
+    overlays.snackbars.at(-1)!.onTap!();
+    await settle();
+    expect(sent.map((s) => s.op)).toEqual(['voiceUp', 'voiceAsr', 'voiceAsr', 'voiceAsr']);
+    expect(keptRecordings.paths).toEqual([]);
+  });
+
   it('closing the dialog on a failure offers the take in the snack bar', async () => {
     const c = open('story');
     replies.voiceUp = () => undefined;

@@ -47,6 +47,12 @@ export interface ReadBackTake {
   index: number;
 }
 
+/** A story take being sent: the reply of its stored upload once there is one. */
+interface StorySending {
+  take: ReadBackTake;
+  stored: JsonMap | null;
+}
+
 /** Where a story's sending stands, as its finished dialog shows it. */
 export type StoryStage = 'uploading' | 'done' | 'uploadFailed' | 'gradingFailed';
 
@@ -103,7 +109,8 @@ export class CompFuSongController extends Controller {
   private takeSerial = 0;
   private currentTake: ReadBackTake | null = null;
   /** A story whose sending failed and may be sent again from its dialog. */
-  private pendingStory: { take: ReadBackTake; stored: JsonMap | null } | null = null;
+  private pendingStory: StorySending | null = null;
+  private storyDialogOpen = false;
 
   constructor(readonly repository: ApiRepository) {
     super();
@@ -395,7 +402,14 @@ export class CompFuSongController extends Controller {
     runInAction(() => (this.microphoneError = null));
     this.startTimer();
     this.playandrecoder(true);
-    await this.getRecorderFn();
+    try {
+      await this.getRecorderFn();
+    } catch (error) {
+      // The file could not be made or the recorder not started: back to idle.
+      log.error('recording did not start', error);
+      this.cancelTimer();
+      this.playandrecoder(false);
+    }
   }
 
   openRecorder(): Promise<void> {
@@ -529,21 +543,44 @@ export class CompFuSongController extends Controller {
       this.storyStage = 'uploading';
       this.storyFailure = null;
     });
+    const sending: StorySending = { take, stored: null };
     this.pendingStory = null;
-    const shown = showStoryFinishedDialog(this);
-    void shown.then(() => this.storyDialogClosed(take));
-    await this.sendStoryFrom(take, null);
+    this.storyDialogOpen = true;
+    void showStoryFinishedDialog(this).then(() => {
+      this.storyDialogOpen = false;
+      this.offerStory(sending);
+    });
+    await this.sendStoryTry(sending);
+  }
+
+  /** The story dialog's "send again": the same fields, recognition alone when only it failed. */
+  async sendStoryAgain(): Promise<void> {
+    const sending = this.pendingStory;
+    if (!sending) return;
+    this.pendingStory = null;
+    runInAction(() => {
+      this.storyStage = 'uploading';
+      this.storyFailure = null;
+    });
+    await this.sendStoryTry(sending);
+  }
+
+  /** One try from the dialog: a failure waits in the dialog, or in the snack bar once it is closed. */
+  private async sendStoryTry(sending: StorySending): Promise<void> {
+    if ((await this.sendStoryFrom(sending)) === null) return;
+    this.pendingStory = sending;
+    if (!this.storyDialogOpen) this.offerStory(sending);
   }
 
   /**
-   * Sends a story: the file ("voiceUp"), then the address for recognition
-   * ("voiceAsr"). `stored` is the stored take of an earlier try whose
-   * recognition alone failed.
+   * Sends a story: the file ("voiceUp"), unless an earlier try stored it,
+   * then its address for recognition ("voiceAsr"). Resolves to null when
+   * done, else to the line the dialog shows.
    */
-  private async sendStoryFrom(take: ReadBackTake, stored: JsonMap | null): Promise<string | null> {
-    const failure = await this.whileUploading(async () => {
-      let data = stored;
-      if (data === null) {
+  private sendStoryFrom(sending: StorySending): Promise<string | null> {
+    const { take } = sending;
+    return this.whileUploading(async () => {
+      if (sending.stored === null) {
         const file = await this.readTake(take.path);
         const reply = file
           ? await orEmpty(
@@ -561,30 +598,27 @@ export class CompFuSongController extends Controller {
             )
           : undefined;
         const url = fileUrl(reply);
-        if (url === null) {
-          this.storyFailed('uploadFailed', requestFailedText(undefined), take, null);
-          return 'failed';
-        }
-        data = reply as JsonMap;
+        if (url === null) return this.storyFailed('uploadFailed', requestFailedText(undefined));
+        sending.stored = reply as JsonMap;
         take.item.aliossFile = url;
         await deleteRecording(take.path);
         this.update();
       }
+      const stored = sending.stored;
       const asr = await orEmpty(
         this.repository.voiceAsr(
           new ApiForm(
             new Map<string, string | number | null | undefined>([
-              ['url', fileUrl(data)],
-              ['qid', textOf(data.question_id)],
-              ['videoTime', textOf(data.videoTime)],
+              ['url', fileUrl(stored)],
+              ['qid', textOf(stored.question_id)],
+              ['videoTime', textOf(stored.videoTime)],
               ['type', 1],
             ]),
           ),
         ),
       );
       if (replyOutcome(asr) !== 'done') {
-        this.storyFailed('gradingFailed', requestFailedText(asr), take, data);
-        return 'failed';
+        return this.storyFailed('gradingFailed', requestFailedText(asr));
       }
       runInAction(() => {
         this.storyStage = 'done';
@@ -592,51 +626,25 @@ export class CompFuSongController extends Controller {
       });
       return null;
     });
-    return failure;
   }
 
-  private storyFailed(
-    stage: StoryStage,
-    message: string,
-    take: ReadBackTake,
-    stored: JsonMap | null,
-  ): void {
+  private storyFailed(stage: StoryStage, message: string): string {
     runInAction(() => {
       this.storyStage = stage;
       this.storyFailure = message;
     });
-    this.pendingStory = { take, stored };
+    return message;
   }
 
-  /** The story dialog's "send again": the same fields, recognition alone when only it failed. */
-  async sendStoryAgain(): Promise<void> {
-    const pending = this.pendingStory;
-    if (!pending) return;
-    this.pendingStory = null;
-    runInAction(() => {
-      this.storyStage = 'uploading';
-      this.storyFailure = null;
-    });
-    await this.sendStoryFrom(pending.take, pending.stored);
-  }
-
-  /** A story dialog closed on a failure: the take is offered in the snack bar. */
-  private storyDialogClosed(take: ReadBackTake): void {
-    const pending = this.pendingStory;
-    if (!pending || pending.take !== take) return;
+  /** A failed story whose dialog is closed: the take is offered in the snack bar. */
+  private offerStory(sending: StorySending): void {
+    if (this.pendingStory !== sending) return;
     this.pendingStory = null;
     offerSendAgain({
       drill: tr('velm_retellingstory'),
-      question: `${tr('velm_story_number')} ${take.index + 1}`,
-      path: take.path,
-      send: async () => {
-        const failure = await this.sendStoryFrom(take, pending.stored);
-        if (failure === null) return null;
-        const message = this.storyFailure ?? tr('normal_requestfailed');
-        // The snack bar offers it again; the dialog is gone.
-        this.pendingStory = null;
-        return message;
-      },
+      question: `${tr('velm_story_number')} ${sending.take.index + 1}`,
+      path: sending.take.path,
+      send: () => this.sendStoryFrom(sending),
     });
   }
 
