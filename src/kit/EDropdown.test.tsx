@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appTheme } from '../app/appTheme.ts';
+import { FrameworkApp } from '../framework/FrameworkApp.tsx';
+import { nav } from '../framework/singletons.ts';
 import { EDropdown } from './EDropdown.tsx';
 import { EDropdownMenuItem } from './EDropdownMenuItem.ts';
 import { EDropdownStyle } from './EDropdownStyle.ts';
@@ -124,5 +127,24 @@ describe('EDropdown', () => {
     unmount();
     expect(screen.queryByRole('menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('EDropdown on a page', () => {
+  it('an open menu takes the back key: it closes and the page stays', async () => {
+    nav.setRoutes([
+      { name: '/', page: () => <p>home</p> },
+      { name: '/form', page: () => <EDropdown items={items} hint="h" /> },
+    ]);
+    render(<FrameworkApp theme={appTheme} />);
+    act(() => nav.start('/'));
+    act(() => void nav.toNamed('/form'));
+    fireEvent.click(await screen.findByRole('button', { expanded: false }));
+    expect(await screen.findByRole('menuitem', { name: 'bravo' })).toBeVisible();
+    act(() => void nav.systemBack());
+    expect(screen.getByRole('button', { expanded: false })).toBeTruthy();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/form']);
+    act(() => void nav.systemBack());
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
   });
 });
