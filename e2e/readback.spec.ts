@@ -255,6 +255,38 @@ test.describe('the 900 sentences', () => {
   });
 });
 
+test.describe('the 900 sentences, failing and leaving', () => {
+  test('a prompt that cannot be loaded says so and leaves recording possible', async ({
+    page,
+    standin,
+  }) => {
+    const drills = standin.data.drills as { ninety: { file_path: string }[] };
+    drills.ninety[0]!.file_path = 'http://web.standin.test/media/missing-2001.mp3';
+    await start(page, 'ninehundred');
+    await promptPlay(page).click();
+    await expect(page.getByText('The recording could not be played.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'play', exact: true })).toBeVisible();
+    // Recording is not blocked by a prompt that never played.
+    await recordButton(page).click();
+    await expect(page.locator('[data-countdown]')).toContainText('倒计时');
+  });
+
+  test('moving to the next sentence while recording sends nothing and deletes the take', async ({
+    page,
+    standin,
+  }) => {
+    await start(page, 'ninehundred');
+    await recordButton(page).click();
+    await expect(page.locator('[data-countdown]')).toContainText('倒计时');
+    await expect.poll(() => temporaryFiles(page)).toHaveLength(1);
+    await page.getByRole('button', { name: 'next' }).click();
+    await expect(counter(page)).toHaveText('2/9');
+    await expect(page.locator('[data-countdown]')).toHaveText('');
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+    expect(standin.journal.byPath(SENTENCE_UP)).toEqual([]);
+  });
+});
+
 test.describe('the stories', () => {
   test('"Finished！" follows the upload and the recognition', async ({ page, standin }) => {
     standin.faults.set('POST', VOICE_UP, { delayMs: 2000, passThrough: true, times: 1 });
