@@ -2,10 +2,15 @@ import { HomeTabs } from '../shell/home/HomeTabs.ts';
 import { RootBodies } from '../shell/root/RootBodies.ts';
 import { languageHubs } from '../state/languageHubs.ts';
 import { wordBookHooks } from '../state/wordBookHooks.ts';
+import { examHubHooks } from '../state/examHubHooks.ts';
+import { KgZudirTrainController } from '../training/hub/KgZudirTrainController.ts';
+import { ZudirTrainController } from '../training/hub/ZudirTrainController.ts';
 import {
   AboutScreen,
   FeedbackBody,
+  KgZudirAppTrain,
   KgZudirAppUserProfile,
+  ZudirAppTrain,
   ZudirAppUserProfile,
 } from './lazyScreens.tsx';
 
@@ -18,16 +23,32 @@ import {
  * here as they are built.
  */
 export function installSlots(): void {
-  HomeTabs.pilot.splice(0, HomeTabs.pilot.length, null, null, null, null, () => (
-    <ZudirAppUserProfile />
-  ));
-  HomeTabs.controller.splice(0, HomeTabs.controller.length, null, null, null, null, () => (
-    <KgZudirAppUserProfile />
-  ));
+  HomeTabs.pilot.splice(
+    0,
+    HomeTabs.pilot.length,
+    null,
+    () => <ZudirAppTrain />,
+    null,
+    null,
+    () => <ZudirAppUserProfile />,
+  );
+  HomeTabs.controller.splice(
+    0,
+    HomeTabs.controller.length,
+    null,
+    () => <KgZudirAppTrain />,
+    null,
+    null,
+    () => <KgZudirAppUserProfile />,
+  );
   RootBodies.feedback = () => <FeedbackBody />;
   RootBodies.about = () => <AboutScreen />;
   languageHubs.pilot.length = 0;
   languageHubs.controller.length = 0;
+  languageHubs.pilot.push(ZudirTrainController);
+  languageHubs.controller.push(KgZudirTrainController);
+  examHubHooks.pilot = null;
+  examHubHooks.controller = null;
   wordBookHooks.favourites = null;
   wordBookHooks.wordCard = null;
 }

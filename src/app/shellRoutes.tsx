@@ -6,6 +6,8 @@ import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts
 import { ZudirExamTimingBinding } from './bindings/ZudirExamTimingBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 import { ZudirServiceBinding } from './bindings/ZudirServiceBinding.ts';
+import { KgZudirTrainBinding } from './bindings/KgZudirTrainBinding.ts';
+import { ZudirTrainBinding } from './bindings/ZudirTrainBinding.ts';
 
 /**
  * The root "/" and the pilot home alone "/home". The bindings of the
@@ -20,13 +22,15 @@ export const shellRoutes: RouteEntry[] = [
       new kgZudirHomeBinding(),
       new MainMenuAnimationBinding(),
       new ZudirExamTimingBinding(),
+      new ZudirTrainBinding(),
+      new KgZudirTrainBinding(),
       new ZudirServiceBinding(),
     ],
     page: () => <NavigationHomeScreen />,
   },
   {
     name: '/home',
-    bindings: [new ZudirHomeBinding(), new ZudirExamTimingBinding()],
+    bindings: [new ZudirHomeBinding(), new ZudirExamTimingBinding(), new ZudirTrainBinding()],
     page: () => <Home />,
   },
 ];

@@ -1,0 +1,143 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { TitleView } from '../shell/common/TitleView.tsx';
+import { barTitleSize } from '../shell/profile/topBarFade.ts';
+import { tr } from '../translations/tr.ts';
+import { BodyMeasurementView } from './BodyMeasurementView.tsx';
+import type { TrainHub, TrainRow } from './hub/TrainHub.ts';
+
+/** The standard toolbar height and the home's bottom bar. */
+const TOOLBAR_HEIGHT = 56;
+const BOTTOM_BAR_HEIGHT = 62;
+/** The list shows up this long after the page is built. */
+export const LIST_DELAY_MS = 50;
+
+interface Props {
+  hub: TrainHub;
+  /** Translation key of the bar title. */
+  titleKey: 'velm_zudir' | 'velm_kovr';
+}
+
+/** A row of the list: building it runs the home's tab entrance forward. */
+const Row = observer(function Row({ hub, row }: { hub: TrainHub; row: TrainRow }) {
+  const tabs = hub.tabAnimation;
+  useEffect(() => {
+    void tabs?.forward();
+  }, [tabs]);
+  if (row.kind === 'title') {
+    return (
+      <Box sx={{ mb: 2 }}>
+        <TitleView
+          title={tr(row.titleKey)}
+          subtitle=""
+          flag={false}
+          animationController={tabs!}
+          animation={row.animation}
+        />
+      </Box>
+    );
+  }
+  return (
+    <BodyMeasurementView
+      hub={hub}
+      drill={row.drill}
+      titleKey={row.titleKey}
+      subtitleKey={row.subtitleKey}
+      animation={row.animation}
+    />
+  );
+});
+
+const CardList = observer(function CardList({ hub }: { hub: TrainHub }) {
+  const list = useRef<HTMLDivElement>(null);
+  // A page built again (the tab chosen again) starts where the list stood, so it agrees with the bar.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = hub.scrollController.offset;
+  }, [hub]);
+  return (
+    <Box
+      ref={list}
+      data-testid="train-list"
+      onScroll={(e) => hub.onScroll(e.currentTarget.scrollTop)}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        pt: `calc(env(safe-area-inset-top) + ${TOOLBAR_HEIGHT + 24}px)`,
+        pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR_HEIGHT}px)`,
+      }}
+    >
+      {hub.cardList.map((row, i) => (
+        <Row key={row.kind === 'title' ? `title-${i}` : `${row.drill}-${i}`} hub={hub} row={row} />
+      ))}
+    </Box>
+  );
+});
+
+const TopBar = observer(function TopBar({ hub, titleKey }: Props) {
+  const o = hub.topBarOpacity;
+  const a = hub.topBarAnimation?.value ?? 1;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        opacity: a,
+        transform: `translateY(${30 * (1 - a)}px)`,
+        bgcolor: `rgba(255,255,255,${o})`,
+        boxShadow: `0 2px 8px rgba(0,0,0,${0.4 * o})`,
+        borderBottomLeftRadius: 32,
+      }}
+    >
+      <Box sx={{ height: 'env(safe-area-inset-top)' }} />
+      <Typography
+        component="h1"
+        data-testid="train-title"
+        sx={{
+          textAlign: 'center',
+          fontWeight: 700,
+          letterSpacing: '1.2px',
+          fontSize: barTitleSize(o),
+          pt: `${16 - 8 * o}px`,
+          pb: `${12 - 8 * o}px`,
+          px: 2,
+        }}
+      >
+        {tr(titleKey)}
+      </Typography>
+    </Box>
+  );
+});
+
+/** The training tab: the hub's cards under a top bar that turns opaque as the list scrolls up. */
+export const TrainTabPage = observer(function TrainTabPage({ hub, titleKey }: Props) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), LIST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Box
+      data-testid="train-tab"
+      sx={{ position: 'relative', height: '100%', bgcolor: '#F2F3F8', overflow: 'hidden' }}
+    >
+      {shown ? <CardList hub={hub} /> : <Box />}
+      <TopBar hub={hub} titleKey={titleKey} />
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          height: 'env(safe-area-inset-bottom)',
+        }}
+      />
+    </Box>
+  );
+});
