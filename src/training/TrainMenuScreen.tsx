@@ -51,7 +51,7 @@ export function TrainMenuScreen({
       </IconButton>
       <Typography
         component="h1"
-        sx={{ px: 3, pt: 8, pb: 3, fontSize: 28, fontWeight: 700, lineHeight: 1.2 }}
+        sx={{ px: 3, pt: 8, pb: 3, fontSize: 28, fontWeight: 700, lineHeight: 1.2, color: '#fff' }}
       >
         {title}
       </Typography>
