@@ -1,6 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { locator, nav } from '../../framework/singletons.ts';
-import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { interviewStages, stageInterviewRoute } from './interviewStages.ts';
 import { ZudirTrainInterviewListController } from './ZudirTrainInterviewListController.ts';
 
