@@ -3,7 +3,7 @@ import { Controller } from '../../framework/Controller.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { pushDrill } from '../hub/openDrill.ts';
-import { isComplete, progressAt, rateMap } from '../hub/progressText.ts';
+import { isComplete, progressAt, rateMap } from '../progressText.ts';
 import { TrainRecordReset } from '../hub/TrainRecordReset.ts';
 import { stageInterviewRoute, stageNumber, type InterviewStage } from './interviewStages.ts';
 

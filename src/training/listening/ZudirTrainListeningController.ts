@@ -4,7 +4,7 @@ import type { NavRoute } from '../../framework/NavRoute.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { pushDrill, replaceDialog } from '../hub/openDrill.ts';
-import { isComplete, progressAt, rateMap } from '../hub/progressText.ts';
+import { isComplete, progressAt, rateMap } from '../progressText.ts';
 import { TrainRecordReset } from '../hub/TrainRecordReset.ts';
 import { listeningDrillRoute, type ListeningEntry } from './listeningEntries.ts';
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../api/records/json.ts';
+import { isJsonMap } from '../api/records/json.ts';
 
 /**
  * A progress value of the training menus: a percentage as text ("60%",
