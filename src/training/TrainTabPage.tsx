@@ -1,16 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { TitleView } from '../shell/common/TitleView.tsx';
-import { barTitleSize } from '../shell/profile/topBarFade.ts';
+import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../shell/common/TabTopBar.tsx';
 import { tr } from '../translations/tr.ts';
 import { BodyMeasurementView } from './BodyMeasurementView.tsx';
 import type { TrainHub, TrainRow } from './hub/TrainHub.ts';
 
-/** The standard toolbar height and the home's bottom bar. */
-const TOOLBAR_HEIGHT = 56;
-const BOTTOM_BAR_HEIGHT = 62;
 /** The list shows up this long after the page is built. */
 export const LIST_DELAY_MS = 50;
 
@@ -65,7 +61,7 @@ const CardList = observer(function CardList({ hub }: { hub: TrainHub }) {
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        pt: `calc(env(safe-area-inset-top) + ${TOOLBAR_HEIGHT + 24}px)`,
+        pt: `calc(env(safe-area-inset-top) + ${TAB_BAR_HEIGHT + 24}px)`,
         pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR_HEIGHT}px)`,
       }}
     >
@@ -77,41 +73,13 @@ const CardList = observer(function CardList({ hub }: { hub: TrainHub }) {
 });
 
 const TopBar = observer(function TopBar({ hub, titleKey }: Props) {
-  const o = hub.topBarOpacity;
-  const a = hub.topBarAnimation?.value ?? 1;
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        opacity: a,
-        transform: `translateY(${30 * (1 - a)}px)`,
-        bgcolor: `rgba(255,255,255,${o})`,
-        boxShadow: `0 2px 8px rgba(0,0,0,${0.4 * o})`,
-        borderBottomLeftRadius: 32,
-      }}
-    >
-      <Box sx={{ height: 'env(safe-area-inset-top)' }} />
-      <Typography
-        component="h1"
-        data-testid="train-title"
-        sx={{
-          textAlign: 'center',
-          fontWeight: 700,
-          letterSpacing: '1.2px',
-          fontSize: barTitleSize(o),
-          pt: `${16 - 8 * o}px`,
-          pb: `${12 - 8 * o}px`,
-          px: 2,
-        }}
-      >
-        {tr(titleKey)}
-      </Typography>
-    </Box>
+    <TabTopBar
+      title={tr(titleKey)}
+      opacity={hub.topBarOpacity}
+      entrance={hub.topBarAnimation?.value ?? 1}
+      titleTestId="train-title"
+    />
   );
 });
 

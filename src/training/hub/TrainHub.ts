@@ -9,7 +9,7 @@ import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import type { Animation, AnimationController } from '../../shell/common/AnimationController.ts';
 import { Curves } from '../../shell/common/Curves.ts';
-import { nextBarOpacity } from '../../shell/profile/topBarFade.ts';
+import { nextBarOpacity } from '../../shell/common/topBarFade.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
 import type { ExamInstructionsHub } from '../../state/examHubHooks.ts';
 import type { LanguageHub } from '../../state/LanguageHub.ts';
