@@ -1,14 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import { TabScrollList, useListDelay } from '../shell/common/TabScrollList.tsx';
 import { TitleView } from '../shell/common/TitleView.tsx';
 import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../shell/common/TabTopBar.tsx';
 import { tr } from '../translations/tr.ts';
 import { BodyMeasurementView } from './BodyMeasurementView.tsx';
 import type { TrainHub, TrainRow } from './hub/TrainHub.ts';
-
-/** The list shows up this long after the page is built. */
-export const LIST_DELAY_MS = 50;
 
 interface Props {
   hub: TrainHub;
@@ -47,28 +45,18 @@ const Row = observer(function Row({ hub, row }: { hub: TrainHub; row: TrainRow }
 });
 
 const CardList = observer(function CardList({ hub }: { hub: TrainHub }) {
-  const list = useRef<HTMLDivElement>(null);
-  // A page built again (the tab chosen again) starts where the list stood, so it agrees with the bar.
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = hub.scrollController.offset;
-  }, [hub]);
   return (
-    <Box
-      ref={list}
-      data-testid="train-list"
-      onScroll={(e) => hub.onScroll(e.currentTarget.scrollTop)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        pt: `calc(env(safe-area-inset-top) + ${TAB_BAR_HEIGHT + 24}px)`,
-        pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR_HEIGHT}px)`,
-      }}
+    <TabScrollList
+      position={hub.scrollController}
+      onScroll={(offset) => hub.onScroll(offset)}
+      top={TAB_BAR_HEIGHT + 24}
+      bottom={BOTTOM_BAR_HEIGHT}
+      testId="train-list"
     >
       {hub.cardList.map((row, i) => (
         <Row key={row.kind === 'title' ? `title-${i}` : `${row.drill}-${i}`} hub={hub} row={row} />
       ))}
-    </Box>
+    </TabScrollList>
   );
 });
 
@@ -85,11 +73,7 @@ const TopBar = observer(function TopBar({ hub, titleKey }: Props) {
 
 /** The training tab: the hub's cards under a top bar that turns opaque as the list scrolls up. */
 export const TrainTabPage = observer(function TrainTabPage({ hub, titleKey }: Props) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), LIST_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const shown = useListDelay();
   return (
     <Box
       data-testid="train-tab"

@@ -1,10 +1,8 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '../../framework/Controller.ts';
+import type { JsonValue } from '../../api/records/json.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { pushDrill } from '../hub/openDrill.ts';
-import { isComplete, progressAt, rateMap } from '../progressText.ts';
-import { TrainRecordReset } from '../hub/TrainRecordReset.ts';
+import { ProgressMenuController } from '../ProgressMenuController.ts';
+import { isComplete, progressAt } from '../progressText.ts';
 import { stageInterviewRoute, stageNumber, type InterviewStage } from './interviewStages.ts';
 
 /**
@@ -12,36 +10,16 @@ import { stageInterviewRoute, stageNumber, type InterviewStage } from './intervi
  * when the list opens, the interview host it opens per stage, and retraining.
  * Pages open over the list (or over its dialog, which stays beneath them).
  */
-export class ZudirTrainInterviewListController extends Controller {
-  /** "rate" of the load: stage → {"4": percentage text}. */
-  rates: Record<string, unknown> | null = null;
-
-  private readonly reset: TrainRecordReset;
-
+export class ZudirTrainInterviewListController extends ProgressMenuController {
   constructor(readonly repository: Pick<ApiRepository, 'oralstudyProgress' | 'delTrainRecord'>) {
-    super();
-    this.reset = new TrainRecordReset(repository, () => this.isClosed);
-    makeObservable<ZudirTrainInterviewListController, 'storeRates'>(this, {
-      rates: observableRef,
-      storeRates: action,
-    });
+    super(repository);
   }
 
-  override onInit(): void {
-    void this.load();
+  protected fetchProgress(): Promise<JsonValue | undefined> {
+    return this.repository.oralstudyProgress();
   }
 
-  async load(): Promise<void> {
-    const data = await orEmpty(this.repository.oralstudyProgress());
-    if (this.isClosed) return;
-    const rate = rateMap(data);
-    if (rate !== null) this.storeRates(rate);
-  }
-
-  private storeRates(rate: Record<string, unknown>): void {
-    this.rates = rate;
-  }
-
+  /** The stage's progress in percent ("rate"[stage]["4"]), or null. */
   progress(stage: InterviewStage): number | null {
     return progressAt(this.rates, stageNumber(stage), '4');
   }

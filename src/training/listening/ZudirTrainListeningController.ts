@@ -1,11 +1,9 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '../../framework/Controller.ts';
 import type { NavRoute } from '../../framework/NavRoute.ts';
+import type { JsonValue } from '../../api/records/json.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { pushDrill, replaceDialog } from '../hub/openDrill.ts';
-import { isComplete, progressAt, rateMap } from '../progressText.ts';
-import { TrainRecordReset } from '../hub/TrainRecordReset.ts';
+import { ProgressMenuController } from '../ProgressMenuController.ts';
+import { isComplete, progressAt } from '../progressText.ts';
 import { listeningDrillRoute, type ListeningEntry } from './listeningEntries.ts';
 
 /**
@@ -13,35 +11,13 @@ import { listeningDrillRoute, type ListeningEntry } from './listeningEntries.ts'
  * drills it opens, and retraining. It reloads the progress when a drill it
  * opened by a tap or a retrain closes with "reload".
  */
-export class ZudirTrainListeningController extends Controller {
-  /** "rate" of the last load that brought entries: flight phase → part → percentage text. */
-  rates: Record<string, unknown> | null = null;
-
-  private readonly reset: TrainRecordReset;
-
+export class ZudirTrainListeningController extends ProgressMenuController {
   constructor(readonly repository: Pick<ApiRepository, 'studyProgress' | 'delTrainRecord'>) {
-    super();
-    this.reset = new TrainRecordReset(repository, () => this.isClosed);
-    makeObservable<ZudirTrainListeningController, 'storeRates'>(this, {
-      rates: observableRef,
-      storeRates: action,
-    });
+    super(repository);
   }
 
-  override onInit(): void {
-    void this.load();
-  }
-
-  /** Asks for the progress; a reply without entries keeps the bars shown. */
-  async load(): Promise<void> {
-    const data = await orEmpty(this.repository.studyProgress());
-    if (this.isClosed) return;
-    const rate = rateMap(data);
-    if (rate !== null) this.storeRates(rate);
-  }
-
-  private storeRates(rate: Record<string, unknown>): void {
-    this.rates = rate;
+  protected fetchProgress(): Promise<JsonValue | undefined> {
+    return this.repository.studyProgress();
   }
 
   /** The entry's progress in percent, or null while there is none. */
