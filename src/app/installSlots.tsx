@@ -6,10 +6,15 @@ import { wordBookHooks } from '../state/wordBookHooks.ts';
 import { ZudirWordsFavController } from '../study/ZudirWordsFavController.ts';
 import { ZudirWordsItemController } from '../study/ZudirWordsItemController.ts';
 import { ZudirAppWords } from './wordsRoutes.tsx';
+import { examHubHooks } from '../state/examHubHooks.ts';
+import { KgZudirTrainController } from '../training/hub/KgZudirTrainController.ts';
+import { ZudirTrainController } from '../training/hub/ZudirTrainController.ts';
 import {
   AboutScreen,
   FeedbackBody,
+  KgZudirAppTrain,
   KgZudirAppUserProfile,
+  ZudirAppTrain,
   ZudirAppUserProfile,
 } from './lazyScreens.tsx';
 
@@ -23,16 +28,32 @@ import {
  */
 export function installSlots(): void {
   const words: TabPage = (home) => <ZudirAppWords animation={home.tabAnimationController} />;
-  HomeTabs.pilot.splice(0, HomeTabs.pilot.length, null, null, null, words, () => (
-    <ZudirAppUserProfile />
-  ));
-  HomeTabs.controller.splice(0, HomeTabs.controller.length, null, null, null, words, () => (
-    <KgZudirAppUserProfile />
-  ));
+  HomeTabs.pilot.splice(
+    0,
+    HomeTabs.pilot.length,
+    null,
+    () => <ZudirAppTrain />,
+    null,
+    words,
+    () => <ZudirAppUserProfile />,
+  );
+  HomeTabs.controller.splice(
+    0,
+    HomeTabs.controller.length,
+    null,
+    () => <KgZudirAppTrain />,
+    null,
+    words,
+    () => <KgZudirAppUserProfile />,
+  );
   RootBodies.feedback = () => <FeedbackBody />;
   RootBodies.about = () => <AboutScreen />;
   languageHubs.pilot.length = 0;
   languageHubs.controller.length = 0;
+  languageHubs.pilot.push(ZudirTrainController);
+  languageHubs.controller.push(KgZudirTrainController);
+  examHubHooks.pilot = null;
+  examHubHooks.controller = null;
   wordBookHooks.favourites = ZudirWordsFavController;
   wordBookHooks.wordCard = ZudirWordsItemController;
 }

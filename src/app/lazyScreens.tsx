@@ -20,3 +20,11 @@ export const Browser = lazyScreen(() => import('../shell/web/Browser.tsx').then(
 export const ZudirUserBook = lazyScreen(() =>
   import('../shell/web/ZudirUserBook.tsx').then((m) => m.ZudirUserBook),
 );
+
+// The training tab's pages, in the training chunk.
+export const ZudirAppTrain = lazyScreen(() =>
+  import('../training/ZudirAppTrain.tsx').then((m) => m.ZudirAppTrain),
+);
+export const KgZudirAppTrain = lazyScreen(() =>
+  import('../training/KgZudirAppTrain.tsx').then((m) => m.KgZudirAppTrain),
+);

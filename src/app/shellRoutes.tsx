@@ -8,6 +8,8 @@ import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 import { ZudirServiceBinding } from './bindings/ZudirServiceBinding.ts';
 import { ZudirWordsItemBinding } from '../study/ZudirWordsItemBinding.ts';
 import { ZudirWordsListBinding } from '../study/ZudirWordsListBinding.ts';
+import { KgZudirTrainBinding } from './bindings/KgZudirTrainBinding.ts';
+import { ZudirTrainBinding } from './bindings/ZudirTrainBinding.ts';
 
 /**
  * The root "/" and the pilot home alone "/home". The bindings of the
@@ -22,6 +24,8 @@ export const shellRoutes: RouteEntry[] = [
       new kgZudirHomeBinding(),
       new MainMenuAnimationBinding(),
       new ZudirExamTimingBinding(),
+      new ZudirTrainBinding(),
+      new KgZudirTrainBinding(),
       new ZudirServiceBinding(),
       new ZudirWordsItemBinding(),
       new ZudirWordsListBinding(),
@@ -33,6 +37,7 @@ export const shellRoutes: RouteEntry[] = [
     bindings: [
       new ZudirHomeBinding(),
       new ZudirExamTimingBinding(),
+      new ZudirTrainBinding(),
       new ZudirWordsItemBinding(),
       new ZudirWordsListBinding(),
     ],
