@@ -1,3 +1,5 @@
+import { KgZudirExamController } from '../exam/KgZudirExamController.ts';
+import { ZudirExamController } from '../exam/ZudirExamController.ts';
 import { HomeTabs } from '../shell/home/HomeTabs.ts';
 import { RootBodies } from '../shell/root/RootBodies.ts';
 import { languageHubs } from '../state/languageHubs.ts';
@@ -5,7 +7,9 @@ import { wordBookHooks } from '../state/wordBookHooks.ts';
 import {
   AboutScreen,
   FeedbackBody,
+  KgZudirAppExam,
   KgZudirAppUserProfile,
+  ZudirAppExam,
   ZudirAppUserProfile,
 } from './lazyScreens.tsx';
 
@@ -18,16 +22,30 @@ import {
  * here as they are built.
  */
 export function installSlots(): void {
-  HomeTabs.pilot.splice(0, HomeTabs.pilot.length, null, null, null, null, () => (
-    <ZudirAppUserProfile />
-  ));
-  HomeTabs.controller.splice(0, HomeTabs.controller.length, null, null, null, null, () => (
-    <KgZudirAppUserProfile />
-  ));
+  HomeTabs.pilot.splice(
+    0,
+    HomeTabs.pilot.length,
+    null,
+    null,
+    () => <ZudirAppExam />,
+    null,
+    () => <ZudirAppUserProfile />,
+  );
+  HomeTabs.controller.splice(
+    0,
+    HomeTabs.controller.length,
+    null,
+    null,
+    () => <KgZudirAppExam />,
+    null,
+    () => <KgZudirAppUserProfile />,
+  );
   RootBodies.feedback = () => <FeedbackBody />;
   RootBodies.about = () => <AboutScreen />;
   languageHubs.pilot.length = 0;
   languageHubs.controller.length = 0;
+  languageHubs.pilot.push(ZudirExamController);
+  languageHubs.controller.push(KgZudirExamController);
   wordBookHooks.favourites = null;
   wordBookHooks.wordCard = null;
 }

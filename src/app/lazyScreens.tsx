@@ -20,3 +20,11 @@ export const Browser = lazyScreen(() => import('../shell/web/Browser.tsx').then(
 export const ZudirUserBook = lazyScreen(() =>
   import('../shell/web/ZudirUserBook.tsx').then((m) => m.ZudirUserBook),
 );
+
+// The examination tab of each role.
+export const ZudirAppExam = lazyScreen(() =>
+  import('../exam/ZudirAppExam.tsx').then((m) => m.ZudirAppExam),
+);
+export const KgZudirAppExam = lazyScreen(() =>
+  import('../exam/KgZudirAppExam.tsx').then((m) => m.KgZudirAppExam),
+);

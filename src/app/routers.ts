@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
+import { examRoutes } from './examRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
@@ -14,4 +15,9 @@ import { userCentreRoutes } from './userCentreRoutes.tsx';
  *
  * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
  */
-export const routers: RouteEntry[] = [...shellRoutes, ...onboardingRoutes, ...userCentreRoutes];
+export const routers: RouteEntry[] = [
+  ...shellRoutes,
+  ...onboardingRoutes,
+  ...userCentreRoutes,
+  ...examRoutes,
+];
