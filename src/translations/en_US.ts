@@ -190,6 +190,9 @@ export const enUs = {
   velm_meaning: 'Meaning',
   velm_word: 'Word',
   normal_requestfailed: 'Request failed, please try again later',
+  // Mock examination: the part screens' messages
+  velm_promptfailed: 'The audio could not be played',
+  velm_microphonerefused: 'Microphone permission not granted',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type TranslationKey = keyof typeof enUs;

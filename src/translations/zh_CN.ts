@@ -190,4 +190,7 @@ export const zhCN: Readonly<Record<TranslationKey, string>> = {
   velm_meaning: '含义',
   velm_word: '单词',
   normal_requestfailed: '请求失败，请稍后重试',
+  // Mock examination: the part screens' messages
+  velm_promptfailed: '音频无法播放',
+  velm_microphonerefused: '未获得麦克风权限',
 };
