@@ -7,7 +7,7 @@ import { overlays } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
 import type { Animation, AnimationController } from '../shell/common/AnimationController.ts';
 import { Curves } from '../shell/common/Curves.ts';
-import { nextBarOpacity } from '../shell/profile/topBarFade.ts';
+import { nextBarOpacity } from '../shell/common/topBarFade.ts';
 import type { HomeController } from '../shell/home/HomeController.ts';
 import type { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
 import type { LanguageHub } from '../state/LanguageHub.ts';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { TitleView } from '../shell/common/TitleView.tsx';
-import { barTitleSize } from '../shell/profile/topBarFade.ts';
+import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../shell/common/TabTopBar.tsx';
 import type { AnimationController } from '../shell/common/AnimationController.ts';
 import { tr } from '../translations/tr.ts';
 import type { ExamHubController, ExamRow } from './ExamHubController.ts';
@@ -11,8 +11,6 @@ import type { ZudirExamController } from './ZudirExamController.ts';
 
 /** The list shows up this long after the page is built. */
 export const LIST_DELAY_MS = 50;
-const BAR_HEIGHT = 56;
-const BOTTOM_BAR_HEIGHT = 62;
 
 const TopBar = observer(function TopBar({
   hub,
@@ -21,36 +19,13 @@ const TopBar = observer(function TopBar({
   hub: ExamHubController;
   titleKey: 'velm_zudir' | 'velm_kovr';
 }) {
-  const o = hub.topBarOpacity;
-  const a = hub.topBarAnimation.value;
   return (
-    <Box
-      component="header"
-      data-testid="exam-top-bar"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        opacity: a,
-        transform: `translateY(${-30 * (1 - a)}px)`,
-        bgcolor: `rgba(255,255,255,${o})`,
-        boxShadow: `0 2px 8px rgba(0,0,0,${0.4 * o})`,
-        borderBottomLeftRadius: 32,
-      }}
-    >
-      <Box sx={{ height: 'env(safe-area-inset-top)' }} />
-      <Box sx={{ pt: `${16 - 8 * o}px`, pb: `${12 - 8 * o}px`, textAlign: 'center' }}>
-        <Typography
-          component="h1"
-          data-testid="exam-tab-title"
-          sx={{ fontSize: barTitleSize(o), fontWeight: 700, letterSpacing: 1.2 }}
-        >
-          {tr(titleKey)}
-        </Typography>
-      </Box>
-    </Box>
+    <TabTopBar
+      title={tr(titleKey)}
+      opacity={hub.topBarOpacity}
+      entrance={hub.topBarAnimation.value}
+      titleTestId="exam-tab-title"
+    />
   );
 });
 
@@ -105,7 +80,7 @@ const RowList = observer(function RowList({
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        pt: `calc(env(safe-area-inset-top) + ${BAR_HEIGHT + 24}px)`,
+        pt: `calc(env(safe-area-inset-top) + ${TAB_BAR_HEIGHT + 24}px)`,
         pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR_HEIGHT}px)`,
       }}
     >

@@ -3,6 +3,8 @@ import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { Locale } from '../framework/Locale.ts';
 import { i18n, nav, overlays } from '../framework/singletons.ts';
 import { allTables } from '../test/translationTables.ts';
+import { FakeKeepAwake } from '../platform/keepAwake/FakeKeepAwake.ts';
+import { keepAwake, setKeepAwake } from '../platform/keepAwake/keepAwakePort.ts';
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import type { HomeController } from '../shell/home/HomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
@@ -318,5 +320,18 @@ describe('the tab rows', () => {
     kg.instructionsload();
     expect([kg.phase, kg.level]).toEqual(['3', 'velm5']);
     expect('instructionTitle' in kg).toBe(false);
+  });
+});
+
+describe('keeping the screen on', () => {
+  it('holds from the hub’s start, also after the About page lets go of its own hold', async () => {
+    const port = new FakeKeepAwake();
+    setKeepAwake(port);
+    const { c } = hub();
+    c.onInit();
+    await keepAwake().keepOn('about');
+    await keepAwake().release('about');
+    expect(port.held).toBe(true);
+    expect([...port.holders]).toEqual(['examHub']);
   });
 });

@@ -53,7 +53,7 @@ export class ZudirExamController extends ExamHubController {
   override onInit(): void {
     super.onInit();
     // The screen stays on from the hub's start; nothing switches it off.
-    void keepAwake().keepOn(); // EXAM_HUB_HOLDER once the port holds per holder
+    void keepAwake().keepOn(EXAM_HUB_HOLDER);
   }
 
   protected loadInstructions(): void {
