@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
 import { useFind, useOwned } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
@@ -65,32 +65,11 @@ export const ExamPartFrame = observer(function ExamPartFrame({
         position: 'absolute',
         inset: 0,
         color: '#fff',
-        background: 'linear-gradient(160deg, #1d3a6e 0%, #2f5d9e 55%, #4a7fc1 100%)',
+        background: EXAM_PAGE_BACKGROUND,
         overflowY: 'auto',
       }}
     >
-      <AppBar
-        position="absolute"
-        elevation={0}
-        sx={{ bgcolor: 'transparent', pt: 'env(safe-area-inset-top)' }}
-      >
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="back"
-            sx={{ color: '#fff' }}
-            onClick={() => nav.back()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 18, color: '#fff', pr: 5 }}
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ExamPageBar title={title} position="absolute" onBack={() => nav.back()} />
       <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
         <Divider
           sx={{ color: '#fff', '&::before, &::after': { borderColor: 'rgba(255,255,255,0.5)' } }}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Typography } from '@mui/material';
+import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
 import { useFind, useParameters } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
@@ -83,35 +83,17 @@ export const ZudirExamInstructionsScreen = observer(function ZudirExamInstructio
         display: 'flex',
         flexDirection: 'column',
         color: '#fff',
-        background: 'linear-gradient(160deg, #1d3a6e 0%, #2f5d9e 55%, #4a7fc1 100%)',
+        background: EXAM_PAGE_BACKGROUND,
       }}
     >
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: 'transparent', pt: 'env(safe-area-inset-top)' }}
-      >
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="back"
-            sx={{ color: '#fff' }}
-            onClick={() => {
-              void nav.back();
-              clock.ExamAllClearTimer();
-            }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            data-testid="exam-instructions-title"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 18, color: '#fff', pr: 5 }}
-          >
-            {controller.instructionTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ExamPageBar
+        title={controller.instructionTitle}
+        titleTestId="exam-instructions-title"
+        onBack={() => {
+          nav.back();
+          clock.ExamAllClearTimer();
+        }}
+      />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: '20px' }}>
           <Box sx={{ bgcolor: 'rgba(0, 0, 0, 0.26)', p: '20px' }}>
