@@ -8,12 +8,13 @@ import { buildPolicy } from './scripts/buildPolicy.ts';
 // first screen only pays for the shell and the framework.
 const lazySubsystems = ['speaking', 'practice', 'exam', 'training', 'history', 'study'];
 // Modules of those subsystems that start-up itself needs stay in the main chunk:
-// the examination clock, which the routing callback clears; the training hub
-// controllers (free of view code), which the bindings of "/" register; and the
-// vocabulary's controllers and bindings, which the homes' routes register and
-// the word-book tile prepares (their pages stay in the chunk).
+// the examination clock, which the routing callback clears; the examination
+// hubs (free of view code) with their texts and the training hub controllers,
+// which the bindings of "/" register; and the vocabulary's controllers and
+// bindings, which the homes' routes register and the word-book tile prepares
+// (their pages stay in the chunk).
 const startupModules =
-  /[\\/](ZudirExamTimingController|ZudirWords(List|Item|Fav)(Controller|Binding)|vocabularyWord)\.ts$|[\\/]src[\\/]training[\\/]hub[\\/]/;
+  /[\\/]exam[\\/](ZudirExamTimingController|ExamHubController|ZudirExamController|KgZudirExamController|examTexts|examRoute|examProbe)\.ts$|[\\/](ZudirWords(List|Item|Fav)(Controller|Binding)|vocabularyWord)\.ts$|[\\/]src[\\/]training[\\/]hub[\\/]/;
 
 // The e2e build adds the test-only pages under e2e/pages; the production
 // build never contains them.

@@ -104,11 +104,11 @@ test('the bottom bar marks a tab when its tap animation ends, then swaps the pag
   await page.clock.runFor(1500);
   await expect(page.getByTestId('user-profile')).toBeVisible();
 
-  await tabs.nth(2).click();
+  await tabs.nth(3).click();
   await page.clock.runFor(1500);
-  expect(await marked()).toEqual([false, false, true, false, false]);
+  expect(await marked()).toEqual([false, false, false, true, false]);
   await expect(page.getByTestId('user-profile')).toHaveCount(0);
-  await expect(page.getByTestId('empty-tab-body')).toBeEmpty();
+  await expect(page.getByTestId('words-tab')).toBeVisible();
   expect(problems.consoleErrors).toEqual([]);
 });
 

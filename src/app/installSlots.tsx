@@ -1,4 +1,6 @@
 import type { TabPage } from '../shell/home/HomeController.ts';
+import { KgZudirExamController } from '../exam/KgZudirExamController.ts';
+import { ZudirExamController } from '../exam/ZudirExamController.ts';
 import { HomeTabs } from '../shell/home/HomeTabs.ts';
 import { RootBodies } from '../shell/root/RootBodies.ts';
 import { languageHubs } from '../state/languageHubs.ts';
@@ -12,8 +14,10 @@ import { ZudirTrainController } from '../training/hub/ZudirTrainController.ts';
 import {
   AboutScreen,
   FeedbackBody,
+  KgZudirAppExam,
   KgZudirAppTrain,
   KgZudirAppUserProfile,
+  ZudirAppExam,
   ZudirAppTrain,
   ZudirAppUserProfile,
 } from './lazyScreens.tsx';
@@ -33,7 +37,7 @@ export function installSlots(): void {
     HomeTabs.pilot.length,
     null,
     () => <ZudirAppTrain />,
-    null,
+    () => <ZudirAppExam />,
     words,
     () => <ZudirAppUserProfile />,
   );
@@ -42,7 +46,7 @@ export function installSlots(): void {
     HomeTabs.controller.length,
     null,
     () => <KgZudirAppTrain />,
-    null,
+    () => <KgZudirAppExam />,
     words,
     () => <KgZudirAppUserProfile />,
   );
@@ -50,10 +54,10 @@ export function installSlots(): void {
   RootBodies.about = () => <AboutScreen />;
   languageHubs.pilot.length = 0;
   languageHubs.controller.length = 0;
-  languageHubs.pilot.push(ZudirTrainController);
-  languageHubs.controller.push(KgZudirTrainController);
-  examHubHooks.pilot = null;
-  examHubHooks.controller = null;
+  languageHubs.pilot.push(ZudirTrainController, ZudirExamController);
+  languageHubs.controller.push(KgZudirTrainController, KgZudirExamController);
+  examHubHooks.pilot = ZudirExamController;
+  examHubHooks.controller = KgZudirExamController;
   wordBookHooks.favourites = ZudirWordsFavController;
   wordBookHooks.wordCard = ZudirWordsItemController;
 }

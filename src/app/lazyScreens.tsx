@@ -28,3 +28,10 @@ export const ZudirAppTrain = lazyScreen(() =>
 export const KgZudirAppTrain = lazyScreen(() =>
   import('../training/KgZudirAppTrain.tsx').then((m) => m.KgZudirAppTrain),
 );
+// The examination tab of each role.
+export const ZudirAppExam = lazyScreen(() =>
+  import('../exam/ZudirAppExam.tsx').then((m) => m.ZudirAppExam),
+);
+export const KgZudirAppExam = lazyScreen(() =>
+  import('../exam/KgZudirAppExam.tsx').then((m) => m.KgZudirAppExam),
+);

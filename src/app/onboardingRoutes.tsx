@@ -4,6 +4,7 @@ import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { IntroductionAnimationScreen } from '../shell/intro/IntroductionAnimationScreen.tsx';
 import { Browser, ZudirUserBook } from './lazyScreens.tsx';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
+import { ZudirExamBinding } from './bindings/ZudirExamBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 
 /**
@@ -14,7 +15,7 @@ import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 export const onboardingRoutes: RouteEntry[] = [
   {
     name: '/welcome',
-    bindings: [new ZudirHomeBinding(), new MainMenuAnimationBinding()],
+    bindings: [new ZudirHomeBinding(), new ZudirExamBinding(), new MainMenuAnimationBinding()],
     page: () => <IntroductionAnimationScreen signIn={() => locator.find(ZudirHomeController)} />,
   },
   { name: '/browser', transition: 'right', page: () => <Browser /> },

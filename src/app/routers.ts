@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
+import { examRoutes } from './examRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { practiceRoutes } from './practiceRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
@@ -26,4 +27,5 @@ export const routers: RouteEntry[] = [
   ...wordsRoutes,
   ...practiceRoutes,
   ...trainingRoutes,
+  ...examRoutes,
 ];

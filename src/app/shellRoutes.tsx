@@ -2,7 +2,9 @@ import type { RouteEntry } from '../framework/RouteTable.ts';
 import { Home } from '../shell/home/Home.tsx';
 import { NavigationHomeScreen } from '../shell/root/NavigationHomeScreen.tsx';
 import { kgZudirHomeBinding } from './bindings/kgZudirHomeBinding.ts';
+import { KgZudirExamBinding } from './bindings/KgZudirExamBinding.ts';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
+import { ZudirExamBinding } from './bindings/ZudirExamBinding.ts';
 import { ZudirExamTimingBinding } from './bindings/ZudirExamTimingBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 import { ZudirServiceBinding } from './bindings/ZudirServiceBinding.ts';
@@ -23,6 +25,8 @@ export const shellRoutes: RouteEntry[] = [
       new ZudirHomeBinding(),
       new kgZudirHomeBinding(),
       new MainMenuAnimationBinding(),
+      new ZudirExamBinding(),
+      new KgZudirExamBinding(),
       new ZudirExamTimingBinding(),
       new ZudirTrainBinding(),
       new KgZudirTrainBinding(),
@@ -36,6 +40,7 @@ export const shellRoutes: RouteEntry[] = [
     name: '/home',
     bindings: [
       new ZudirHomeBinding(),
+      new ZudirExamBinding(),
       new ZudirExamTimingBinding(),
       new ZudirTrainBinding(),
       new ZudirWordsItemBinding(),
