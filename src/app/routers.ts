@@ -2,6 +2,7 @@ import type { RouteEntry } from '../framework/RouteTable.ts';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
+import { historyRoutes } from './historyRoutes.tsx';
 
 /**
  * The app's named pages, in table order. An entry names its page, its
@@ -14,4 +15,9 @@ import { userCentreRoutes } from './userCentreRoutes.tsx';
  *
  * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
  */
-export const routers: RouteEntry[] = [...shellRoutes, ...onboardingRoutes, ...userCentreRoutes];
+export const routers: RouteEntry[] = [
+  ...shellRoutes,
+  ...onboardingRoutes,
+  ...userCentreRoutes,
+  ...historyRoutes,
+];
