@@ -83,7 +83,7 @@ export abstract class ScoreReportController extends Controller {
     this.show('loading');
     const id = recordId(this.hisid);
     if (id === null) {
-      log.error('score report: no record identifier', this.hisid);
+      log.debug('score report: no record identifier', this.hisid);
       this.show('failed');
       return;
     }
@@ -91,7 +91,7 @@ export abstract class ScoreReportController extends Controller {
     if (this.isClosed) return;
     const report = isRefusal(reply) ? null : readReport(reply);
     if (report === null) {
-      log.error('score report: the detail did not load', reply);
+      log.debug('score report: the detail did not load', reply);
       this.show('failed', undefined, refusalMessage(reply));
       return;
     }

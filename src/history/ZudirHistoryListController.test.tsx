@@ -168,7 +168,7 @@ describe('deleting a record', () => {
       const { deleteHisExam } = await mountWith([rec(1, 1), rec(2, 1), rec('1', 1)], { status });
       openTab('听力');
       await remove(0, '确认');
-      const form = deleteHisExam.mock.calls[0]![0] as { parts: unknown };
+      const form = (deleteHisExam.mock.calls[0] as unknown[])[0] as { parts: unknown };
       expect(form.parts).toEqual([{ name: 'hisid', value: '1' }]);
       expect(hisids()).toEqual(['2']);
       openTab('全部');
