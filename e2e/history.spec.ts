@@ -10,7 +10,9 @@ import {
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
-async function openMe(page: Page) {
+/** Signs the demo pilot in and opens the "Me" tab. */
+async function openMe(page: Page, translation: 'cn' | 'en' = 'cn') {
+  await signedIn(page, { translation });
   await page.goto('./');
   await page.getByTestId('bottom-bar').waitFor();
   await page.getByRole('tab').nth(4).click();
@@ -51,7 +53,6 @@ test('a mock examination with an unread notice: its report marks it read, plays 
   standin,
   problems,
 }) => {
-  await signedIn(page, { translation: 'cn' });
   await openMe(page);
   const mockCounter = page
     .getByRole('button', { name: /^模拟考试/ })
@@ -119,7 +120,6 @@ test('self-tests: six tabs, each record once per tab, also when a pull-down over
   standin,
   problems,
 }) => {
-  await signedIn(page, { translation: 'cn' });
   await openMe(page);
   // The first load is slow; the pull-down's reply comes first.
   standin.faults.set('GET', '/velm/Exam/getExamHis', {
@@ -168,7 +168,6 @@ test('deleting: cancel keeps the row, a refusal says why and keeps it, a confirm
   standin,
   problems,
 }) => {
-  await signedIn(page, { translation: 'cn' });
   await openMe(page);
   await openList(page, '专项训练（自我测试）');
   await page.getByRole('tab', { name: '听力' }).click();
@@ -204,8 +203,7 @@ test('deleting: cancel keeps the row, a refusal says why and keeps it, a confirm
 });
 
 test('in English: the tabs, the total card and the sections', async ({ page, problems }) => {
-  await signedIn(page, { translation: 'en' });
-  await openMe(page);
+  await openMe(page, 'en');
   await openList(page, 'Simulation');
   await rows(page).nth(2).click();
   await expect(page.getByTestId('score-report')).toHaveAttribute('data-status', 'shown');
@@ -226,7 +224,6 @@ test('a failing detail shows a retry instead of a score; the retry loads it', as
   standin,
   problems,
 }) => {
-  await signedIn(page, { translation: 'cn' });
   await openMe(page);
   await openList(page, '模拟考试');
   standin.faults.set('GET', '/velm/exam/getExamHisDetail', { status: 500, body: 'down', times: 1 });

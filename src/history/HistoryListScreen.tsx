@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useWatch } from '../framework/hooks.ts';
@@ -8,6 +8,7 @@ import { HistoryAppBar } from './HistoryAppBar.tsx';
 import type { HistoryListController, HistoryRecord } from './HistoryListController.tsx';
 import { HistoryRecordRow, ROW_HEIGHT } from './HistoryRecordRow.tsx';
 import type { HistoryTab } from './HistoryTab.ts';
+import { HistoryTabs } from './HistoryTabs.tsx';
 import { keyOf } from './historyValues.ts';
 
 /**
@@ -31,23 +32,12 @@ export const HistoryListScreen = observer(function HistoryListScreen({
     >
       <HistoryAppBar>
         {tabbed && (
-          <Tabs
+          <HistoryTabs
+            titles={c.tabs.map((t) => tr(t.title))}
             value={index}
-            onChange={(_, v: number) => setIndex(v)}
-            variant="scrollable"
-            scrollButtons={false}
-            sx={{
-              bgcolor: '#fff',
-              minHeight: 40,
-              '& .MuiTab-root': { minHeight: 40, color: 'rgba(25,118,210,0.7)' },
-              '& .MuiTab-root.Mui-selected': { color: '#1976d2' },
-              '& .MuiTabs-indicator': { height: 5 },
-            }}
-          >
-            {c.tabs.map((t) => (
-              <Tab key={t.key} label={tr(t.title)} data-tab-key={t.key} />
-            ))}
-          </Tabs>
+            onChange={setIndex}
+            height={40}
+          />
         )}
       </HistoryAppBar>
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid={`history-tab-${tab.key}`}>

@@ -1,17 +1,17 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useWatch } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 import { HistoryAppBar } from './HistoryAppBar.tsx';
+import { HistoryTabs } from './HistoryTabs.tsx';
 import type { ReportSection } from './ReportSection.ts';
 import type { ScoreReportController } from './ScoreReportController.ts';
 import { anyAnswer, textAnswer } from './sections/historyViewRecords.ts';
-import { InterviewSection } from './sections/InterviewSection.tsx';
 import { ListeningSection } from './sections/ListeningSection.tsx';
 import { RepeatingSection } from './sections/RepeatingSection.tsx';
-import { SimulatingSection } from './sections/SimulatingSection.tsx';
+import { ScenarioSection } from './sections/ScenarioSection.tsx';
 import { StorySection } from './sections/StorySection.tsx';
 
 /** The total card's result: unfinished, the level reached, or not passed. */
@@ -78,21 +78,7 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
             <Typography>{tr('velm_total_grade')}</Typography>
           </Box>
           {sections.length > 0 && (
-            <Tabs
-              value={index}
-              onChange={(_, v: number) => setChosen(v)}
-              variant="scrollable"
-              scrollButtons={false}
-              sx={{
-                '& .MuiTab-root': { color: 'rgba(25,118,210,0.7)' },
-                '& .MuiTab-root.Mui-selected': { color: '#1976d2' },
-                '& .MuiTabs-indicator': { height: 5 },
-              }}
-            >
-              {sections.map((s, i) => (
-                <Tab key={i} label={s.title} />
-              ))}
-            </Tabs>
+            <HistoryTabs titles={sections.map((s) => s.title)} value={index} onChange={setChosen} />
           )}
         </Box>
       </HistoryAppBar>
@@ -121,13 +107,25 @@ function SectionView({
       return <RepeatingSection entry={entry} plays={c.plays} section={index} />;
     case 3:
       return (
-        <SimulatingSection entry={entry} plays={c.plays} section={index} readAnswer={readAnswer} />
+        <ScenarioSection
+          kind="simulating"
+          entry={entry}
+          plays={c.plays}
+          section={index}
+          readAnswer={readAnswer}
+        />
       );
     case 4:
       return <StorySection entry={entry} plays={c.plays} section={index} />;
     case 5:
       return (
-        <InterviewSection entry={entry} plays={c.plays} section={index} readAnswer={readAnswer} />
+        <ScenarioSection
+          kind="interview"
+          entry={entry}
+          plays={c.plays}
+          section={index}
+          readAnswer={readAnswer}
+        />
       );
   }
 }
