@@ -105,22 +105,13 @@ function SectionView({
       return <ListeningSection entry={entry} />;
     case 2:
       return <RepeatingSection entry={entry} plays={c.plays} section={index} />;
-    case 3:
-      return (
-        <ScenarioSection
-          kind="simulating"
-          entry={entry}
-          plays={c.plays}
-          section={index}
-          readAnswer={readAnswer}
-        />
-      );
     case 4:
       return <StorySection entry={entry} plays={c.plays} section={index} />;
+    case 3:
     case 5:
       return (
         <ScenarioSection
-          kind="interview"
+          kind={section.situation === 3 ? 'simulating' : 'interview'}
           entry={entry}
           plays={c.plays}
           section={index}
