@@ -61,7 +61,7 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
                 sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
                 role="alert"
               >
-                <Typography sx={{ fontSize: 16 }}>{c.failureText}</Typography>
+                <Typography sx={{ fontSize: 16, color: '#fff' }}>{c.failureText}</Typography>
                 <IconButton
                   aria-label="retry"
                   onClick={() => void c.loadLists()}
@@ -71,11 +71,11 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
                 </IconButton>
               </Box>
             ) : (
-              <Typography sx={{ fontSize: 20 }} data-testid="total-result">
+              <Typography sx={{ fontSize: 20, color: '#fff' }} data-testid="total-result">
                 {`${tr('normal_getscore')}：${totalResult(c.finished, c.finalGrade)}`}
               </Typography>
             )}
-            <Typography>{tr('velm_total_grade')}</Typography>
+            <Typography sx={{ color: '#fff' }}>{tr('velm_total_grade')}</Typography>
           </Box>
           {sections.length > 0 && (
             <HistoryTabs titles={sections.map((s) => s.title)} value={index} onChange={setChosen} />
