@@ -206,13 +206,12 @@ test('the badge follows the stand-in notices, and a rise is announced', async ({
     page.getByText('您最新的考核评分结果已出!请您在【我的】【显示分数】中查看！'),
   ).toBeVisible();
 
-  // A tap opens the score report of the first notice; this build has no such
-  // page yet, so the push fails and the home stays.
+  // A tap opens the score report of the first notice.
   await page.getByText('评分结果通知').click();
   await expect(page.getByText('评分结果通知')).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
-  expect(await routeStack(page)).toEqual(['/']);
-  expect(problems.consoleErrors.join('\n')).toContain('/history/mes/score?hisid=5001');
+  await expect(page.locator('[data-route="/history/mes/score?hisid=5001"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/', '/history/mes/score?hisid=5001']);
+  expect(problems.consoleErrors).toEqual([]);
 });
 
 test('a counter that is no count leaves the badge as it was, and the next rise is announced', async ({

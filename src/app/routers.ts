@@ -1,6 +1,7 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
-import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { examRoutes } from './examRoutes.tsx';
+import { historyRoutes } from './historyRoutes.tsx';
+import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { practiceRoutes } from './practiceRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
@@ -28,4 +29,5 @@ export const routers: RouteEntry[] = [
   ...practiceRoutes,
   ...trainingRoutes,
   ...examRoutes,
+  ...historyRoutes,
 ];
