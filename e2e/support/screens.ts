@@ -17,3 +17,17 @@ export function expectNoConsoleErrors(problems: PageProblems, expected?: RegExp)
   const errors = problems.consoleErrors.filter((e) => !expected || !expected.test(e));
   expect(errors).toEqual([]);
 }
+
+/** A mouse drag over a pull-to-refresh list, from its top by `dy` (positive pulls down, negative up). */
+export async function pullList(page: Page, dy: number): Promise<void> {
+  const list = page.getByTestId('pull-to-refresh');
+  // Once the page has slid in.
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = dy > 0 ? box.y + 20 : box.y + box.height - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
