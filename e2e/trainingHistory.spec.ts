@@ -3,6 +3,7 @@ import {
   test,
   expect,
   expectNoConsoleErrors,
+  openMeTab,
   pauseClock,
   pullList,
   routeStack,
@@ -13,14 +14,7 @@ import type { Standin } from '../standin/Standin.ts';
 
 type Notices = { items: Record<string, unknown>[] };
 
-/** Signs the demo pilot in and opens the "Me" tab. */
-async function openMe(page: Page, translation: 'cn' | 'en' = 'cn') {
-  await signedIn(page, { translation });
-  await page.goto('./');
-  await page.getByTestId('bottom-bar').waitFor();
-  await page.getByRole('tab').nth(4).click();
-  await expect(page.getByTestId('user-profile')).toBeVisible();
-}
+const openMe = openMeTab;
 
 async function openTrainingScores(page: Page, title = '专项训练（训练）') {
   await page.getByTestId('profile-list').getByText(title, { exact: true }).first().click();

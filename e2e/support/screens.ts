@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { PageProblems } from '../fixtures.ts';
+import { signedIn } from './session.ts';
 
 /** The routes on the navigation stack, bottom to top. */
 export function routeStack(page: Page): Promise<(string | null)[]> {
@@ -30,4 +31,13 @@ export async function pullList(page: Page, dy: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Signs the demo pilot in and opens the "Me" tab. */
+export async function openMeTab(page: Page, translation: 'cn' | 'en' = 'cn'): Promise<void> {
+  await signedIn(page, { translation });
+  await page.goto('./');
+  await page.getByTestId('bottom-bar').waitFor();
+  await page.getByRole('tab').nth(4).click();
+  await expect(page.getByTestId('user-profile')).toBeVisible();
 }

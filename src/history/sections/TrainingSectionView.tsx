@@ -1,4 +1,6 @@
 import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { JsonMap } from '../../api/records/json.ts';
 import { tr } from '../../translations/tr.ts';
 import { Tools } from '../../utils/Tools.ts';
 import type { PlaySteps } from '../PlaySteps.ts';
@@ -9,6 +11,7 @@ import { ListeningSection } from './ListeningSection.tsx';
 import { RecordingLine } from './RecordingLine.tsx';
 import { RepeatingSection } from './RepeatingSection.tsx';
 import { MainLine, SectionFrame, SummaryRow } from './SectionFrame.tsx';
+import type { HisInterview, Simulating } from './historyViewRecords.ts';
 import {
   isSingleScene,
   trainingInterviews,
@@ -43,18 +46,13 @@ export function TrainingSectionView({
     case 3: {
       const single = isSingleScene(reply);
       const items = trainingSimulatings(reply).map((q, i) => (
-        <Box key={i} sx={{ py: 1 }}>
-          <MainLine index={i}>{Tools.parseHtmlString(q.question)}</MainLine>
-          <Typography sx={{ color: '#2e7d32', fontSize: 14 }}>{q.answer}</Typography>
-          <RecordingLine plays={plays} section={index} item={i} url={q.myAnswer} colon=" : " />
-        </Box>
+        <AnsweredItem key={i} {...{ plays, section: index, item: i }} record={q} colon=" : ">
+          {Tools.parseHtmlString(q.question)}
+        </AnsweredItem>
       ));
       return (
-        <SectionFrame
-          entry={reply}
-          captionWidth={110}
-          recordings
-          levelLine={false}
+        <SpeakingFrame
+          reply={reply}
           summary={
             single ? (
               <SummaryRow caption={tr('normal_score')} width={110}>
@@ -80,11 +78,8 @@ export function TrainingSectionView({
         </Box>
       );
       return (
-        <SectionFrame
-          entry={reply}
-          captionWidth={110}
-          recordings
-          levelLine={false}
+        <SpeakingFrame
+          reply={reply}
           summary={<CriterionRows grade={reply.grade} count={5} />}
           items={[item]}
         />
@@ -92,22 +87,70 @@ export function TrainingSectionView({
     }
     case 5: {
       const items = trainingInterviews(reply).map((q, i) => (
-        <Box key={i} sx={{ py: 1 }}>
-          <MainLine index={i}>{q.question}</MainLine>
-          <Typography sx={{ color: '#2e7d32', fontSize: 14 }}>{q.answer}</Typography>
-          <RecordingLine plays={plays} section={index} item={i} url={q.myAnswer} colon=" ：" />
-        </Box>
+        <AnsweredItem key={i} {...{ plays, section: index, item: i }} record={q} colon=" ：">
+          {q.question}
+        </AnsweredItem>
       ));
       return (
-        <SectionFrame
-          entry={reply}
-          captionWidth={110}
-          recordings
-          levelLine={false}
+        <SpeakingFrame
+          reply={reply}
           summary={<CriterionRows grade={reply.grade} count={6} />}
           items={items}
         />
       );
     }
   }
+}
+
+/** A speaking part's frame: no level line, recordings under every item. */
+function SpeakingFrame({
+  reply,
+  summary,
+  items,
+}: {
+  reply: JsonMap;
+  summary: ReactNode;
+  items: ReactNode[];
+}) {
+  return (
+    <SectionFrame
+      entry={reply}
+      captionWidth={110}
+      recordings
+      levelLine={false}
+      summary={summary}
+      items={items}
+    />
+  );
+}
+
+/** A question (`children`), its expected answer or analysis in green, and the learner's recording. */
+function AnsweredItem({
+  plays,
+  section,
+  item,
+  record,
+  colon,
+  children,
+}: {
+  plays: PlaySteps;
+  section: number;
+  item: number;
+  record: Simulating | HisInterview;
+  colon: ' : ' | ' ：';
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ py: 1 }}>
+      <MainLine index={item}>{children}</MainLine>
+      <Typography sx={{ color: '#2e7d32', fontSize: 14 }}>{record.answer}</Typography>
+      <RecordingLine
+        plays={plays}
+        section={section}
+        item={item}
+        url={record.myAnswer}
+        colon={colon}
+      />
+    </Box>
+  );
 }
