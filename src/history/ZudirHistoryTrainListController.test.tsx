@@ -21,7 +21,9 @@ const notice = (hisid: unknown, situation: unknown, more: Record<string, unknown
 const reply = (data: unknown) => ({ status: 1, data });
 
 const hisids = () =>
-  screen.queryAllByTestId('history-row').map((r) => /record ([^时]+)/.exec(r.textContent ?? '')?.[1]);
+  screen
+    .queryAllByTestId('history-row')
+    .map((r) => /record ([^时]+)/.exec(r.textContent ?? '')?.[1]);
 const openTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 const list = () => locator.find(ZudirHistoryTrainListController);
 
