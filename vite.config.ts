@@ -8,8 +8,10 @@ import { buildPolicy } from './scripts/buildPolicy.ts';
 // first screen only pays for the shell and the framework.
 const lazySubsystems = ['practice', 'exam', 'training', 'history', 'study'];
 // Modules of those subsystems that start-up itself needs stay in the main chunk:
-// the examination clock, which the routing callback clears.
-const startupModules = /[\\/]ZudirExamTimingController\.ts$/;
+// the examination clock, which the routing callback clears, and the course
+// menus' controllers, which the root's bindings register.
+const startupModules =
+  /[\\/](ZudirExamTimingController|SelftanghtController|ZudirSelftanghtController|KgZudirSelftanghtController)\.ts$/;
 
 // The e2e build adds the test-only pages under e2e/pages; the production
 // build never contains them.

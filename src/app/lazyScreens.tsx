@@ -20,3 +20,11 @@ export const Browser = lazyScreen(() => import('../shell/web/Browser.tsx').then(
 export const ZudirUserBook = lazyScreen(() =>
   import('../shell/web/ZudirUserBook.tsx').then((m) => m.ZudirUserBook),
 );
+
+// The course menus of the homes' first tab (the study chunk).
+export const ZudirAppSelftanght = lazyScreen(() =>
+  import('../study/ZudirAppSelftanght.tsx').then((m) => m.ZudirAppSelftanght),
+);
+export const KgZudirAppSelftanght = lazyScreen(() =>
+  import('../study/KgZudirAppSelftanght.tsx').then((m) => m.KgZudirAppSelftanght),
+);

@@ -5,6 +5,7 @@ import { IntroductionAnimationScreen } from '../shell/intro/IntroductionAnimatio
 import { Browser, ZudirUserBook } from './lazyScreens.tsx';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
+import { ZudirSelftanghtBinding } from './bindings/ZudirSelftanghtBinding.ts';
 
 /**
  * The introduction with sign-in ("/welcome"; the examination and self-study
@@ -14,7 +15,11 @@ import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 export const onboardingRoutes: RouteEntry[] = [
   {
     name: '/welcome',
-    bindings: [new ZudirHomeBinding(), new MainMenuAnimationBinding()],
+    bindings: [
+      new ZudirHomeBinding(),
+      new MainMenuAnimationBinding(),
+      new ZudirSelftanghtBinding(),
+    ],
     page: () => <IntroductionAnimationScreen signIn={() => locator.find(ZudirHomeController)} />,
   },
   { name: '/browser', transition: 'right', page: () => <Browser /> },
