@@ -12,7 +12,7 @@ import { Curves } from '../shell/common/Curves.ts';
 import type { Animation } from '../shell/common/AnimationController.ts';
 import type { HomeController } from '../shell/home/HomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import { nextBarOpacity } from '../shell/profile/topBarFade.ts';
+import { nextBarOpacity } from '../shell/common/topBarFade.ts';
 
 /** One entry of the course menu's list: the category strip, then one card per course. */
 export type CourseMenuItem =

@@ -1,21 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import '@fontsource/oswald/200.css';
 import '@fontsource/oswald/500.css';
 import { tr } from '../translations/tr.ts';
 import type { TranslationKey } from '../translations/en_US.ts';
 import { Curves } from '../shell/common/Curves.ts';
 import { ShimmerWidget } from '../shell/common/ShimmerWidget.tsx';
+import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../shell/common/TabTopBar.tsx';
 import { homeBackground } from '../shell/home/EmptyTabBody.tsx';
 import type { CourseMenuItem, SelftanghtController } from './SelftanghtController.ts';
 import { FailureLine } from './FailureLine.tsx';
 import { WorkoutView } from './WorkoutView.tsx';
 
-/** The height of a standard app bar. */
-const APP_BAR = 56;
-/** The home's bottom bar the list ends above. */
-const BOTTOM_BAR = 62;
+const APP_BAR = TAB_BAR_HEIGHT;
+const BOTTOM_BAR = BOTTOM_BAR_HEIGHT;
 /** The list area shows 50 ms after the page is built. */
 const LIST_DELAY_MS = 50;
 
@@ -31,35 +30,13 @@ const TopBar = observer(function TopBar({
   c: SelftanghtController;
   titleKey: TranslationKey;
 }) {
-  const o = c.topBarOpacity;
-  const e = c.barEntrance.value;
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        opacity: e,
-        transform: `translateY(${30 * (1 - e)}px)`,
-        bgcolor: `rgba(255, 255, 255, ${o})`,
-        boxShadow: `0 2px 8px rgba(0, 0, 0, ${0.4 * o})`,
-        borderBottomLeftRadius: 32,
-      }}
-    >
-      <Box sx={{ height: 'env(safe-area-inset-top)' }} />
-      <Box sx={{ px: 2, pt: `${16 - 8 * o}px`, pb: `${12 - 8 * o}px`, textAlign: 'center' }}>
-        <Typography
-          component="h1"
-          data-testid="course-menu-title"
-          sx={{ fontSize: 16 - 3 * o, fontWeight: 700, letterSpacing: 1.2 }}
-        >
-          {tr(titleKey)}
-        </Typography>
-      </Box>
-    </Box>
+    <TabTopBar
+      title={tr(titleKey)}
+      opacity={c.topBarOpacity}
+      entrance={c.barEntrance.value}
+      titleTestId="course-menu-title"
+    />
   );
 });
 
