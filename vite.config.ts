@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => ({
                 test: (id: string) => inSubsystem.test(id) && !startupModules.test(id),
               };
             }),
+            // The lesson pages (video, exercises) come when a lesson opens, not with the course menu.
+            { name: 'lesson', test: /[\\/]src[\\/]study[\\/]lesson[\\/]/, priority: 1 },
             // Everything the app's start-up loads goes in one file: one request
             // instead of a dozen small ones. Not in the e2e build, whose test pages
             // are entries of their own and would each load every page's start-up.

@@ -1,6 +1,7 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
+import { studyRoutes } from './studyRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
 
 /**
@@ -14,4 +15,9 @@ import { userCentreRoutes } from './userCentreRoutes.tsx';
  *
  * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
  */
-export const routers: RouteEntry[] = [...shellRoutes, ...onboardingRoutes, ...userCentreRoutes];
+export const routers: RouteEntry[] = [
+  ...shellRoutes,
+  ...onboardingRoutes,
+  ...userCentreRoutes,
+  ...studyRoutes,
+];
