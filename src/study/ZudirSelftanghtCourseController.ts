@@ -24,16 +24,17 @@ export class ZudirSelftanghtCourseController extends Controller {
   /** Album chapter id (decimal text) → whether its panel is open. */
   readonly albumStates = observable.map<string, boolean>();
   courses: SelfTaught[] = [];
-  /** The route's "cate_id", read at construction; absent on routes that carry none. */
-  readonly courseId: string | undefined;
   courseTitle = '';
   currentChapter: Chapter | null = null;
   /** The course menu could not be had; the failure line offers a retry. */
   failed = false;
 
-  constructor(private readonly repository: ApiRepository) {
+  constructor(
+    private readonly repository: ApiRepository,
+    /** The route's "cate_id", read at construction; absent on routes that carry none. */
+    readonly courseId: string | undefined = nav.parameters.cate_id,
+  ) {
     super();
-    this.courseId = nav.parameters.cate_id;
     makeObservable<ZudirSelftanghtCourseController, 'received'>(this, {
       chapterItems: observableRef,
       courses: observableRef,

@@ -70,13 +70,13 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
 
   private video: LessonVideo | null = null;
   private serial = 0;
-  /** The route's "currentlistindex", read when the page opens. */
-  private readonly listIndex: string | undefined;
-
-  constructor(private readonly repository: ApiRepository) {
+  constructor(
+    private readonly repository: ApiRepository,
+    /** The route's "currentlistindex", read when the page opens. */
+    private readonly listIndex: string | undefined = nav.parameters.currentlistindex,
+  ) {
     super();
     this.course = locator.find(ZudirSelftanghtCourseController);
-    this.listIndex = nav.parameters.currentlistindex;
     makeObservable<ZudirSelftanghtCourseInfoController, 'show'>(this, {
       chapter: observableRef,
       words: observableRef,
