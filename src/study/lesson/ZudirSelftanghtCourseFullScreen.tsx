@@ -31,12 +31,12 @@ export function ZudirSelftanghtCourseFullScreen({ address }: { address: string |
   const restored = useRef(false);
   useEffect(() => {
     restored.current = false;
-    void orientation()
-      .lockLandscapeRight()
-      .catch((e: unknown) => log.debug('orientation', e));
+    // A browser turns the screen only in full screen, so the bars go first.
     void systemBars()
       .immersive()
-      .catch((e: unknown) => log.debug('system bars', e));
+      .catch((e: unknown) => log.debug('system bars', e))
+      .then(() => orientation().lockLandscapeRight())
+      .catch((e: unknown) => log.debug('orientation', e));
     lessonAwake.hold();
     return () => {
       if (!restored.current) restore();
