@@ -11,7 +11,7 @@ const lazySubsystems = ['practice', 'exam', 'training', 'history', 'study'];
 // the examination clock, which the routing callback clears, and the course
 // menus' controllers, which the root's bindings register.
 const startupModules =
-  /[\\/](ZudirExamTimingController|SelftanghtController|ZudirSelftanghtController|KgZudirSelftanghtController)\.ts$/;
+  /[\\/](ZudirExamTimingController|SelftanghtController|ZudirSelftanghtController|KgZudirSelftanghtController|courseJson)\.ts$/;
 
 // The e2e build adds the test-only pages under e2e/pages; the production
 // build never contains them.

@@ -3,7 +3,8 @@ import { Controller } from '../framework/Controller.ts';
 import { Locale } from '../framework/Locale.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import type { Type } from '../framework/ServiceLocator.ts';
-import { isJsonMap, type JsonMap, type JsonValue } from '../api/records/json.ts';
+import type { JsonValue } from '../api/records/json.ts';
+import { mapsOf, textOf } from './courseJson.ts';
 import { log } from '../platform/log.ts';
 import type { LanguageHub } from '../state/LanguageHub.ts';
 import { translationLocal } from '../translations/translationLocal.ts';
@@ -29,21 +30,6 @@ export type CourseMenuItem =
     };
 
 const settled: Animation = { value: 1 };
-
-/** The maps of a list; anything else gives none. */
-function mapsOf(list: unknown): JsonMap[] {
-  const maps: JsonMap[] = [];
-  if (Array.isArray(list)) for (const x of list) if (isJsonMap(x)) maps.push(x);
-  return maps;
-}
-
-/** A member of a menu map as text; a missing or odd one gives an empty text. */
-function textOf(map: JsonMap, key: string): string {
-  const v = map[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return '';
-}
 
 /**
  * The course menu of a home's first tab: the categories of the server's menu

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
 import '@fontsource/oswald/200.css';
@@ -11,6 +11,7 @@ import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../shell/common/Ta
 import { homeBackground } from '../shell/home/EmptyTabBody.tsx';
 import type { CourseMenuItem, SelftanghtController } from './SelftanghtController.ts';
 import { FailureLine } from './FailureLine.tsx';
+import { useShownAfter } from './useShownAfter.ts';
 import { WorkoutView } from './WorkoutView.tsx';
 
 const APP_BAR = TAB_BAR_HEIGHT;
@@ -139,16 +140,7 @@ const ItemList = observer(function ItemList({ c }: { c: SelftanghtController }) 
 });
 
 const ListArea = observer(function ListArea({ c }: { c: SelftanghtController }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void getData().then((ok) => {
-      if (alive) setShown(ok);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const shown = useShownAfter(getData);
   if (!shown) return null;
   return c.loading ? <Placeholder /> : <ItemList c={c} />;
 });

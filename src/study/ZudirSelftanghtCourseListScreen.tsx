@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Accordion,
@@ -19,6 +18,7 @@ import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
 import { FailureLine } from './FailureLine.tsx';
 import { getData } from './SelftanghtTab.tsx';
+import { useShownAfter } from './useShownAfter.ts';
 import type { ZudirSelftanghtCourseController } from './ZudirSelftanghtCourseController.ts';
 
 const APP_BAR = 56;
@@ -113,16 +113,7 @@ function PlainCard({ c, chapter }: { c: ZudirSelftanghtCourseController; chapter
 }
 
 const Chapters = observer(function Chapters({ c }: { c: ZudirSelftanghtCourseController }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void getData().then((ok) => {
-      if (alive) setShown(ok);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const shown = useShownAfter(getData);
   if (!shown) return null;
   if (c.failed) return <FailureLine onRetry={() => void c.addAllListData()} />;
   return (

@@ -16,10 +16,8 @@ import { tr } from '../../translations/tr.ts';
 import { Tools } from '../../utils/Tools.ts';
 import { RichHtml } from '../../richtext/RichHtml.tsx';
 import { openImageViewer } from './openImageViewer.tsx';
-import {
-  textOf,
-  type ZudirSelftanghtCourseInfoController,
-} from './ZudirSelftanghtCourseInfoController.ts';
+import { textOf } from '../courseJson.ts';
+import type { ZudirSelftanghtCourseInfoController } from './ZudirSelftanghtCourseInfoController.ts';
 
 const green = '#2E9E44';
 const red = '#E53935';

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
-import {
-  textOf,
-  type ZudirSelftanghtCourseInfoController,
-} from './ZudirSelftanghtCourseInfoController.ts';
+import { textOf } from '../courseJson.ts';
+import type { ZudirSelftanghtCourseInfoController } from './ZudirSelftanghtCourseInfoController.ts';
 
 /** The chapter's key words: the word and its phonetic transcription, then the explanation. */
 export const LessonWords = observer(function LessonWords({

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '../../framework/Controller.ts';
 import { locator, nav } from '../../framework/singletons.ts';
 import type { Chapter } from '../../api/records/Chapter.ts';
-import { isJsonMap, type JsonMap } from '../../api/records/json.ts';
+import type { JsonMap } from '../../api/records/json.ts';
+import { mapsOf, textOf } from '../courseJson.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { log } from '../../platform/log.ts';
@@ -25,20 +26,6 @@ class LessonUnavailable extends Error {}
 
 /** A preparation overtaken by a later tap: it changes nothing. */
 class Superseded extends Error {}
-
-/** A text member of a JSON map; numbers as their decimal text, anything else empty. */
-export function textOf(map: JsonMap, key: string): string {
-  const v = map[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return '';
-}
-
-function mapsOf(list: unknown): JsonMap[] {
-  const maps: JsonMap[] = [];
-  if (Array.isArray(list)) for (const x of list) if (isJsonMap(x)) maps.push(x);
-  return maps;
-}
 
 let videoFactory: LessonVideoFactory = (url, { loop }) => new HtmlLessonVideo(url, loop);
 
