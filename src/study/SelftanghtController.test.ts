@@ -3,6 +3,7 @@ import { Locale } from '../framework/Locale.ts';
 import { i18n, locator, nav } from '../framework/singletons.ts';
 import { allTables } from '../test/translationTables.ts';
 import { prefs } from '../platform/prefs.ts';
+import { ApiToken } from '../state/ApiToken.ts';
 import { AnimationController } from '../shell/common/AnimationController.ts';
 import { KgZudirHomeController } from '../shell/home/KgZudirHomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
@@ -62,6 +63,7 @@ describe('the course menu', () => {
     i18n.setTables(allTables, Locale.enUS);
     i18n.changeLocale(Locale.enUS);
     void prefs().remove('translationvalue');
+    void ApiToken.set('demo-pilot-token');
   });
 
   it.each([
@@ -161,6 +163,14 @@ describe('the course menu', () => {
     expect(c.items).toEqual([]);
     await c.addAllListData();
     expect(c.items[1]).toMatchObject({ name: '飞行原理' });
+  });
+
+  it('asks for nothing while no token is stored', async () => {
+    await ApiToken.removeToken();
+    const { c, home } = build(ZudirSelftanghtController);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(home.getTaughtCourseMenu).not.toHaveBeenCalled();
+    expect(c.loading).toBe(true);
   });
 
   it('opens a course with its id percent-encoded', async () => {

@@ -6,6 +6,7 @@ import type { Type } from '../framework/ServiceLocator.ts';
 import type { JsonValue } from '../api/records/json.ts';
 import { mapsOf, textOf } from './courseJson.ts';
 import { log } from '../platform/log.ts';
+import { ApiToken } from '../state/ApiToken.ts';
 import type { LanguageHub } from '../state/LanguageHub.ts';
 import { translationLocal } from '../translations/translationLocal.ts';
 import { tr } from '../translations/tr.ts';
@@ -79,7 +80,10 @@ export abstract class SelftanghtController extends Controller implements Languag
   override onInit(): void {
     const tabs = this.home.tabAnimationController;
     if (tabs) this.barEntrance = tabs.curved(Curves.fastOutSlowIn, 0, 0.5);
-    void this.load();
+    // The server refuses the menu without a token: a home under the sign-in page asks for
+    // nothing, and the home that signing in opens builds a controller of its own.
+    if (ApiToken.has()) void this.load();
+    else log.debug('course menu: not signed in');
   }
 
   /** Requests the menu (at creation, and again from the failure line's retry) and builds the items. */
