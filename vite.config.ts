@@ -7,10 +7,13 @@ import { themeWithoutCssVariables } from './scripts/themeWithoutCssVariables.ts'
 
 // Each subsystem below src/ is loaded on demand in its own chunk, so the
 // first screen only pays for the shell and the framework.
-const lazySubsystems = ['practice', 'exam', 'training', 'history', 'study'];
+const lazySubsystems = ['speaking', 'practice', 'exam', 'training', 'history', 'study'];
 // Modules of those subsystems that start-up itself needs stay in the main chunk:
-// the examination clock, which the routing callback clears.
-const startupModules = /[\\/]ZudirExamTimingController\.ts$/;
+// the examination clock, which the routing callback clears, and the vocabulary's
+// controllers and bindings, which the homes' routes register and the word-book
+// tile prepares (their pages stay in the chunk).
+const startupModules =
+  /[\\/](ZudirExamTimingController|ZudirWords(List|Item|Fav)(Controller|Binding)|vocabularyWord)\.ts$/;
 
 // The e2e build adds the test-only pages under e2e/pages; the production
 // build never contains them.

@@ -115,14 +115,22 @@ test.describe('the "Me" tab', () => {
     await openHome(page);
     await openMe(page);
     const list = page.getByTestId('profile-list');
-    // Score history and word book: their pages come with later parts of the app.
-    for (const title of ['专项训练（训练）', '专项训练（自我测试）', '模拟考试', '生词本']) {
+    // Score history: its pages come with later parts of the app.
+    for (const title of ['专项训练（训练）', '专项训练（自我测试）', '模拟考试']) {
       await list.getByText(title, { exact: true }).first().click();
       await expect(page.getByText('页面正在构建中 ...').first()).toBeVisible();
       expect(await routeStack(page)).toEqual(['/']);
       await expect(page.getByTestId('user-profile')).toBeVisible();
     }
     await expect(page.getByTestId('user-profile')).toHaveCount(1);
+    // The word book opens its page, without the under-construction line.
+    await page.getByText('页面正在构建中 ...').first().waitFor({ state: 'hidden' });
+    await list.getByText('生词本', { exact: true }).first().click();
+    await expect(page.getByTestId('word-book')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/', '/userprofile/words']);
+    await expect(page.getByText('页面正在构建中 ...')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('user-profile')).toBeVisible();
 
     await list.getByText('《隐私政策》', { exact: true }).first().click();
     await expect(page.locator('[data-route="/userbook?userbook=privacy"]')).toBeVisible();

@@ -64,12 +64,15 @@ describe('content policy', () => {
   });
 
   it.each([
-    ['production', release, ['https:']],
-    ['standin', test, ['https:']],
-    ['e2e', test, ['https:', 'http://web.standin.test']],
-  ])('frames in a %s build: %j', (mode, env, frames) => {
+    ['production', release, ['https:'], []],
+    ['standin', test, ['https:'], ['http://web.standin.test']],
+    ['e2e', test, ['https:', 'http://web.standin.test'], ['http://web.standin.test']],
+  ])('frames in a %s build: %j', (mode, env, frames, plainMedia) => {
     const d = directives(contentSecurityPolicy(env, mode));
     expect(d['frame-src']).toEqual(frames);
+    for (const kind of ['img-src', 'media-src']) {
+      expect(d[kind]).toEqual(["'self'", 'blob:', 'https:', ...plainMedia]);
+    }
     expect(d['script-src']).toEqual(["'self'"]);
     expect(d['worker-src']).toEqual(["'self'"]);
   });

@@ -68,7 +68,8 @@ function originOf(value: string | undefined): string | undefined {
  * pictures and sound also from blob: (local takes) and any https host (the
  * operator's prompts and pictures); frames over https (the in-app browser),
  * and in the test build ("e2e") the configured web host over plain http as well;
- * requests only to the API, the web host and the object store.
+ * requests only to the API, the web host and the object store. Builds against
+ * the stand-in also take pictures and sound from its plain-http media host.
  */
 export function contentSecurityPolicy(env: BuildEnv, mode: string): string {
   const web = originOf(env.VITE_WEB_BASE_URL);
@@ -82,12 +83,14 @@ export function contentSecurityPolicy(env: BuildEnv, mode: string): string {
   const frames = ['https:'];
   // As the in-app browser's own rule: only the test build opens plain-http pages of its web host.
   if (mode === 'e2e' && web?.startsWith('http:')) frames.push(web);
+  const media = ["'self'", 'blob:', 'https:'];
+  if (mode !== 'production' && web?.startsWith('http:')) media.push(web);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' blob: https:",
-    "media-src 'self' blob: https:",
+    `img-src ${media.join(' ')}`,
+    `media-src ${media.join(' ')}`,
     "font-src 'self'",
     `frame-src ${frames.join(' ')}`,
     `connect-src ${[...connect].join(' ')}`,

@@ -6,6 +6,7 @@ const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 // The object store answers on https://<bucket>.oss.localhost:8788 (.env's endpoint).
 const standin = await startStandin({
   port: standinPort,
+  webOrigin: `http://127.0.0.1:${standinPort}`,
   objectStore: { domain: 'oss.localhost', port: Number(process.env.STANDIN_OSS_PORT ?? 8788) },
 });
 const vite = await createServer({ server: { host: '127.0.0.1', port: 5173 } });

@@ -11,6 +11,13 @@ export interface Fault {
    * that stalls mid-body, as mobile networks leave some.
    */
   stallBody?: boolean;
+  /**
+   * Only waits `delayMs`, then lets the route answer as it would: a slow
+   * network in front of a working server.
+   */
+  passThrough?: boolean;
+  /** Leaves this many matching requests alone first, so the fault picks the (skip + 1)-th. */
+  skip?: number;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }
@@ -32,6 +39,10 @@ export class Faults {
     const key = `${method.toUpperCase()} ${path}`;
     const fault = this.map.get(key);
     if (!fault) return undefined;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.map.delete(key);

@@ -26,9 +26,21 @@ export interface JournalPart {
   size?: number;
 }
 
+/** A file that came in a multipart request, bytes and all. */
+export interface ReceivedFile {
+  /** The request's path, the query left out. */
+  path: string;
+  /** The form field's name. */
+  name: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
 /** The request journal that tests read. */
 export class Journal {
   readonly entries: JournalEntry[] = [];
+  private readonly received: ReceivedFile[] = [];
 
   add(entry: JournalEntry): void {
     this.entries.push(entry);
@@ -44,7 +56,17 @@ export class Journal {
     return list[list.length - 1];
   }
 
+  addFile(file: ReceivedFile): void {
+    this.received.push(file);
+  }
+
+  /** The files received (at `path`, when given), oldest first. */
+  files(path?: string): ReceivedFile[] {
+    return path === undefined ? [...this.received] : this.received.filter((f) => f.path === path);
+  }
+
   clear(): void {
     this.entries.length = 0;
+    this.received.length = 0;
   }
 }

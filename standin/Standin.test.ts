@@ -35,6 +35,9 @@ describe('stand-in skeleton', () => {
       { name: 'a', value: 'one' },
       { name: 'file', filename: 'x.wav', contentType: 'application/octet-stream', size: 3 },
     ]);
+    const [file] = s.journal.files('/health').slice(-1);
+    expect(file).toMatchObject({ name: 'file', filename: 'x.wav' });
+    expect([...file!.data]).toEqual([1, 2, 3]);
   });
 
   it('answers scripted faults in place of the route, for a limited number of requests', async () => {
@@ -48,6 +51,22 @@ describe('stand-in skeleton', () => {
     expect(first.status).toBe(500);
     expect(await first.text()).toBe('<b>x</b>');
     expect((await fetch(`${s.url}/health`)).status).toBe(200);
+  });
+
+  it('a delay-only fault waits, then lets the route answer, from the picked request on', async () => {
+    s.faults.set('GET', '/health', { delayMs: 250, passThrough: true, skip: 1, times: 1 });
+    const timed = async () => {
+      const start = Date.now();
+      const response = await fetch(`${s.url}/health`);
+      return { ms: Date.now() - start, body: (await response.json()) as unknown };
+    };
+    const first = await timed();
+    const second = await timed();
+    const third = await timed();
+    expect(first.body).toEqual({ ok: true });
+    expect(second.body).toEqual({ ok: true });
+    expect(second.ms).toBeGreaterThanOrEqual(240);
+    expect(Math.max(first.ms, third.ms)).toBeLessThan(240);
   });
 
   it('a stalling fault sends the headers and half the body, then holds the rest back', async () => {
@@ -80,5 +99,22 @@ describe('stand-in skeleton', () => {
     expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
     const other = await fetch(`${s.url}/health`, { headers: { Origin: 'https://evil.example' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('stand-in for the demo', () => {
+  it('names its own origin in replies instead of the test host names', async () => {
+    const s = await startStandin({ port: 0, webOrigin: 'http://127.0.0.1:9999' });
+    try {
+      s.faults.set('GET', '/health', {
+        contentType: 'application/json',
+        body: '{"url":"http://web.standin.test/media/a.mp3"}',
+      });
+      expect(await (await fetch(`${s.url}/health`)).json()).toEqual({
+        url: 'http://127.0.0.1:9999/media/a.mp3',
+      });
+    } finally {
+      await s.close();
+    }
   });
 });

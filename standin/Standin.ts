@@ -32,7 +32,16 @@ export interface StandinOptions {
    * Without a certificate a self-signed one is made; port 0 picks a free one.
    */
   objectStore?: { domain?: string; port?: number; tls?: TlsCertificate };
+  /**
+   * Where the demo's media and pages are reachable, when not through the test
+   * host names: replies then name this origin instead of the fixtures'
+   * "http://web.standin.test" (as `npm start`, whose browser has no host rules).
+   */
+  webOrigin?: string;
 }
+
+/** The web host the fixture files name. */
+export const FIXTURE_WEB_ORIGIN = 'http://web.standin.test';
 
 /** What route modules get to work with. */
 export interface StandinContext {
@@ -152,6 +161,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       request.method === 'OPTIONS' ? undefined : faults.take(request.method, entry.path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.passThrough) return;
       if (fault.stallBody) return stall(reply, fault);
       reply.code(fault.status ?? 200);
       if (fault.contentType) reply.type(fault.contentType);
@@ -172,6 +182,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
             size: data.length,
             data,
           });
+          journal.addFile({
+            path: entry.path,
+            name: part.fieldname,
+            filename: part.filename,
+            contentType: part.mimetype,
+            data,
+          });
         } else {
           parts.push({ name: part.fieldname, value: String(part.value) });
         }
@@ -182,8 +199,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       entry.json = request.body;
     }
   });
+  const webOrigin = options.webOrigin;
   app.addHook('onSend', async (request, reply, payload) => {
     if (request.journalEntry) request.journalEntry.status = reply.statusCode;
+    if (webOrigin && typeof payload === 'string' && payload.includes(FIXTURE_WEB_ORIGIN)) {
+      return payload.replaceAll(FIXTURE_WEB_ORIGIN, webOrigin);
+    }
     return payload;
   });
 

@@ -5,4 +5,5 @@ export * from '../fixtures.ts';
 export * from './clock.ts';
 export * from './microphone.ts';
 export * from './screens.ts';
+export * from './routes.ts';
 export * from './session.ts';

@@ -1,7 +1,11 @@
+import type { TabPage } from '../shell/home/HomeController.ts';
 import { HomeTabs } from '../shell/home/HomeTabs.ts';
 import { RootBodies } from '../shell/root/RootBodies.ts';
 import { languageHubs } from '../state/languageHubs.ts';
 import { wordBookHooks } from '../state/wordBookHooks.ts';
+import { ZudirWordsFavController } from '../study/ZudirWordsFavController.ts';
+import { ZudirWordsItemController } from '../study/ZudirWordsItemController.ts';
+import { ZudirAppWords } from './wordsRoutes.tsx';
 import {
   AboutScreen,
   FeedbackBody,
@@ -18,16 +22,17 @@ import {
  * here as they are built.
  */
 export function installSlots(): void {
-  HomeTabs.pilot.splice(0, HomeTabs.pilot.length, null, null, null, null, () => (
+  const words: TabPage = (home) => <ZudirAppWords animation={home.tabAnimationController} />;
+  HomeTabs.pilot.splice(0, HomeTabs.pilot.length, null, null, null, words, () => (
     <ZudirAppUserProfile />
   ));
-  HomeTabs.controller.splice(0, HomeTabs.controller.length, null, null, null, null, () => (
+  HomeTabs.controller.splice(0, HomeTabs.controller.length, null, null, null, words, () => (
     <KgZudirAppUserProfile />
   ));
   RootBodies.feedback = () => <FeedbackBody />;
   RootBodies.about = () => <AboutScreen />;
   languageHubs.pilot.length = 0;
   languageHubs.controller.length = 0;
-  wordBookHooks.favourites = null;
-  wordBookHooks.wordCard = null;
+  wordBookHooks.favourites = ZudirWordsFavController;
+  wordBookHooks.wordCard = ZudirWordsItemController;
 }

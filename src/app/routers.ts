@@ -1,7 +1,10 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
+import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
+import { practiceRoutes } from './practiceRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
+import { wordsRoutes } from './wordsRoutes.tsx';
 
 /**
  * The app's named pages, in table order. An entry names its page, its
@@ -14,4 +17,11 @@ import { userCentreRoutes } from './userCentreRoutes.tsx';
  *
  * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
  */
-export const routers: RouteEntry[] = [...shellRoutes, ...onboardingRoutes, ...userCentreRoutes];
+export const routers: RouteEntry[] = [
+  ...shellRoutes,
+  ...onboardingRoutes,
+  ...userCentreRoutes,
+  ...listeningDrillRoutes,
+  ...wordsRoutes,
+  ...practiceRoutes,
+];

@@ -6,6 +6,8 @@ import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts
 import { ZudirExamTimingBinding } from './bindings/ZudirExamTimingBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 import { ZudirServiceBinding } from './bindings/ZudirServiceBinding.ts';
+import { ZudirWordsItemBinding } from '../study/ZudirWordsItemBinding.ts';
+import { ZudirWordsListBinding } from '../study/ZudirWordsListBinding.ts';
 
 /**
  * The root "/" and the pilot home alone "/home". The bindings of the
@@ -21,12 +23,19 @@ export const shellRoutes: RouteEntry[] = [
       new MainMenuAnimationBinding(),
       new ZudirExamTimingBinding(),
       new ZudirServiceBinding(),
+      new ZudirWordsItemBinding(),
+      new ZudirWordsListBinding(),
     ],
     page: () => <NavigationHomeScreen />,
   },
   {
     name: '/home',
-    bindings: [new ZudirHomeBinding(), new ZudirExamTimingBinding()],
+    bindings: [
+      new ZudirHomeBinding(),
+      new ZudirExamTimingBinding(),
+      new ZudirWordsItemBinding(),
+      new ZudirWordsListBinding(),
+    ],
     page: () => <Home />,
   },
 ];

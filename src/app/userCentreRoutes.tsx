@@ -1,6 +1,7 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { FeedbackBody, ZudirAppUserProfile } from './lazyScreens.tsx';
 import { ZudirServiceBinding } from './bindings/ZudirServiceBinding.ts';
+import { ZudirWordsListBinding } from '../study/ZudirWordsListBinding.ts';
 
 /**
  * "/userprofile" (the pilot profile page alone; its controller is the one the
@@ -12,7 +13,7 @@ export const userCentreRoutes: RouteEntry[] = [
   {
     name: '/userprofile',
     transition: 'right',
-    bindings: [],
+    bindings: [new ZudirWordsListBinding()],
     page: () => <ZudirAppUserProfile />,
   },
   {

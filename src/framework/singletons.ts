@@ -48,4 +48,11 @@ if (import.meta.env.MODE === 'e2e') {
     })),
     detached: locator['detached'].map((d) => d.owner.id),
   });
+  // Browser tests open a page by name, as a screen's button would, and read what it closed with.
+  const closedWith: unknown[] = [];
+  Object.assign(globalThis, {
+    velmOpenRoute: (name: string) =>
+      void nav.toNamed(name).then((result) => closedWith.push(result ?? null)),
+    velmClosedWith: () => [...closedWith],
+  });
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appTheme } from '../app/appTheme.ts';
+import { FrameworkApp } from '../framework/FrameworkApp.tsx';
+import { nav } from '../framework/singletons.ts';
 import { EDropdown } from './EDropdown.tsx';
 import { EDropdownMenuItem } from './EDropdownMenuItem.ts';
 import { EDropdownStyle } from './EDropdownStyle.ts';
@@ -124,5 +127,24 @@ describe('EDropdown', () => {
     unmount();
     expect(screen.queryByRole('menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('open on a page, takes the back key and closes without a choice; closed, leaves it to the page', async () => {
+    const onChanged = vi.fn();
+    nav.setRoutes([
+      { name: '/', page: () => <p>first page</p> },
+      { name: '/gaps', page: () => <EDropdown items={items} hint="h" onChanged={onChanged} /> },
+    ]);
+    render(<FrameworkApp theme={appTheme} />);
+    act(() => nav.start('/'));
+    act(() => void nav.toNamed('/gaps'));
+    fireEvent.click(await screen.findByRole('button', { expanded: false }));
+    await screen.findByRole('menu');
+    act(() => void nav.systemBack());
+    expect(await screen.findByRole('button', { expanded: false })).toBeInTheDocument();
+    expect(nav.topPage?.name).toBe('/gaps');
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => void nav.systemBack());
+    await vi.waitFor(() => expect(nav.topPage?.name).toBe('/'));
   });
 });

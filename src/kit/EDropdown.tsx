@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 import { BorderShape } from './BorderShape.ts';
 import { BorderType } from './BorderType.ts';
 import { DropdownMenu } from './DropdownMenu.tsx';
+import { useBackHandler } from '../framework/hooks.ts';
 import { EBorder } from './EBorder.tsx';
 import { EBorderStyle } from './EBorderStyle.ts';
 import type { EDropdownMenuItem } from './EDropdownMenuItem.ts';
@@ -72,6 +73,13 @@ export function EDropdown<T>({ items, value, hint, onChanged, style }: EDropdown
     });
     setOpen(true);
   };
+
+  // The open menu takes the back key before the page: it closes without a choice.
+  useBackHandler(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
 
   const choose = (chosen: T) => {
     setOpen(false);

@@ -11,6 +11,23 @@ interface Word {
   [key: string]: unknown;
 }
 
+/**
+ * `count` words of the vocabulary's shape, for measuring long lists: ids from
+ * 10000, subjects 1 to 7 in turn, every third in the word book's colours.
+ */
+export function generatedWords(count: number): Word[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 10000 + i,
+    word: `word${String(i).padStart(4, '0')}`,
+    phonetic: `/wɜːd ${i}/`,
+    cate: (i % 7) + 1,
+    tag: [{ title: `T${i % 5}`, color: ['danger', 'success', ''][i % 3] }],
+    paraphrase: [{ first_content: `n. 词 ${i}`, content: `n. 词 ${i}` }],
+    collect: 0,
+    file_url: `http://web.standin.test/media/word-${10000 + i}.mp3`,
+  }));
+}
+
 interface CoursesData {
   menu: unknown[];
   courses: unknown[];
@@ -98,7 +115,7 @@ export function registerApiCourses(app: FastifyInstance, ctx: StandinContext): v
             (cate === 0 || w.cate === cate) &&
             (search === '' ||
               w.word.toLowerCase().includes(search) ||
-              w.paraphrase.some((p) => p.content.includes(search))),
+              (w.paraphrase ?? []).some((p) => p.content.includes(search))),
         )
         .sort((a, b) => (query.sort === '2' ? -1 : 1) * a.word.localeCompare(b.word));
       const page = Math.max(1, Number(query.page));

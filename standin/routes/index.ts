@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../Standin.ts';
 import { registerWebPages } from './webPages.ts';
+import { registerMedia } from './media.ts';
 import { registerObjectStore } from './oss.ts';
 import { registerApi } from './api.ts';
 import { registerCustomerServicePage } from './customerServicePage.ts';
@@ -10,6 +11,7 @@ export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void | 
 /** Every route module of the stand-in, registered in this order. */
 const modules: RouteModule[] = [
   registerWebPages,
+  registerMedia,
   registerObjectStore,
   registerApi,
   registerCustomerServicePage,

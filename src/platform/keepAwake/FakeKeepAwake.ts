@@ -1,18 +1,23 @@
 import type { KeepAwake } from './KeepAwake.ts';
 
-/** Records whether the screen is being kept on: the fake for tests. */
+/** Records who keeps the screen on: the fake for tests. */
 export class FakeKeepAwake implements KeepAwake {
-  held = false;
+  readonly holders = new Set<string>();
   requests = 0;
 
-  keepOn(): Promise<void> {
-    this.held = true;
+  /** Whether any holder keeps the screen on. */
+  get held(): boolean {
+    return this.holders.size > 0;
+  }
+
+  keepOn(holder: string): Promise<void> {
+    this.holders.add(holder);
     this.requests += 1;
     return Promise.resolve();
   }
 
-  release(): Promise<void> {
-    this.held = false;
+  release(holder: string): Promise<void> {
+    this.holders.delete(holder);
     return Promise.resolve();
   }
 }

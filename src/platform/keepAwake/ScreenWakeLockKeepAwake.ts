@@ -3,12 +3,13 @@ import type { KeepAwake } from './KeepAwake.ts';
 
 /**
  * Keeps the screen on through the Screen Wake Lock API (browsers and the
- * phones' web views). The platform drops a wake lock whenever the app goes to
- * the background, so while the request stands the lock is taken again each
- * time the app becomes visible.
+ * phones' web views). One lock serves every holder and goes with the last
+ * one's release. The platform drops a wake lock whenever the app goes to the
+ * background, so while any request stands the lock is taken again each time
+ * the app becomes visible.
  */
 export class ScreenWakeLockKeepAwake implements KeepAwake {
-  private wanted = false;
+  private readonly holders = new Set<string>();
   private sentinel: WakeLockSentinel | null = null;
 
   constructor(
@@ -20,16 +21,21 @@ export class ScreenWakeLockKeepAwake implements KeepAwake {
       : document,
   ) {}
 
-  async keepOn(): Promise<void> {
-    if (this.wanted) return;
-    this.wanted = true;
+  private get wanted(): boolean {
+    return this.holders.size > 0;
+  }
+
+  async keepOn(holder: string): Promise<void> {
+    if (this.holders.has(holder)) return;
+    const first = !this.wanted;
+    this.holders.add(holder);
+    if (!first) return;
     this.doc?.addEventListener('visibilitychange', this.onVisibility);
     await this.acquire();
   }
 
-  async release(): Promise<void> {
-    if (!this.wanted) return;
-    this.wanted = false;
+  async release(holder: string): Promise<void> {
+    if (!this.holders.delete(holder) || this.wanted) return;
     this.doc?.removeEventListener('visibilitychange', this.onVisibility);
     const sentinel = this.sentinel;
     this.sentinel = null;

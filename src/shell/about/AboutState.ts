@@ -59,9 +59,9 @@ export class AboutState extends OwnerBag {
   open(): void {
     void this.initUpdater();
     void this.getappinfo();
-    void keepAwake().keepOn();
+    void keepAwake().keepOn('about');
     // The page going lets the screen turn off again.
-    this.own(() => void keepAwake().release());
+    this.own(() => void keepAwake().release('about'));
   }
 
   /** The updater is set up on Android only; elsewhere its defaults serve a check. */

@@ -32,7 +32,7 @@ import type { ProfileHome } from './ProfileHome.ts';
 import { LANGUAGE_KEY, SettingsStore } from './settings/SettingsStore.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { SubPageStack } from './SubPageStack.ts';
-import { nextBarOpacity } from './topBarFade.ts';
+import { nextBarOpacity } from '../common/topBarFade.ts';
 import { session } from '../../state/session.ts';
 import { wordBookHooks } from '../../state/wordBookHooks.ts';
 

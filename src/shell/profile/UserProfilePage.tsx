@@ -1,16 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { ProfileCardView } from './ProfileCardView.tsx';
 import { ProfileSubPages } from './ProfileSubPages.tsx';
-import { barTitleSize } from './topBarFade.ts';
+import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../common/TabTopBar.tsx';
 import type { ProfileCard, UserProfileController } from './UserProfileController.ts';
 import { tr } from '../../translations/tr.ts';
 
-/** Height of the top bar below the status bar, and of the home's bottom bar. */
-const BAR_HEIGHT = 56;
-const BOTTOM_BAR_HEIGHT = 62;
 /** The list shows up this long after the page is built. */
 export const LIST_DELAY_MS = 50;
 
@@ -49,41 +45,13 @@ const TopBar = observer(function TopBar({
   c: UserProfileController;
   titleKey: Props['titleKey'];
 }) {
-  const o = c.barOpacity;
-  const a = c.barAnimation.value;
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        opacity: a,
-        transform: `translateY(${-30 * (1 - a)}px)`,
-        bgcolor: `rgba(255,255,255,${o})`,
-        boxShadow: `0 2px 8px rgba(0,0,0,${0.2 * o})`,
-      }}
-    >
-      <Box sx={{ height: 'env(safe-area-inset-top)' }} />
-      <Box
-        sx={{
-          height: BAR_HEIGHT - 8 * o,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Typography
-          component="h1"
-          data-testid="profile-title"
-          sx={{ fontSize: barTitleSize(o), fontWeight: 600 }}
-        >
-          {tr(titleKey)}
-        </Typography>
-      </Box>
-    </Box>
+    <TabTopBar
+      title={tr(titleKey)}
+      opacity={c.barOpacity}
+      entrance={c.barAnimation.value}
+      titleTestId="profile-title"
+    />
   );
 });
 
@@ -103,7 +71,7 @@ const CardList = observer(function CardList({ c }: { c: UserProfileController })
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        pt: `calc(env(safe-area-inset-top) + ${BAR_HEIGHT + 8}px)`,
+        pt: `calc(env(safe-area-inset-top) + ${TAB_BAR_HEIGHT + 8}px)`,
         pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR_HEIGHT + 16}px)`,
       }}
     >

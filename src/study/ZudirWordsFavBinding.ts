@@ -1,0 +1,17 @@
+import { ApiRepository } from '../api/repository/ApiRepository.ts';
+import type { Binding } from '../framework/RouteTable.ts';
+import { locator } from '../framework/singletons.ts';
+import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ZudirWordsFavController } from './ZudirWordsFavController.ts';
+
+/** The service pair and the app's one word-book list. */
+export class ZudirWordsFavBinding implements Binding {
+  dependencies(): void {
+    ApiBinding.register();
+    locator.lazyPut(
+      ZudirWordsFavController,
+      () => new ZudirWordsFavController(locator.find(ApiRepository)),
+      { fenix: true },
+    );
+  }
+}
