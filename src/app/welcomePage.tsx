@@ -2,6 +2,9 @@ import type { RoutePage } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { IntroductionAnimationScreen } from '../shell/intro/IntroductionAnimationScreen.tsx';
+// The pilot home's sign-in flow, which the controller fetches at the first
+// sign-in: loaded with this page, so that it is in by then.
+import '../shell/signin/homeSignInFlow.ts';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 
