@@ -85,9 +85,8 @@ test('the bottom bar marks a tab when its tap animation ends, then swaps the pag
   const tabs = page.getByRole('tab');
   const marked = () =>
     tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected') === 'true'));
-  // Tabs whose pages come with later parts of the app show an empty body, nothing else.
-  await expect(page.getByTestId('empty-tab-body')).toBeVisible();
-  await expect(page.getByTestId('empty-tab-body')).toBeEmpty();
+  // Tab 0 is the course menu.
+  await expect(page.getByTestId('course-menu')).toBeVisible();
 
   await pauseClock(page);
   await tabs.nth(4).click();
@@ -97,7 +96,7 @@ test('the bottom bar marks a tab when its tap animation ends, then swaps the pag
   expect(await marked()).toEqual([false, false, false, false, true]);
   await page.clock.runFor(700);
   await expect(page.getByTestId('user-profile')).toBeVisible();
-  await expect(page.getByTestId('empty-tab-body')).toHaveCount(0);
+  await expect(page.getByTestId('course-menu')).toHaveCount(0);
 
   // A tap on the marked tab does nothing.
   await tabs.nth(4).click();

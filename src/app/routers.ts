@@ -6,6 +6,7 @@ import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { practiceRoutes } from './practiceRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
 import { trainingRoutes } from './trainingRoutes.tsx';
+import { studyRoutes } from './studyRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
 import { wordsRoutes } from './wordsRoutes.tsx';
 
@@ -30,4 +31,5 @@ export const routers: RouteEntry[] = [
   ...trainingRoutes,
   ...examRoutes,
   ...historyRoutes,
+  ...studyRoutes,
 ];

@@ -81,26 +81,40 @@ describe('routes "/" and "/home"', () => {
     expect(locator.find(ZudirExamController)).toBe(hub);
   });
 
-  it('the examination hubs follow the binding order of "/" and join "/home" and "/welcome"', () => {
-    const names = (route: string) =>
-      (routers.find((r) => r.name === route)?.bindings ?? []).map((b) => b.constructor.name);
-    expect(names('/')).toEqual([
+  it('"/", "/home" and "/welcome" carry the hubs\' bindings in the table\'s order', async () => {
+    const names = async (route: string) => {
+      const entry = routers.find((r) => r.name === route);
+      const bindings = entry?.load ? (await entry.load()).bindings : entry?.bindings;
+      return (bindings ?? []).map((b) => b.constructor.name);
+    };
+    expect(await names('/')).toEqual([
       'ZudirHomeBinding',
       'kgZudirHomeBinding',
       'MainMenuAnimationBinding',
       'ZudirExamBinding',
       'KgZudirExamBinding',
+      'ZudirWordsItemBinding',
+      'ZudirWordsListBinding',
       'ZudirExamTimingBinding',
+      'ZudirTrainBinding',
+      'KgZudirTrainBinding',
+      'ZudirSelftanghtBinding',
+      'KgZudirSelftanghtBinding',
       'ZudirServiceBinding',
     ]);
-    expect(names('/home')).toEqual([
+    expect(await names('/home')).toEqual([
       'ZudirHomeBinding',
+      'ZudirSelftanghtBinding',
       'ZudirExamBinding',
+      'ZudirWordsItemBinding',
+      'ZudirWordsListBinding',
       'ZudirExamTimingBinding',
+      'ZudirTrainBinding',
     ]);
-    expect(names('/welcome')).toEqual([
+    expect(await names('/welcome')).toEqual([
       'ZudirHomeBinding',
       'ZudirExamBinding',
+      'ZudirSelftanghtBinding',
       'MainMenuAnimationBinding',
     ]);
     // The instructions page comes with its chunk.
