@@ -67,7 +67,7 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
               }}
             >
               {failed ? (
-                <FailureLine c={c} color="#fff" canRetry={canRetry} />
+                <ReportFailureLine c={c} color="#fff" canRetry={canRetry} />
               ) : (
                 <Typography sx={{ fontSize: 20, color: '#fff' }} data-testid="total-result">
                   {`${tr('normal_getscore')}：${totalResult(c.finished, c.finalGrade)}`}
@@ -90,7 +90,7 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
           >
             {failed ? (
               <Box sx={{ flex: 1 }}>
-                <FailureLine c={c} color="#e53935" canRetry={canRetry} />
+                <ReportFailureLine c={c} color="#e53935" canRetry={canRetry} />
               </Box>
             ) : (
               sections.length > 0 && (
@@ -119,7 +119,7 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
 });
 
 /** Why the report did not load and, where a request failed, a retry. */
-function FailureLine({
+function ReportFailureLine({
   c,
   color,
   canRetry,
