@@ -6,7 +6,7 @@ import { buildPolicy } from './scripts/buildPolicy.ts';
 
 // Each subsystem below src/ is loaded on demand in its own chunk, so the
 // first screen only pays for the shell and the framework.
-const lazySubsystems = ['practice', 'exam', 'training', 'history', 'study'];
+const lazySubsystems = ['speaking', 'practice', 'exam', 'training', 'history', 'study'];
 // Modules of those subsystems that start-up itself needs stay in the main chunk:
 // the examination clock, which the routing callback clears, and the vocabulary's
 // controllers and bindings, which the homes' routes register and the word-book

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../standin/Standin.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { microphoneFlags, type FakeMicrophone } from './support/microphone.ts';
 
 export { expect };
 
@@ -17,6 +18,8 @@ interface WorkerFixtures {
   extraChromiumArgs: string[];
   /** Whether the worker's stand-in also serves the object store over TLS. */
   objectStore: boolean;
+  /** The browser's fake microphone: `test.use(microphone)` or `test.use(refusedMicrophone)`. */
+  fakeMicrophone: FakeMicrophone;
 }
 
 interface TestFixtures {
@@ -28,6 +31,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   extraChromiumArgs: [[], { scope: 'worker', option: true }],
   objectStore: [false, { scope: 'worker', option: true }],
+  fakeMicrophone: ['none', { scope: 'worker', option: true }],
   workerStandin: [
     async ({ objectStore }, use) => {
       const standin = await startStandin({ port: 0, objectStore: objectStore ? {} : undefined });
@@ -37,7 +41,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   launchOptions: [
-    async ({ workerStandin, extraChromiumArgs }, use) => {
+    async ({ workerStandin, extraChromiumArgs, fakeMicrophone }, use) => {
       const rules = [
         `MAP api.standin.test 127.0.0.1:${workerStandin.port}`,
         `MAP web.standin.test 127.0.0.1:${workerStandin.port}`,
@@ -52,6 +56,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           '--disable-sync',
           '--no-first-run',
           '--disable-quic',
+          ...microphoneFlags[fakeMicrophone],
           ...extraChromiumArgs,
         ],
       });

@@ -3,20 +3,28 @@ import { resolve } from 'node:path';
 /** The speech the fake microphone plays: a mono recording of a radiotelephony sentence. */
 export const speechFile = resolve(import.meta.dirname, '../fixtures/speech.wav');
 
-/**
- * Chromium with a fake microphone that plays `speechFile`, granted without
- * asking, and sound that may play without a tap. For `test.use(...)`.
- */
-export const microphone = {
-  extraChromiumArgs: [
+/** Which fake microphone a test file's browser has (the fixture option `fakeMicrophone`). */
+export type FakeMicrophone = 'none' | 'granted' | 'refused';
+
+/** The Chromium flags of each fake microphone. */
+export const microphoneFlags: Record<FakeMicrophone, readonly string[]> = {
+  none: [],
+  // Plays `speechFile`, granted without asking; sound may play without a tap.
+  granted: [
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
     `--use-file-for-fake-audio-capture=${speechFile}`,
     '--autoplay-policy=no-user-gesture-required',
   ],
+  // A fake device that nobody grants: the headless browser refuses it.
+  refused: ['--use-fake-device-for-media-stream'],
 };
 
+/**
+ * Chromium with a fake microphone that plays `speechFile`, granted without
+ * asking, and sound that may play without a tap. For `test.use(...)`.
+ */
+export const microphone = { fakeMicrophone: 'granted' } as const;
+
 /** A fake microphone that nobody grants: the headless browser refuses it. For `test.use(...)`. */
-export const refusedMicrophone = {
-  extraChromiumArgs: ['--use-fake-device-for-media-stream'],
-};
+export const refusedMicrophone = { fakeMicrophone: 'refused' } as const;

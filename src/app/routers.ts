@@ -1,6 +1,7 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
+import { practiceRoutes } from './practiceRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
 import { wordsRoutes } from './wordsRoutes.tsx';
@@ -22,4 +23,5 @@ export const routers: RouteEntry[] = [
   ...userCentreRoutes,
   ...listeningDrillRoutes,
   ...wordsRoutes,
+  ...practiceRoutes,
 ];

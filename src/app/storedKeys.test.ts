@@ -3,6 +3,7 @@ import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import type { MemorySecretStore } from '../platform/MemorySecretStore.ts';
 import { prefs } from '../platform/prefs.ts';
 import { secrets } from '../platform/secrets.ts';
+import { readBackPrefs } from '../practice/readBackPrefs.ts';
 import { checkPrivacyState, storePrivacyConsent } from '../shell/intro/privacyConsent.ts';
 import { languagePreference } from '../state/languagePreference.ts';
 import { NoticeBoard } from '../state/NoticeBoard.ts';
@@ -44,6 +45,10 @@ describe('the table of stored keys', () => {
     await languagePreference.save('cn');
     storePrivacyConsent();
     await new NoticeBoard().saveUNReadNum('4');
+    readBackPrefs.saveIndex('ninehundred', 3);
+    readBackPrefs.saveIndex('story', 1);
+    readBackPrefs.savePlayMode('loop');
+    readBackPrefs.saveFilters({ keyword: 'runway', level: '2', situation: '3' });
 
     const written = [
       ...Object.keys(store.snapshot()).map((name) => ['preferences', name]),
@@ -67,6 +72,12 @@ describe('the table of stored keys', () => {
       translationvalue: languagePreference.stored,
       language_key_en_cn: prefs().getInt('language_key_en_cn'),
       privacystate: checkPrivacyState(),
+      ninehundred_maincurrentindex: readBackPrefs.index('ninehundred'),
+      ninehundred_playModeType: readBackPrefs.playMode(),
+      ninehundred_searchkeyword: readBackPrefs.filters().keyword,
+      ninehundred_searchlevel: readBackPrefs.filters().level,
+      ninehundred_searchsituation: readBackPrefs.filters().situation,
+      story_maincurrentindex: readBackPrefs.index('story'),
     };
     expect(read).toEqual(Object.fromEntries(allStoredKeys.map((k) => [k.name, k.defaultValue])));
   });

@@ -5,8 +5,8 @@ export interface SnackbarOptions {
   title?: ReactNode;
   message: ReactNode;
   icon?: ReactNode;
-  /** Milliseconds on screen (default 3000). */
-  duration?: number;
+  /** Milliseconds on screen (default 3000); null: until tapped or dismissed. */
+  duration?: number | null;
   onTap?: () => void;
   /** CSS backdrop blur behind the bar, in pixels. */
   blur?: number;

@@ -13,7 +13,7 @@ export function SnackbarItem({ s, overlays }: { s: ShownSnackbar; overlays: Over
     <Snackbar
       open
       anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      autoHideDuration={s.duration ?? 3000}
+      autoHideDuration={s.duration === null ? null : (s.duration ?? 3000)}
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') dismiss();
       }}

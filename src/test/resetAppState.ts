@@ -28,6 +28,7 @@ import { PageAppUpdater } from '../platform/updater/PageAppUpdater.ts';
 import { setUpdater } from '../platform/updater/updater.ts';
 import { WebAudioRecorder } from '../platform/WebAudioRecorder.ts';
 import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appNotices.ts';
+import { keptRecordings } from '../state/keptRecordings.ts';
 
 /**
  * Everything a test may have changed, back to how a fresh start finds it:
@@ -61,6 +62,7 @@ export function resetAppState(): void {
   noticePoll().stop();
   noticeBoard().reset();
   installScoreAnnouncement(null);
+  keptRecordings.reset();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
 }

@@ -190,6 +190,16 @@ export const enUs = {
   velm_meaning: 'Meaning',
   velm_word: 'Word',
   normal_requestfailed: 'Request failed, please try again later',
+  // Read-back practice (900 sentences, stories) and the speaking drills' recording and sending again
+  velm_microphone_needed:
+    'Recording needs the microphone. Please allow it in the settings and try again.',
+  velm_prompt_failed: 'The recording could not be played.',
+  velm_sendagain: 'Send again',
+  velm_sendagain_tap: 'Not sent. Tap here to send it again.',
+  velm_upload_notsent: 'Your recording was not sent.',
+  velm_grading_notsent: 'Your recording was not handed in for grading.',
+  velm_load_failed: 'The material could not be loaded.',
+  velm_story_number: 'Story',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type TranslationKey = keyof typeof enUs;

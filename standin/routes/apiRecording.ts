@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../Standin.ts';
+import { parseWav } from '../../src/platform/wav.ts';
 import { INT, ok, op } from './apiContract.ts';
 
 interface Scenario {
@@ -19,6 +20,16 @@ const RECORDINGS = 'http://web.standin.test/recordings/';
 
 let uploads = 0;
 
+/** The length of a posted WAV recording, by its header; 0 when it is none or empty. */
+function recordedMs(bytes: Uint8Array | undefined): number {
+  if (!bytes) return 0;
+  try {
+    return parseWav(bytes).durationMs;
+  } catch {
+    return 0;
+  }
+}
+
 /** Recordings posted as files, recognition by URL, dialogue and chat results. */
 export function registerApiRecording(app: FastifyInstance, ctx: StandinContext): void {
   const upload = (path: string, optional: string[]) =>
@@ -29,14 +40,14 @@ export function registerApiRecording(app: FastifyInstance, ctx: StandinContext):
       body: { kind: 'form', required: ['file', 'sentence_id', 'index'], optional, files: ['file'] },
       handle: ({ fields, parts }) => {
         const file = parts.find((p) => p.name === 'file');
-        // 16-bit mono PCM at 44000 samples per second, after the 44-byte header.
-        const seconds = Math.max(1, Math.round(((file?.data?.length ?? 0) - 44) / 88000));
+        const heard = recordedMs(file?.data);
         const data: Record<string, unknown> = {
           file_url: `${RECORDINGS}${++uploads}-${file?.filename ?? 'answer.wav'}`,
           sentence_id: fields.sentence_id,
           index: fields.index,
-          videoTime: seconds,
-          grade: '80',
+          videoTime: Math.max(1, Math.round(heard / 1000)),
+          // The five-star scale: a take with sound earns three and a half stars.
+          grade: heard > 0 ? 3.5 : 0,
         };
         if (fields.question_id !== undefined) data.question_id = fields.question_id;
         if (fields.clientfilepath !== undefined) data.clientfilepath = fields.clientfilepath;

@@ -61,7 +61,11 @@ const rows: Row[] = [
     take: 'data',
     logged: true,
     main: true,
-    reads: { file_url: expect.any(String), clientfilepath: '/tmp/x.wav', grade: '80' },
+    reads: {
+      file_url: expect.any(String),
+      clientfilepath: '/tmp/x.wav',
+      grade: expect.any(Number),
+    },
   },
   {
     name: 'voiceAsr',
