@@ -3,6 +3,7 @@ import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { practiceRoutes } from './practiceRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
+import { simulatingRoutes } from './simulatingRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
 import { wordsRoutes } from './wordsRoutes.tsx';
 
@@ -24,4 +25,5 @@ export const routers: RouteEntry[] = [
   ...listeningDrillRoutes,
   ...wordsRoutes,
   ...practiceRoutes,
+  ...simulatingRoutes,
 ];

@@ -5,7 +5,6 @@ import { useBackHandler } from '../framework/hooks.ts';
 import { BorderShape } from './BorderShape.ts';
 import { BorderType } from './BorderType.ts';
 import { DropdownMenu } from './DropdownMenu.tsx';
-import { useBackHandler } from '../framework/hooks.ts';
 import { EBorder } from './EBorder.tsx';
 import { EBorderStyle } from './EBorderStyle.ts';
 import type { EDropdownMenuItem } from './EDropdownMenuItem.ts';
