@@ -6,7 +6,7 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import StopIcon from '@mui/icons-material/Stop';
-import { Box, IconButton, Menu, MenuItem, Switch, Typography } from '@mui/material';
+import { Box, ClickAwayListener, IconButton, Switch, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { DialogueItem } from '../api/records/DialogueItem.ts';
@@ -45,7 +45,7 @@ export function accentLabel(accent: Accent): string {
   return `${word}${word === english ? ' ' : ''}${tr('velm_pronunciation')}`;
 }
 
-function PlayerBar({
+const PlayerBar = observer(function PlayerBar({
   c,
   which,
   label,
@@ -79,9 +79,9 @@ function PlayerBar({
       </IconButton>
     </Box>
   );
-}
+});
 
-function Toggle({
+const Toggle = observer(function Toggle({
   c,
   field,
   label,
@@ -103,7 +103,7 @@ function Toggle({
       <Typography sx={{ fontSize: 12 }}>{label}</Typography>
     </Box>
   );
-}
+});
 
 function Card({ header, children }: { header: ReactNode; children: ReactNode }) {
   return (
@@ -135,6 +135,7 @@ function Line({ value, kind }: { value: unknown; kind: string }) {
 }
 
 const RecordButton = observer(function RecordButton({ c }: { c: CompDialogueController }) {
+  useWatch(c);
   const recording = c.countdown >= 0 || c.isRecording;
   const disabled = c.isPlaying;
   return (
@@ -214,39 +215,58 @@ function ScoreStrip({ c }: { c: CompDialogueController }) {
 }
 
 function VoiceMenu({ c }: { c: CompDialogueController }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [open, setOpen] = useState(false);
   return (
-    <>
-      <IconButton
-        aria-label="voice"
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ color: BLUE }}
-      >
-        <RecordVoiceOverIcon />
-      </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      >
-        {(['standard', 'india'] as const).map((accent) => (
-          <MenuItem
-            key={accent}
-            data-accent={accent}
-            selected={c.accent === accent}
-            onClick={() => {
-              c.setAccent(accent);
-              setAnchor(null);
+    <ClickAwayListener onClickAway={() => setOpen(false)}>
+      <Box sx={{ position: 'relative' }}>
+        <IconButton
+          aria-label="voice"
+          aria-expanded={open}
+          onClick={() => setOpen(!open)}
+          sx={{ color: BLUE }}
+        >
+          <RecordVoiceOverIcon />
+        </IconButton>
+        {open && (
+          <Box
+            role="menu"
+            sx={{
+              position: 'absolute',
+              bottom: '100%',
+              left: 0,
+              bgcolor: '#fff',
+              borderRadius: 1,
+              boxShadow: '0 2px 10px rgba(0,0,0,0.2)',
+              py: 0.5,
+              zIndex: 2,
+              whiteSpace: 'nowrap',
             }}
-            sx={{ fontWeight: c.accent === accent ? 700 : 400 }}
           >
-            {accentLabel(accent)}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
+            {(['standard', 'india'] as const).map((accent) => (
+              <Box
+                key={accent}
+                role="menuitem"
+                data-accent={accent}
+                aria-current={c.accent === accent}
+                onClick={() => {
+                  c.setAccent(accent);
+                  setOpen(false);
+                }}
+                sx={{
+                  px: 2,
+                  py: 1,
+                  fontSize: 14,
+                  cursor: 'pointer',
+                  fontWeight: c.accent === accent ? 700 : 400,
+                }}
+              >
+                {accentLabel(accent)}
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </ClickAwayListener>
   );
 }
 

@@ -1,10 +1,10 @@
-import { ZudirTrainSimulatingBinding } from '../app/bindings/ZudirTrainSimulatingBinding.ts';
 import type { RoutePage } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { CompDialogueController } from '../practice/CompDialogueController.ts';
 import { ZudirTrainSimulatingATISBinding } from './ZudirTrainSimulatingATISBinding.ts';
 import { ZudirTrainSimulatingATISController } from './ZudirTrainSimulatingATISController.ts';
 import { ZudirTrainSimulatingATISScreen } from './ZudirTrainSimulatingATISScreen.tsx';
+import { ZudirTrainSimulatingBinding } from './ZudirTrainSimulatingBinding.ts';
 import { ZudirTrainSimulatingController } from './ZudirTrainSimulatingController.ts';
 import { ZudirTrainSimulatingListBinding } from './ZudirTrainSimulatingListBinding.ts';
 import { ZudirTrainSimulatingListScreen } from './ZudirTrainSimulatingListScreen.tsx';

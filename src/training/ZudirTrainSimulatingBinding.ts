@@ -1,11 +1,11 @@
-import { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import type { Binding } from '../../framework/RouteTable.ts';
-import { locator } from '../../framework/singletons.ts';
-import { CompDialogueController } from '../../practice/CompDialogueController.ts';
-import { StateZudirTrianLoaclRecordController } from '../../training/StateZudirTrianLoaclRecordController.ts';
-import { registerLocalRecord } from '../../training/ZudirTrainSimulatingListBinding.ts';
-import { ZudirTrainSimulatingController } from '../../training/ZudirTrainSimulatingController.ts';
-import { ApiBinding } from './ApiBinding.ts';
+import { ApiRepository } from '../api/repository/ApiRepository.ts';
+import type { Binding } from '../framework/RouteTable.ts';
+import { locator } from '../framework/singletons.ts';
+import { CompDialogueController } from '../practice/CompDialogueController.ts';
+import { StateZudirTrianLoaclRecordController } from './StateZudirTrianLoaclRecordController.ts';
+import { registerLocalRecord } from './ZudirTrainSimulatingListBinding.ts';
+import { ZudirTrainSimulatingController } from './ZudirTrainSimulatingController.ts';
+import { ApiBinding } from '../app/bindings/ApiBinding.ts';
 
 /**
  * "/train/simulating/detail": the host, the dialogue practice and the shared
