@@ -144,6 +144,17 @@ async function roundTrip(page: Page): Promise<void> {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
   const tabs = page.getByRole('tab');
+  // The training tab's menus, there and back.
+  await tabs.nth(1).click();
+  for (const [drill, menu] of [
+    ['listening', 'train-listening'],
+    ['interview', 'train-interview-list'],
+  ] as const) {
+    await page.locator(`[data-drill="${drill}"]`).getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByTestId(menu)).toBeVisible();
+    await page.getByTestId(menu).getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId(menu)).toHaveCount(0);
+  }
   for (const i of [1, 2, 3, 4]) {
     await tabs.nth(i).click();
     await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');

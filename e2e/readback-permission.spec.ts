@@ -1,4 +1,4 @@
-import { test, expect, openApp, refusedMicrophone, signedIn } from './support/index.ts';
+import { test, expect, openApp, openRoute, refusedMicrophone, signedIn } from './support/index.ts';
 
 // A fake device but no automatic consent: the headless browser refuses the microphone.
 test.use(refusedMicrophone);
@@ -9,11 +9,7 @@ test('a refused microphone sends nothing and says the microphone is needed', asy
 }) => {
   await signedIn(page);
   await openApp(page);
-  await page.evaluate(() =>
-    (window as unknown as { velmOpenRoute: (n: string) => void }).velmOpenRoute(
-      '/train/ninehundred?type=ninehundred',
-    ),
-  );
+  await openRoute(page, '/train/ninehundred?type=ninehundred');
   await page.getByRole('button', { name: 'record', exact: true }).click();
   await expect(
     page.getByText(

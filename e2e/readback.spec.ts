@@ -6,6 +6,7 @@ import {
   expect,
   microphone,
   openApp,
+  openRoute,
   pauseClock,
   routeStack,
   signedIn,
@@ -28,10 +29,7 @@ const promptPlay = (page: Page) => page.locator('[data-prompt-player] button').f
  * route. (The cards themselves come with the training tab.)
  */
 async function openDrill(page: Page, type: 'ninehundred' | 'story'): Promise<void> {
-  await page.evaluate(
-    (name) => (window as unknown as { velmOpenRoute: (n: string) => void }).velmOpenRoute(name),
-    `/train/ninehundred?type=${type}`,
-  );
+  await openRoute(page, `/train/ninehundred?type=${type}`);
   await expect(screen(page)).toBeVisible();
 }
 
@@ -264,7 +262,7 @@ test.describe('the 900 sentences, failing and leaving', () => {
     drills.ninety[0]!.file_path = 'http://web.standin.test/media/missing-2001.mp3';
     await start(page, 'ninehundred');
     await promptPlay(page).click();
-    await expect(page.getByText('The recording could not be played.')).toBeVisible();
+    await expect(page.getByText('The audio could not be played.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'play', exact: true })).toBeVisible();
     // Recording is not blocked by a prompt that never played.
     await recordButton(page).click();

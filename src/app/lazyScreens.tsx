@@ -20,3 +20,25 @@ export const Browser = lazyScreen(() => import('../shell/web/Browser.tsx').then(
 export const ZudirUserBook = lazyScreen(() =>
   import('../shell/web/ZudirUserBook.tsx').then((m) => m.ZudirUserBook),
 );
+
+// The training tab's pages, in the training chunk.
+export const ZudirAppTrain = lazyScreen(() =>
+  import('../training/ZudirAppTrain.tsx').then((m) => m.ZudirAppTrain),
+);
+export const KgZudirAppTrain = lazyScreen(() =>
+  import('../training/KgZudirAppTrain.tsx').then((m) => m.KgZudirAppTrain),
+);
+// The examination tab of each role.
+export const ZudirAppExam = lazyScreen(() =>
+  import('../exam/ZudirAppExam.tsx').then((m) => m.ZudirAppExam),
+);
+export const KgZudirAppExam = lazyScreen(() =>
+  import('../exam/KgZudirAppExam.tsx').then((m) => m.KgZudirAppExam),
+);
+// The course menus of the homes' first tab (the study chunk).
+export const ZudirAppSelftanght = lazyScreen(() =>
+  import('../study/ZudirAppSelftanght.tsx').then((m) => m.ZudirAppSelftanght),
+);
+export const KgZudirAppSelftanght = lazyScreen(() =>
+  import('../study/KgZudirAppSelftanght.tsx').then((m) => m.KgZudirAppSelftanght),
+);

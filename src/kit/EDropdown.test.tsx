@@ -148,22 +148,3 @@ describe('EDropdown', () => {
     await vi.waitFor(() => expect(nav.topPage?.name).toBe('/'));
   });
 });
-
-describe('EDropdown on a page', () => {
-  it('an open menu takes the back key: it closes and the page stays', async () => {
-    nav.setRoutes([
-      { name: '/', page: () => <p>home</p> },
-      { name: '/form', page: () => <EDropdown items={items} hint="h" /> },
-    ]);
-    render(<FrameworkApp theme={appTheme} />);
-    act(() => nav.start('/'));
-    act(() => void nav.toNamed('/form'));
-    fireEvent.click(await screen.findByRole('button', { expanded: false }));
-    expect(await screen.findByRole('menuitem', { name: 'bravo' })).toBeVisible();
-    act(() => void nav.systemBack());
-    expect(screen.getByRole('button', { expanded: false })).toBeTruthy();
-    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/form']);
-    act(() => void nav.systemBack());
-    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
-  });
-});

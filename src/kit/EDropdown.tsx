@@ -1,10 +1,10 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useBackHandler } from '../framework/hooks.ts';
 import { BorderShape } from './BorderShape.ts';
 import { BorderType } from './BorderType.ts';
 import { DropdownMenu } from './DropdownMenu.tsx';
+import { useBackHandler } from '../framework/hooks.ts';
 import { EBorder } from './EBorder.tsx';
 import { EBorderStyle } from './EBorderStyle.ts';
 import type { EDropdownMenuItem } from './EDropdownMenuItem.ts';
@@ -98,13 +98,6 @@ export function EDropdown<T>({ items, value, hint, onChanged, style }: EDropdown
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [open, menu]);
-
-  // An open menu takes the back key first: it closes without a choice.
-  useBackHandler(() => {
-    if (!open) return false;
-    setOpen(false);
-    return true;
-  });
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isJsonMap, type JsonMap } from '../api/records/json.ts';
+import type { JsonMap } from '../api/records/json.ts';
 import { Controller } from '../framework/Controller.ts';
 import { tr } from '../translations/tr.ts';
+import { progressAt, rateMap } from './progressText.ts';
 
 /** One scene group of the simulated radiotelephony menu. */
 export interface SceneGroup {
@@ -40,19 +41,9 @@ export function freshGroups(): SceneGroup[] {
   }));
 }
 
-/**
- * The progress of scene `scene` in the rates map, as a number of percent;
- * null when the map has no readable entry for it.
- */
+/** The progress of scene `scene` (entry n inside entry n of the rates), or null when it has none. */
 export function sceneRate(rates: JsonMap, scene: number): number | null {
-  const outer = rates[String(scene)];
-  if (!isJsonMap(outer)) return null;
-  const value = outer[String(scene)];
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const cleaned = text.replaceAll('%', '').trim();
-  if (cleaned === '') return null;
-  const n = Number(cleaned);
-  return Number.isFinite(n) ? n : null;
+  return progressAt(rates, String(scene), String(scene));
 }
 
 /** The progress shown: rounded up, with "%"; "" when the group has none. */
@@ -90,8 +81,8 @@ export class StateZudirTrianLoaclRecordController extends Controller {
 
   /** Takes a progress reply's "rate" when it is a map with at least one entry. */
   setRates(rate: unknown): void {
-    if (!isJsonMap(rate) || Object.keys(rate).length === 0) return;
-    this.rates = rate;
+    const map = rateMap({ rate });
+    if (map) this.rates = map;
   }
 
   /**

@@ -1,13 +1,14 @@
+import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { Controller } from '../framework/Controller.ts';
-import { nav, overlays } from '../framework/singletons.ts';
+import { nav } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
-import { requestFailedText } from '../speaking/speakingTexts.ts';
-import { showRetrainDialog } from './retrainDialog.tsx';
+import { tr } from '../translations/tr.ts';
+import { TrainRecordReset } from './hub/TrainRecordReset.ts';
+import { RetrainDialog } from './RetrainDialog.tsx';
 import { simulatingPrefs } from './simulatingPrefs.ts';
 import {
   sceneRate,
@@ -45,12 +46,14 @@ export type MenuLoad = 'loading' | 'ready' | 'failed';
 export class ZudirTrainSimulatingListController extends Controller {
   expandControllers: ExpandPanelState[] = [];
   loadState: MenuLoad = 'loading';
+  private readonly reset: TrainRecordReset;
 
   constructor(
     readonly repository: ApiRepository,
     readonly localRecord: StateZudirTrianLoaclRecordController,
   ) {
     super();
+    this.reset = new TrainRecordReset(repository, () => this.isClosed);
     makeObservable(this, { expandControllers: observableRef, loadState: observable });
   }
 
@@ -155,14 +158,9 @@ export class ZudirTrainSimulatingListController extends Controller {
    * did, the title's drill opens (above the dialog). The position stays.
    */
   async retrain(group: SceneGroup, title: number): Promise<void> {
-    const reply = await orEmpty(
-      this.repository.delTrainRecord({ phase: group.groupid, situation: 3 }),
+    await this.reset.run({ phase: group.groupid, situation: 3 }, () =>
+      this.openDrill(group, title),
     );
-    if (replyOutcome(reply) !== 'done') {
-      overlays.toast(requestFailedText(reply));
-      return;
-    }
-    this.openDrill(group, title);
   }
 
   openDrill(group: SceneGroup, title: number): void {
@@ -175,8 +173,22 @@ export class ZudirTrainSimulatingListController extends Controller {
     );
   }
 
+  /**
+   * The completed-training dialog: Continue opens the title as a tap would,
+   * Retrain deletes the group's record first. Neither closes it: the drill
+   * opens above, and the dialog is there when the learner comes back.
+   */
   private showRetrainDialog(group: number, title: number): void {
-    showRetrainDialog(this, group, title);
+    void nav.dialog(
+      createElement(RetrainDialog, {
+        title: tr('normal_tips'),
+        message: tr('velm_trainendandretrain'),
+        continueLabel: tr('normal_appcontinue'),
+        retrainLabel: tr('velm_retrain'),
+        onContinue: () => this.openTitle(group, title),
+        onRetrain: () => void this.retrain(this.localRecord.groups[group]!, title),
+      }),
+    );
   }
 
   private setLoad(state: MenuLoad): void {

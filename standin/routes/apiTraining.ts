@@ -191,7 +191,16 @@ export function registerApiTraining(app: FastifyInstance, ctx: StandinContext): 
     path: '/velm/study/delTrainRecord',
     auth: 'bearer',
     body: { kind: 'json', required: ['situation'], optional: ['phase', 'type'] },
-    handle: ({ json }) => {
+    handle: ({ json, request, reply }) => {
+      // The app sends "situation" as a number and "phase" and "type" as texts.
+      if (typeof json.situation !== 'number' || !Number.isInteger(json.situation)) {
+        return ctx.reject(request, reply, 'situation must be a number');
+      }
+      for (const key of ['phase', 'type'] as const) {
+        if (json[key] !== undefined && typeof json[key] !== 'string') {
+          return ctx.reject(request, reply, `${key} must be a text`);
+        }
+      }
       const situation = String(json.situation);
       const d = drills(ctx);
       if (json.phase === undefined && situation in d.finished) d.finished[situation] = 0;

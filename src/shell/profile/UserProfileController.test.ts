@@ -16,7 +16,6 @@ import {
   PASSWORD_CHANGED,
   PASSWORD_FAILED,
   UserProfileController,
-  hasOwnRoute,
 } from './UserProfileController.ts';
 
 class FakeIcon implements ProfileTabIcon {
@@ -264,17 +263,6 @@ describe('tiles that open pages', () => {
       { name: '/userbook', page: () => null },
       { name: '/userprofile', page: () => null },
     ]);
-  });
-
-  it.each([
-    ['/userbook?userbook=privacy', true],
-    ['/userbook/?userbook=service', true],
-    ['/history/listtrain', false],
-    ['/history/list?typeid=1', false],
-    // Only a leading segment matches: the push would open the profile page itself.
-    ['/userprofile/words', false],
-  ])('%s is in the route table under its own name: %s', (route, held) => {
-    expect(hasOwnRoute(route)).toBe(held);
   });
 
   it('pushes only the pages the route table holds, and the word book not before it exists', () => {

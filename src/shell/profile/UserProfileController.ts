@@ -7,6 +7,7 @@ import {
   runInAction,
 } from 'mobx';
 import { Controller } from '../../framework/Controller.ts';
+import { hasOwnRoute } from '../../framework/hasOwnRoute.ts';
 import { Locale } from '../../framework/Locale.ts';
 import { TimerSlot } from '../../framework/TimerSlot.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
@@ -65,19 +66,6 @@ export interface ProfileMenuAnimation {
 /** The tab list's scroll position, kept while the tab's page is built anew. */
 export interface ProfileScrollPosition {
   offset: number;
-}
-
-/**
- * Whether the route table holds a page under the route's own path. A path that
- * only a leading segment matches ("/userprofile/words" before the word book
- * exists would open "/userprofile") counts as missing.
- */
-export function hasOwnRoute(route: string): boolean {
-  const path = route.split('?', 1)[0] ?? '';
-  const match = nav.routes.match(route);
-  if (match === null) return false;
-  const name = match.entry.name;
-  return path === name || path === `${name}/`;
 }
 
 /**

@@ -1,14 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { ProfileCardView } from './ProfileCardView.tsx';
 import { ProfileSubPages } from './ProfileSubPages.tsx';
+import { TabScrollList, useListDelay } from '../common/TabScrollList.tsx';
 import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../common/TabTopBar.tsx';
 import type { ProfileCard, UserProfileController } from './UserProfileController.ts';
 import { tr } from '../../translations/tr.ts';
-
-/** The list shows up this long after the page is built. */
-export const LIST_DELAY_MS = 50;
 
 interface Props {
   controller: UserProfileController;
@@ -57,40 +55,26 @@ const TopBar = observer(function TopBar({
 
 const CardList = observer(function CardList({ c }: { c: UserProfileController }) {
   void c.revision;
-  const list = useRef<HTMLDivElement>(null);
-  // A page built again (the tab chosen again) starts where the list stood, so it agrees with the bar.
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = c.scrollController.offset;
-  }, [c]);
   return (
-    <Box
-      ref={list}
-      data-testid="profile-list"
-      onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        pt: `calc(env(safe-area-inset-top) + ${TAB_BAR_HEIGHT + 8}px)`,
-        pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR_HEIGHT + 16}px)`,
-      }}
+    <TabScrollList
+      position={c.scrollController}
+      onScroll={(offset) => c.onScroll(offset)}
+      top={TAB_BAR_HEIGHT + 8}
+      bottom={BOTTOM_BAR_HEIGHT + 16}
+      testId="profile-list"
     >
       {c.cards.map((card) => (
         <CardRow key={card} c={c} card={card}>
           <ProfileCardView card={card} controller={c} />
         </CardRow>
       ))}
-    </Box>
+    </TabScrollList>
   );
 });
 
 /** The "Me" tab: the profile cards under a top bar that turns opaque as the list scrolls up. */
 export const UserProfilePage = observer(function UserProfilePage({ controller, titleKey }: Props) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), LIST_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const shown = useListDelay();
   return (
     <Box
       data-testid="user-profile"

@@ -135,7 +135,7 @@ const rows: Row[] = [
   },
   {
     name: 'delTrainRecord',
-    call: (r) => r.delTrainRecord({ phase: 2, situation: 1, type: 1 }),
+    call: (r) => r.delTrainRecord({ phase: '2', situation: 1, type: '1' }),
     method: 'POST',
     url: '/velm/study/delTrainRecord',
     bearer: true,
@@ -152,6 +152,15 @@ describeContract('training', TrainingOperations, rows, (standin) => {
     await initialisedRepository().getNinetySentence('1', '2', text);
     const ninety = standin().journal.last('/velm/ninety.Sentence/appindex');
     expect(ninety?.query).toEqual({ level: '1', scene_cate: '2', search_content: text });
+  });
+
+  it.each([
+    [{ situation: '2' }, 'situation must be a number'],
+    [{ phase: 4, situation: 1, type: '4' }, 'phase must be a text'],
+    [{ phase: '4', situation: 1, type: 4 }, 'type must be a text'],
+  ])('the stand-in refuses a retraining of %j', async (body, reason) => {
+    expect(await initialisedRepository().delTrainRecord(body)).toBeUndefined();
+    expect(standin().journal.last('/velm/study/delTrainRecord')?.rejected).toBe(reason);
   });
 
   it('getPractiseTitles refuses a scene that is not an integer before sending', async () => {

@@ -1,0 +1,22 @@
+import type { Type } from '../framework/ServiceLocator.ts';
+
+/**
+ * What the training cards ask of the examination hub: the instruction texts
+ * for the page they just opened. `phase` and `level` are what went into the
+ * route, since a page loaded on demand is not on top yet when the call comes;
+ * left out (or ''), the hub reads the route on top.
+ */
+export interface ExamInstructionsHub {
+  instructionsload(start: boolean, phase?: string, level?: string): unknown;
+}
+
+/**
+ * The examination hub controllers of each role, registered here when the
+ * examination hub is built. The training hubs look them up (when registered)
+ * at construction; until then the cards open their pages without asking for
+ * instruction texts.
+ */
+export const examHubHooks: {
+  pilot: Type<ExamInstructionsHub> | null;
+  controller: Type<unknown> | null;
+} = { pilot: null, controller: null };

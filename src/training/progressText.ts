@@ -1,0 +1,35 @@
+import { isJsonMap } from '../api/records/json.ts';
+
+/**
+ * A progress value of the training menus: a percentage as text ("60%",
+ * "33.33", "100.0%") or a number. Every "%" is removed and the rest read as
+ * a decimal number; anything else (absent, empty, "abc") is no progress (null:
+ * no bar, and a tap opens the drill).
+ */
+export function progressOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.replaceAll('%', '').trim();
+  if (text === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The progress under `rates`[group][part], or null. */
+export function progressAt(rates: unknown, group: string, part: string): number | null {
+  if (!isJsonMap(rates)) return null;
+  const row = rates[group];
+  return isJsonMap(row) ? progressOf(row[part]) : null;
+}
+
+/** Only exactly 100 counts as complete. */
+export function isComplete(progress: number | null): boolean {
+  return progress === 100;
+}
+
+/** The "rate" member of a progress reply when it holds at least one entry, else null. */
+export function rateMap(data: unknown): Record<string, unknown> | null {
+  if (!isJsonMap(data)) return null;
+  const rate = data.rate;
+  return isJsonMap(rate) && Object.keys(rate).length > 0 ? rate : null;
+}
