@@ -9,6 +9,7 @@ import {
   openApp,
   openRoute,
   pauseClock,
+  routeStack,
   signedIn,
   storedValue,
   type Seed,
@@ -45,17 +46,19 @@ function temporaryFiles(page: Page): Promise<string[]> {
   });
 }
 
-/**
- * Opens the menu as the training tab's "Simulating" card does, by pushing its
- * route (the card comes with the training tab).
- */
+/** Opens the menu from the training tab's "Simulating" card. */
 async function openMenu(page: Page, seed: Seed = {}, clock = false): Promise<void> {
   await signedIn(page, seed);
   if (clock) await page.clock.install();
   await openApp(page);
-  if (clock) await pauseClock(page);
-  await openRoute(page, '/train/simualating?mcate=simulating');
+  await page.getByRole('tab').nth(1).click();
+  await page
+    .locator('[data-testid="drill-card"][data-drill="simulating"]')
+    .getByRole('button', { name: 'Start' })
+    .click();
   await expect(menu(page)).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/', '/train/simualating?mcate=simulating']);
+  if (clock) await pauseClock(page);
 }
 
 type Drills = {

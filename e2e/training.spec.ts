@@ -73,8 +73,6 @@ test.describe('the training tab', () => {
     await openTrainTab(page);
     await card(page, 'listening').getByRole('button', { name: 'Self-testing' }).click();
     await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
-    await card(page, 'simulating').getByRole('button', { name: 'Start' }).click();
-    await expect(page.getByText(UNDER_CONSTRUCTION)).not.toHaveCount(0);
     expect(await routeStack(page)).toEqual(['/']);
   });
 
