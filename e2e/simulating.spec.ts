@@ -12,6 +12,7 @@ import {
   routeStack,
   signedIn,
   storedValue,
+  temporaryFiles,
   type Seed,
 } from './support/index.ts';
 
@@ -27,24 +28,6 @@ const group = (page: Page, id: number) => page.locator(`[data-group="${id}"]`);
 const titleRow = (page: Page, g: number, t: number) =>
   group(page, g).locator(`[data-title-row="${t}"]`);
 const recordButton = (page: Page) => page.getByRole('button', { name: 'record', exact: true });
-
-/** The recordings left in the browser's temporary directory. */
-function temporaryFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    let dir: FileSystemDirectoryHandle;
-    try {
-      dir = await root.getDirectoryHandle('tmp');
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(key);
-    }
-    return names;
-  });
-}
 
 /** Opens the menu from the training tab's "Simulating" card. */
 async function openMenu(page: Page, seed: Seed = {}, clock = false): Promise<void> {

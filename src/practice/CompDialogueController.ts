@@ -14,7 +14,7 @@ import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
-import { deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
+import { deleteRecording, pauseOrResume, RecordingSteps } from '../speaking/RecordingSteps.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import {
   microphoneNeededText,
@@ -408,17 +408,11 @@ export class CompDialogueController extends Controller {
 
   /** Pauses a playing player, otherwise resumes it. */
   async pauseResumePlayer(which: 'prompt' | 'own'): Promise<void> {
-    const player = which === 'prompt' ? this.promptPlayer : this.ownPlayer;
-    const pausing = player.state === 'playing';
-    try {
-      await (pausing ? player.pause() : player.resume());
-    } catch (error) {
-      log.debug(`error: ${String(error)}`);
-    }
+    const playing = await pauseOrResume(which === 'prompt' ? this.promptPlayer : this.ownPlayer);
     runInAction(() => {
-      this.isPlaying = !pausing;
-      if (which === 'prompt') this.promptPlaying = !pausing;
-      else this.ownPlaying = !pausing;
+      this.isPlaying = playing;
+      if (which === 'prompt') this.promptPlaying = playing;
+      else this.ownPlaying = playing;
     });
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
-import { FormFile } from '../api/provider/FormFile.ts';
+import type { FormFile } from '../api/provider/FormFile.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
@@ -11,8 +11,12 @@ import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
-import { tempFiles } from '../platform/temporaryFiles.ts';
-import { deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
+import {
+  deleteRecording,
+  pauseOrResume,
+  readRecording,
+  RecordingSteps,
+} from '../speaking/RecordingSteps.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import {
   microphoneNeededText,
@@ -250,13 +254,8 @@ export class ZudirTrainSimulatingATISController extends Controller {
     player: AudioPlayer,
     show: (playing: boolean) => void,
   ): Promise<void> {
-    const pausing = player.state === 'playing';
-    try {
-      await (pausing ? player.pause() : player.resume());
-    } catch (error) {
-      log.debug(`error: ${String(error)}`);
-    }
-    runInAction(() => show(!pausing));
+    const playing = await pauseOrResume(player);
+    runInAction(() => show(playing));
   }
 
   private refusedWhileRecording(): boolean {
@@ -387,7 +386,7 @@ export class ZudirTrainSimulatingATISController extends Controller {
     this.setPending(1);
     try {
       if (take.stored === null) {
-        const file = await readTake(take.path);
+        const file = await readRecording(take.path);
         const reply = file
           ? await orEmpty(
               this.repository.voiceUp(
@@ -442,14 +441,4 @@ function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-async function readTake(path: string): Promise<FormFile | null> {
-  try {
-    const bytes = await tempFiles().read(path);
-    return new FormFile(new Blob([bytes]), Tools.getFilenameByPath(path));
-  } catch (error) {
-    log.error('recording not readable', path, error);
-    return null;
-  }
 }
