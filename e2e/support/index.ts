@@ -8,3 +8,4 @@ export * from './screens.ts';
 export * from './routes.ts';
 export * from './session.ts';
 export * from './training.ts';
+export * from './temporaryFiles.ts';
