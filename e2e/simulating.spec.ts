@@ -5,11 +5,13 @@ import { storedObjects } from '../standin/routes/oss.ts';
 import {
   test,
   expect,
+  drillCard,
   microphone,
   openApp,
   openRoute,
   pauseClock,
   routeStack,
+  showTrainTab,
   signedIn,
   storedValue,
   temporaryFiles,
@@ -34,11 +36,8 @@ async function openMenu(page: Page, seed: Seed = {}, clock = false): Promise<voi
   await signedIn(page, seed);
   if (clock) await page.clock.install();
   await openApp(page);
-  await page.getByRole('tab').nth(1).click();
-  await page
-    .locator('[data-testid="drill-card"][data-drill="simulating"]')
-    .getByRole('button', { name: 'Start' })
-    .click();
+  await showTrainTab(page);
+  await drillCard(page, 'simulating').getByRole('button', { name: 'Start' }).click();
   await expect(menu(page)).toBeVisible();
   expect(await routeStack(page)).toEqual(['/', '/train/simualating?mcate=simulating']);
   if (clock) await pauseClock(page);
