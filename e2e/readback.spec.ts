@@ -6,11 +6,13 @@ import {
   expect,
   microphone,
   openApp,
-  openRoute,
+  drillCard,
   pauseClock,
   routeStack,
+  showTrainTab,
   signedIn,
   storedValue,
+  temporaryFiles,
 } from './support/index.ts';
 
 test.use(microphone);
@@ -24,12 +26,10 @@ const counter = (page: Page) => page.locator('[data-counter]');
 const recordButton = (page: Page) => page.getByRole('button', { name: 'record', exact: true });
 const promptPlay = (page: Page) => page.locator('[data-prompt-player] button').first();
 
-/**
- * Opens a read-back drill the way the training tab's cards do, by pushing its
- * route. (The cards themselves come with the training tab.)
- */
+/** Opens a read-back drill as a learner does: the training tab, then the card's Start. */
 async function openDrill(page: Page, type: 'ninehundred' | 'story'): Promise<void> {
-  await openRoute(page, `/train/ninehundred?type=${type}`);
+  await showTrainTab(page);
+  await drillCard(page, type).getByRole('button', { name: 'Start' }).click();
   await expect(screen(page)).toBeVisible();
 }
 
@@ -37,26 +37,8 @@ async function start(page: Page, type: 'ninehundred' | 'story', clock = false): 
   await signedIn(page);
   if (clock) await page.clock.install();
   await openApp(page);
-  if (clock) await pauseClock(page);
   await openDrill(page, type);
-}
-
-/** The recordings left in the browser's temporary directory. */
-function temporaryFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    let dir: FileSystemDirectoryHandle;
-    try {
-      dir = await root.getDirectoryHandle('tmp');
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(key);
-    }
-    return names;
-  });
+  if (clock) await pauseClock(page);
 }
 
 /** The next post to `path` is refused with the server's `message`. */
