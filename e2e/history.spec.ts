@@ -3,21 +3,16 @@ import {
   test,
   expect,
   expectNoConsoleErrors,
+  openMeTab,
   pauseClock,
+  pullList,
   routeStack,
   signedIn,
   type PageProblems,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
-/** Signs the demo pilot in and opens the "Me" tab. */
-async function openMe(page: Page, translation: 'cn' | 'en' = 'cn') {
-  await signedIn(page, { translation });
-  await page.goto('./');
-  await page.getByTestId('bottom-bar').waitFor();
-  await page.getByRole('tab').nth(4).click();
-  await expect(page.getByTestId('user-profile')).toBeVisible();
-}
+const openMe = openMeTab;
 
 async function openList(page: Page, title: '专项训练（自我测试）' | '模拟考试' | 'Simulation') {
   await page.getByTestId('profile-list').getByText(title, { exact: true }).first().click();
@@ -28,19 +23,7 @@ const rows = (page: Page) => page.getByTestId('history-row');
 const requests = (standin: Standin, path: string) =>
   standin.journal.byPath(path).map((e) => e.url.slice(e.url.indexOf('?')));
 
-/** A mouse drag over the list, from its top by `dy` (positive pulls down). */
-async function pull(page: Page, dy: number) {
-  const list = page.getByTestId('pull-to-refresh');
-  // Once the page has slid in.
-  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = dy > 0 ? box.y + 20 : box.y + box.height - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
+const pull = pullList;
 
 function noProblems(problems: PageProblems) {
   // The inert parse of a story's markup still reports its event attribute to the

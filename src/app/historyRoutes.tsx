@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
 
-/** The examination history and its score reports, each loaded on demand with the history chunk. */
+/** The examination and training histories and their score reports, each loaded on demand with the history chunk. */
 export const historyRoutes: RouteEntry[] = [
   {
     name: '/history/list',
@@ -16,5 +16,21 @@ export const historyRoutes: RouteEntry[] = [
     name: '/history/mes/score',
     transition: 'right',
     load: () => import('../history/historyMesScorePage.tsx').then((m) => m.historyMesScorePage),
+  },
+  {
+    name: '/history/listtrain',
+    transition: 'right',
+    load: () => import('../history/historyTrainListPage.tsx').then((m) => m.historyTrainListPage),
+  },
+  {
+    name: '/history/train/score',
+    transition: 'right',
+    load: () => import('../history/historyTrainScorePage.tsx').then((m) => m.historyTrainScorePage),
+  },
+  {
+    name: '/history/mes/train/score',
+    transition: 'right',
+    load: () =>
+      import('../history/historyMesTrainScorePage.tsx').then((m) => m.historyMesTrainScorePage),
   },
 ];

@@ -71,6 +71,14 @@ export abstract class ScoreReportController extends Controller {
   /** Fetches the record's detail (undefined when nothing came). */
   protected abstract fetchDetail(hisid: number): Promise<ReplyBody | undefined>;
 
+  /**
+   * The reply as the report shows it: "empty" for a record without parts,
+   * null for one that cannot be shown. The examination detail by default.
+   */
+  protected readReport(reply: unknown): LoadedReport | 'empty' | null {
+    return readReport(reply);
+  }
+
   /** What the report does once the record is in, before it shows it (the mark-read step). */
   protected async afterLoad(_report: LoadedReport): Promise<void> {}
 
@@ -89,7 +97,7 @@ export abstract class ScoreReportController extends Controller {
     }
     const reply = await orEmpty(this.fetchDetail(id));
     if (this.isClosed) return;
-    const report = isRefusal(reply) ? null : readReport(reply);
+    const report = isRefusal(reply) ? null : this.readReport(reply);
     if (report === null) {
       log.debug('score report: the detail did not load', reply);
       this.show('failed', undefined, refusalMessage(reply));
@@ -121,7 +129,7 @@ export abstract class ScoreReportController extends Controller {
 }
 
 /** The route's "hisid" as a record identifier; null when it is no whole number. */
-function recordId(text: string | null): number | null {
+export function recordId(text: string | null): number | null {
   if (text === null || !/^\d{1,15}$/.test(text)) return null;
   return Number(text);
 }

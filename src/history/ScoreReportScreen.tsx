@@ -1,7 +1,7 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useWatch } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 import { HistoryAppBar } from './HistoryAppBar.tsx';
@@ -29,8 +29,17 @@ export function totalResult(finished: number, finalGrade: number): string {
  */
 export const ScoreReportScreen = observer(function ScoreReportScreen({
   c,
+  totalCard = true,
+  renderSection,
+  canRetry = true,
 }: {
   c: ScoreReportController;
+  /** Without it (the training reports) a 60-high block holds the tabs, or the failure line. */
+  totalCard?: boolean;
+  /** The view of a section; the examination's sections by default. */
+  renderSection?: (section: ReportSection, index: number) => ReactNode;
+  /** Whether the failure line offers a retry (not when no request could be sent). */
+  canRetry?: boolean;
 }) {
   useWatch(c);
   const [chosen, setChosen] = useState(0);
@@ -45,49 +54,94 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f2f3f8' }}
     >
       <HistoryAppBar>
-        <Box sx={{ bgcolor: '#fff', px: 2, pt: 2 }}>
+        {totalCard ? (
+          <Box sx={{ bgcolor: '#fff', px: 2, pt: 2 }}>
+            <Box
+              data-testid="total-card"
+              sx={{
+                bgcolor: '#4caf50',
+                color: '#fff',
+                borderRadius: 2,
+                py: '20px',
+                textAlign: 'center',
+              }}
+            >
+              {failed ? (
+                <ReportFailureLine c={c} color="#fff" canRetry={canRetry} />
+              ) : (
+                <Typography sx={{ fontSize: 20, color: '#fff' }} data-testid="total-result">
+                  {`${tr('normal_getscore')}：${totalResult(c.finished, c.finalGrade)}`}
+                </Typography>
+              )}
+              <Typography sx={{ color: '#fff' }}>{tr('velm_total_grade')}</Typography>
+            </Box>
+            {sections.length > 0 && (
+              <HistoryTabs
+                titles={sections.map((s) => s.title)}
+                value={index}
+                onChange={setChosen}
+              />
+            )}
+          </Box>
+        ) : (
           <Box
-            data-testid="total-card"
-            sx={{
-              bgcolor: '#4caf50',
-              color: '#fff',
-              borderRadius: 2,
-              py: '20px',
-              textAlign: 'center',
-            }}
+            data-testid="tab-block"
+            sx={{ bgcolor: '#fff', height: 60, display: 'flex', alignItems: 'center' }}
           >
             {failed ? (
-              <Box
-                sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
-                role="alert"
-              >
-                <Typography sx={{ fontSize: 16, color: '#fff' }}>{c.failureText}</Typography>
-                <IconButton
-                  aria-label="retry"
-                  onClick={() => void c.loadLists()}
-                  sx={{ color: '#fff' }}
-                >
-                  <RefreshIcon />
-                </IconButton>
+              <Box sx={{ flex: 1 }}>
+                <ReportFailureLine c={c} color="#e53935" canRetry={canRetry} />
               </Box>
             ) : (
-              <Typography sx={{ fontSize: 20, color: '#fff' }} data-testid="total-result">
-                {`${tr('normal_getscore')}：${totalResult(c.finished, c.finalGrade)}`}
-              </Typography>
+              sections.length > 0 && (
+                <HistoryTabs
+                  titles={sections.map((s) => s.title)}
+                  value={index}
+                  onChange={setChosen}
+                />
+              )
             )}
-            <Typography sx={{ color: '#fff' }}>{tr('velm_total_grade')}</Typography>
           </Box>
-          {sections.length > 0 && (
-            <HistoryTabs titles={sections.map((s) => s.title)} value={index} onChange={setChosen} />
-          )}
-        </Box>
+        )}
       </HistoryAppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {section && <SectionView key={index} c={c} section={section} index={index} />}
+        {section &&
+          (renderSection ? (
+            <Box key={index} sx={{ height: '100%' }}>
+              {renderSection(section, index)}
+            </Box>
+          ) : (
+            <SectionView key={index} c={c} section={section} index={index} />
+          ))}
       </Box>
     </Box>
   );
 });
+
+/** Why the report did not load and, where a request failed, a retry. */
+function ReportFailureLine({
+  c,
+  color,
+  canRetry,
+}: {
+  c: ScoreReportController;
+  color: string;
+  canRetry: boolean;
+}) {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
+      role="alert"
+    >
+      <Typography sx={{ fontSize: 16, color }}>{c.failureText}</Typography>
+      {canRetry && (
+        <IconButton aria-label="retry" onClick={() => void c.loadLists()} sx={{ color }}>
+          <RefreshIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
 
 function SectionView({
   c,

@@ -1,8 +1,6 @@
-import { runInAction } from 'mobx';
 import type { ReplyBody } from '../api/provider/Reply.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { orEmpty } from '../api/repository/orEmpty.ts';
-import { noticeBoard } from '../state/appNotices.ts';
+import { markNoticeOfRecordRead } from './markNoticeOfRecordRead.ts';
 import { ScoreReportController } from './ScoreReportController.ts';
 
 /**
@@ -21,11 +19,6 @@ export class ZudirHistoryMesScoreController extends ScoreReportController {
 
   /** With no unread notice for the record nothing is sent; the entry goes whatever the server answered. */
   protected override async afterLoad(): Promise<void> {
-    const board = noticeBoard();
-    const hisid = this.hisid;
-    const messageId = hisid === null ? undefined : board.unreadMessageIds.get(hisid);
-    if (hisid === null || messageId === undefined) return;
-    await orEmpty(this.repository.getMessagehasRead(messageId));
-    runInAction(() => board.unreadMessageIds.delete(hisid));
+    await markNoticeOfRecordRead(this.repository, this.hisid);
   }
 }

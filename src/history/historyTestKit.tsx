@@ -11,6 +11,9 @@ import { allTables } from '../test/translationTables.ts';
 import { historyListPage } from './historyListPage.tsx';
 import { historyMesScorePage } from './historyMesScorePage.tsx';
 import { historyScorePage } from './historyScorePage.tsx';
+import { historyMesTrainScorePage } from './historyMesTrainScorePage.tsx';
+import { historyTrainListPage } from './historyTrainListPage.tsx';
+import { historyTrainScorePage } from './historyTrainScorePage.tsx';
 
 /** A promise the test settles by hand. */
 export function deferred<T = unknown>() {
@@ -24,7 +27,13 @@ export function deferred<T = unknown>() {
 }
 
 export type FakeRepository = Record<
-  'getHisExam' | 'getExamHisDetail' | 'deleteHisExam' | 'getMessagehasRead',
+  | 'getHisExam'
+  | 'getExamHisDetail'
+  | 'deleteHisExam'
+  | 'getMessagehasRead'
+  | 'getNotices'
+  | 'gettrainHis'
+  | 'deleteHisTrain',
   ReturnType<typeof vi.fn>
 >;
 
@@ -44,6 +53,9 @@ export function mountHistory(route: string, repo: Partial<FakeRepository>, local
     { name: '/history/list', ...historyListPage },
     { name: '/history/score', ...historyScorePage },
     { name: '/history/mes/score', ...historyMesScorePage },
+    { name: '/history/listtrain', ...historyTrainListPage },
+    { name: '/history/train/score', ...historyTrainScorePage },
+    { name: '/history/mes/train/score', ...historyMesTrainScorePage },
   ]);
   const view = render(<FrameworkApp theme={appTheme} />);
   act(() => nav.start('/'));

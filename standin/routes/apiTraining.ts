@@ -25,6 +25,8 @@ interface DrillsData {
   interview: Record<string, unknown>;
   finished: Record<string, number>;
   trainHistory: TrainRecord[];
+  /** The graded reports of the training history, by "hisid": the reply's members as the report reads them. */
+  trainReports: Record<string, Record<string, unknown>>;
   nextHisId: number;
 }
 
@@ -229,6 +231,8 @@ export function registerApiTraining(app: FastifyInstance, ctx: StandinContext): 
     auth: 'bearer',
     query: { hisid: INT },
     handle: ({ query }) => {
+      const report = drills(ctx).trainReports[String(query.hisid)];
+      if (report) return { status: 1, message: 'success', ...report };
       const r = drills(ctx).trainHistory.find((h) => String(h.hisid) === query.hisid);
       if (!r) return { status: 0, message: '记录不存在', data: [] };
       return {
@@ -253,7 +257,15 @@ export function registerApiTraining(app: FastifyInstance, ctx: StandinContext): 
       const d = drills(ctx);
       const before = d.trainHistory.length;
       d.trainHistory = d.trainHistory.filter((r) => String(r.hisid) !== fields.hisid);
-      return d.trainHistory.length !== before
+      const hisid = String(fields.hisid);
+      const hadReport = hisid in d.trainReports;
+      delete d.trainReports[hisid];
+      // The record's score notices go with it, or it would come back at the next refresh.
+      const notices = ctx.data.notices as { items: { type?: unknown; hisid?: unknown }[] };
+      notices.items = notices.items.filter(
+        (n) => !(String(n.type) === '1' && String(n.hisid) === hisid),
+      );
+      return d.trainHistory.length !== before || hadReport
         ? { status: 1, message: '删除成功' }
         : { status: '0', message: '记录不存在' };
     },

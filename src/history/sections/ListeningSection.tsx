@@ -6,8 +6,15 @@ import { listeningSelects } from './historyViewRecords.ts';
 import { MainLine, SectionFrame, SummaryRow } from './SectionFrame.tsx';
 
 /** The listening section: its score, then each question with its options, the answer and the learner's. */
-export function ListeningSection({ entry }: { entry: JsonMap }) {
-  const items = listeningSelects(entry).map((q, i) => (
+export function ListeningSection({
+  entry,
+  unanswered,
+}: {
+  entry: JsonMap;
+  /** What stands for an empty answer; the translated "unfinished" by default. */
+  unanswered?: string;
+}) {
+  const items = listeningSelects(entry, unanswered).map((q, i) => (
     <Box key={i} sx={{ py: 1 }}>
       <Typography sx={{ color: '#1976d2', fontSize: 14 }}>
         {`(${tr('normal_score')}:${q.score})`}

@@ -59,6 +59,7 @@ export function SectionFrame({
   summary,
   items,
   recordings,
+  levelLine = true,
 }: {
   entry: Record<string, unknown>;
   captionWidth: number;
@@ -66,13 +67,17 @@ export function SectionFrame({
   items: ReactNode[];
   /** Sections with recordings close their items with a thicker divider. */
   recordings: boolean;
+  /** Whether the summary card opens with the level line (the training reports' speaking parts have none). */
+  levelLine?: boolean;
 }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }} data-testid="section-view">
       <Box sx={{ bgcolor: '#fff', p: 2, mb: 1 }} data-testid="summary-card">
-        <SummaryRow caption={tr('normal_level')} width={captionWidth}>
-          {`VELM ${textOf(entry.velm_level)}`}
-        </SummaryRow>
+        {levelLine && (
+          <SummaryRow caption={tr('normal_level')} width={captionWidth}>
+            {`VELM ${textOf(entry.velm_level)}`}
+          </SummaryRow>
+        )}
         {summary}
       </Box>
       <Typography

@@ -49,7 +49,7 @@ export const anyAnswer: AnswerReader = (v) => (v === undefined || v === null ? n
 /** Only a text is an answer. */
 export const textAnswer: AnswerReader = (v) => (typeof v === 'string' ? v : null);
 
-export function listeningSelects(entry: JsonMap): ListeningSelects[] {
+export function listeningSelects(entry: JsonMap, unanswered?: string): ListeningSelects[] {
   return mapsOf(entry.items).map((q) => {
     const mine = textOf(q.my_answer);
     return {
@@ -57,7 +57,7 @@ export function listeningSelects(entry: JsonMap): ListeningSelects[] {
       title: textOf(q.title),
       options: mapsOf(q.options).map((o) => textOf(o.title)),
       answer: textOf(q.answer),
-      myAnswer: mine === '' ? tr('normal_unfinished') : mine,
+      myAnswer: mine === '' ? (unanswered ?? tr('normal_unfinished')) : mine,
     };
   });
 }
