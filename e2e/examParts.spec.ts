@@ -30,16 +30,21 @@ const status = (page: Page) => page.getByTestId('part-status');
 const question = (page: Page) => page.getByTestId('part-question');
 const nextQuestion = (page: Page) => page.getByRole('button', { name: 'next question' });
 
-async function openExamTab(page: Page) {
+/** Signed in, on the home frame. */
+async function openApp(page: Page) {
+  await signedIn(page);
   await page.goto('./');
   await page.getByTestId('bottom-bar').waitFor();
+}
+
+async function openExamTab(page: Page) {
+  await openApp(page);
   await page.getByRole('tab').nth(2).click();
   await expect(page.getByTestId('exam-level-card')).toHaveCount(3);
 }
 
 /** From the tab to Part I of a level-4 examination on paper 41. */
 async function startPartOne(page: Page) {
-  await signedIn(page);
   await openExamTab(page);
   await page
     .locator('[data-testid="exam-level-card"][data-level="velm4"]')
@@ -218,9 +223,7 @@ test.describe('the rated sentences', () => {
     problems,
   }) => {
     await page.clock.install();
-    await signedIn(page);
-    await page.goto('./');
-    await page.getByTestId('bottom-bar').waitFor();
+    await openApp(page);
     await openRoute(page, REPEATING);
     await repeatSentence(page, 1);
     await expect(question(page)).toHaveText('Question 2');
@@ -240,9 +243,7 @@ test.describe('the rated sentences', () => {
     standin,
     problems,
   }) => {
-    await signedIn(page);
-    await page.goto('./');
-    await page.getByTestId('bottom-bar').waitFor();
+    await openApp(page);
     standin.faults.set('POST', UPLOAD, { status: 500, skip: 2, times: 1 });
     await openRoute(page, REPEATING);
     await repeatSentence(page, 1);
@@ -275,9 +276,7 @@ test.describe('Part I', () => {
     standin,
   }) => {
     await page.clock.install();
-    await signedIn(page);
-    await page.goto('./');
-    await page.getByTestId('bottom-bar').waitFor();
+    await openApp(page);
     standin.faults.set('GET', '/velm/exam/simulationPape', { delayMs: 3_600_000 });
     await openRoute(page, '/exam/listening?type=exam&paperid=41&level=velm4');
     await expect(status(page)).toHaveText('Now playing...');
@@ -298,9 +297,7 @@ test.describe('Part I', () => {
 
 test.describe('the self-tests from the training tab', () => {
   async function openTrainTab(page: Page) {
-    await signedIn(page);
-    await page.goto('./');
-    await page.getByTestId('bottom-bar').waitFor();
+    await openApp(page);
     await page.getByRole('tab').nth(1).click();
   }
   const trainCard = (page: Page, id: string) =>

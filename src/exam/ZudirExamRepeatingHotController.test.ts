@@ -47,6 +47,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Opens the warm-up and goes through both sentences by "next question", to its dialog. */
+async function toTheDialog() {
+  await openPart(ROUTE);
+  await vi.advanceTimersByTimeAsync(3000);
+  for (let i = 0; i < SENTENCES.length; i++) {
+    await promptPlayed(bed);
+    part.next();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+}
+
 describe('the warm-up', () => {
   it('plays the first sentence 3 seconds after the reply, then opens a window of twice its length', async () => {
     await openPart(ROUTE);
@@ -94,14 +105,7 @@ describe('the warm-up', () => {
   });
 
   it('Continue Exam replaces it by the rated sentences of the same examination', async () => {
-    await openPart(ROUTE);
-    await vi.advanceTimersByTimeAsync(3000);
-    await promptPlayed(bed);
-    part.next();
-    await vi.advanceTimersByTimeAsync(0);
-    await promptPlayed(bed);
-    part.next();
-    await vi.advanceTimersByTimeAsync(0);
+    await toTheDialog();
     nav.back('continue');
     await vi.advanceTimersByTimeAsync(0);
     expect(routeNames()).toEqual(['/', '/exam/repeating?type=exam&paperid=41&level=velm4&hisid=9']);
@@ -109,14 +113,7 @@ describe('the warm-up', () => {
 
   it('Exit Exam leaves the page with the clock idle', async () => {
     bed.clock.ExamAllstartTimer();
-    await openPart(ROUTE);
-    await vi.advanceTimersByTimeAsync(3000);
-    await promptPlayed(bed);
-    part.next();
-    await vi.advanceTimersByTimeAsync(0);
-    await promptPlayed(bed);
-    part.next();
-    await vi.advanceTimersByTimeAsync(0);
+    await toTheDialog();
     nav.back('exit');
     await vi.advanceTimersByTimeAsync(0);
     expect(routeNames()).toEqual(['/']);
