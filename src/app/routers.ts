@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
+import { chatRoutes } from './chatRoutes.tsx';
 import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { practiceRoutes } from './practiceRoutes.tsx';
@@ -26,4 +27,5 @@ export const routers: RouteEntry[] = [
   ...wordsRoutes,
   ...practiceRoutes,
   ...trainingRoutes,
+  ...chatRoutes,
 ];
