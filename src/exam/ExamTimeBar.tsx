@@ -1,7 +1,11 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../framework/hooks.ts';
-import { CLOCK_TIME_UP, EXAM_SECONDS, ZudirExamTimingController } from './ZudirExamTimingController.ts';
+import {
+  CLOCK_TIME_UP,
+  EXAM_SECONDS,
+  ZudirExamTimingController,
+} from './ZudirExamTimingController.ts';
 
 /**
  * The examination's time bar along the right edge: the time gone pale, the
@@ -12,7 +16,9 @@ export const ExamTimeBar = observer(function ExamTimeBar() {
   const clock = useFind(ZudirExamTimingController);
   const left = clock.remainingSeconds;
   const timeUp = left === CLOCK_TIME_UP;
-  const gone = timeUp ? 4180 : Math.min(EXAM_SECONDS, Math.max(0, EXAM_SECONDS - Math.max(left, 0)));
+  const gone = timeUp
+    ? 4180
+    : Math.min(EXAM_SECONDS, Math.max(0, EXAM_SECONDS - Math.max(left, 0)));
   const share = (gone / EXAM_SECONDS) * 100;
   return (
     <Box

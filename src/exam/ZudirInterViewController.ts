@@ -106,7 +106,7 @@ export class ZudirInterViewController extends Controller {
     runInAction(() => {
       if (isJsonMap(first)) {
         this.latestRecord = first;
-        this.latestAnswers = Array.isArray(first.result) ? (first.result) : [];
+        this.latestAnswers = Array.isArray(first.result) ? first.result : [];
       } else {
         this.latestRecord = null;
         this.latestAnswers = null;

@@ -59,7 +59,11 @@ const Qnumber = observer(function Qnumber({
   );
 });
 
-const InterviewGrid = observer(function InterviewGrid({ host }: { host: ZudirInterViewController }) {
+const InterviewGrid = observer(function InterviewGrid({
+  host,
+}: {
+  host: ZudirInterViewController;
+}) {
   return (
     <Box
       sx={{

@@ -157,7 +157,8 @@ export class CompQaController extends Controller {
       keepPath: (path) => {
         this.answerPaths.set(this.askedCount - 1, path);
       },
-      playerIdle: () => this.entryPlayer.state === 'stopped' && this.promptPlayer.state === 'stopped',
+      playerIdle: () =>
+        this.entryPlayer.state === 'stopped' && this.promptPlayer.state === 'stopped',
       afterStop: (path) => this.afterStop(path),
       refresh: () => runInAction(() => (this.recording = this.steps.isRecording)),
       onCap: () => void this.windowEnded(),
@@ -277,7 +278,10 @@ export class CompQaController extends Controller {
     if (kind === 'text') {
       this.entries.push({ value: this.item?.content ?? '', type: 'text' });
     } else if (kind === 'answerurl') {
-      this.entries.push({ value: this.answerPaths.get(this.askedCount - 1) ?? '', type: 'answerurl' });
+      this.entries.push({
+        value: this.answerPaths.get(this.askedCount - 1) ?? '',
+        type: 'answerurl',
+      });
       if (this.allAsked && this.mode !== 'drill') {
         this.entries.push({ value: GRADING_NOTICE, type: 'text' });
         this.entryCount += 1;
@@ -445,7 +449,11 @@ export class CompQaController extends Controller {
     this.lastMicTap = now;
     if (this.steps.isRecording) {
       const path = this.answerPaths.get(this.askedCount - 1);
-      const size = path ? await tempFiles().size(path).catch(() => 0) : 0;
+      const size = path
+        ? await tempFiles()
+            .size(path)
+            .catch(() => 0)
+        : 0;
       if (size === 0) {
         void showTooShortDialog();
         return;
@@ -624,22 +632,31 @@ export class CompQaController extends Controller {
 
   /** The interview uses: one recognition request at a time, in answer order, carrying the chain's "rid". */
   private async recognise(run: ItemRun, answer: Answer, mode: QaMode): Promise<void> {
-    const failure = await this.sendRecognition(run, answer, mode);
+    const failure = await this.sendRecognition(run, answer, mode, false);
     if (failure === null) return;
     this.offer(answer, failure, () => {
-      const next = run.chain.then(() => this.sendRecognition(run, answer, mode));
+      const next = run.chain.then(() => this.sendRecognition(run, answer, mode, true));
       run.chain = next.then(() => undefined);
       return next;
     });
   }
 
-  /** Uploads (again) when needed, then asks for recognition; null when done, else the line to show. */
-  private async sendRecognition(run: ItemRun, answer: Answer, mode: QaMode): Promise<string | null> {
-    if (!answer.uploaded) {
+  /**
+   * Waits for the answer's upload (sending it again when `again`), then asks
+   * for recognition; null when done, else the line to show.
+   */
+  private async sendRecognition(
+    run: ItemRun,
+    answer: Answer,
+    mode: QaMode,
+    again: boolean,
+  ): Promise<string | null> {
+    let uploaded = await answer.upload;
+    if (!uploaded && again) {
       answer.upload = this.upload(run, answer);
-      if (!(await answer.upload)) return tr('velm_upload_notsent');
+      uploaded = await answer.upload;
     }
-    const uploaded = answer.uploaded!;
+    if (!uploaded) return tr('velm_upload_notsent');
     const rid = this.rid === '-1' ? '' : this.rid;
     const isLast = answer.index === run.questionCount - 1;
     const fields = new Map<string, string | number>([
@@ -709,9 +726,7 @@ export class CompQaController extends Controller {
     if (this.run === run) runInAction(() => (this.results = results));
     let marks: JsonValue | undefined;
     try {
-      marks = await orEmpty(
-        this.repository.saveUserTmt({ parent_id: parentId, results: results }),
-      );
+      marks = await orEmpty(this.repository.saveUserTmt({ parent_id: parentId, results: results }));
     } finally {
       run.handingIn = false;
     }

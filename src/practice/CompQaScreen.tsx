@@ -3,7 +3,15 @@ import MicIcon from '@mui/icons-material/Mic';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { Avatar, Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import {
+  Avatar,
+  Box,
+  Button,
+  CircularProgress,
+  Divider,
+  IconButton,
+  Typography,
+} from '@mui/material';
 import { keyframes } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -27,7 +35,8 @@ function label(c: CompQaController, english: string, key: Parameters<typeof tr>[
 export function lastAndFinishedButton(c: CompQaController): { text: string; waiting: boolean } {
   if (c.allAsked) {
     if (c.mode === 'exam' || c.mode === 'selftest') return { text: 'Finished', waiting: false };
-    if (c.mode === 'drill' && !c.graded) return { text: tr('normal_waitforgrading'), waiting: true };
+    if (c.mode === 'drill' && !c.graded)
+      return { text: tr('normal_waitforgrading'), waiting: true };
     return { text: tr(c.isLastItem ? 'normal_finished' : 'normal_nextquestion'), waiting: false };
   }
   if (c.entryCount > 0) return { text: label(c, 'Continue', 'normal_appcontinue'), waiting: false };
@@ -35,7 +44,13 @@ export function lastAndFinishedButton(c: CompQaController): { text: string; wait
 }
 
 /** One bubble's play button: "stop" while its entry plays. */
-const Bubble = observer(function Bubble({ c, position }: { c: CompQaController; position: number }) {
+const Bubble = observer(function Bubble({
+  c,
+  position,
+}: {
+  c: CompQaController;
+  position: number;
+}) {
   const playing = c.playingIndex === position && c.entryPlaying;
   return (
     <IconButton

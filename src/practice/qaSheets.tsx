@@ -198,7 +198,9 @@ export const RecentAnswerRows = observer(function RecentAnswerRows({
         const prompt = textOf(child.accessory_url);
         const answer = result?.[i];
         const mine =
-          answer && typeof answer === 'object' ? textOf((answer as Record<string, unknown>).alioss_file) : '';
+          answer && typeof answer === 'object'
+            ? textOf((answer as Record<string, unknown>).alioss_file)
+            : '';
         return (
           <Box key={i} sx={{ my: 1.5 }} data-row={i}>
             <Box

@@ -35,7 +35,11 @@ const QaGrid = observer(function QaGrid({ drill }: { drill: ZudirTrainQaControll
         sx={{ minHeight: 36 }}
       >
         {drill.sectionNames.map((name) => (
-          <Tab key={name} label={name} sx={{ fontSize: 12, color: 'primary.main', minHeight: 36 }} />
+          <Tab
+            key={name}
+            label={name}
+            sx={{ fontSize: 12, color: 'primary.main', minHeight: 36 }}
+          />
         ))}
       </Tabs>
       <Box
@@ -99,10 +103,7 @@ const HistorySheet = observer(function HistorySheet({ drill }: { drill: ZudirTra
 export const ZudirTrainListeningQaScreen = observer(function ZudirTrainListeningQaScreen() {
   const drill = usePut(ZudirTrainQaController, () => {
     ApiBinding.register();
-    return new ZudirTrainQaController(
-      locator.find(ApiRepository),
-      locator.find(CompQaController),
-    );
+    return new ZudirTrainQaController(locator.find(ApiRepository), locator.find(CompQaController));
   });
   const qa = drill.qa;
   const openHistory = async () => {

@@ -12,8 +12,7 @@ export class ZudirTrainQaBinding implements Binding {
     locator.lazyPut(CompQaController, () => new CompQaController(locator.find(ApiRepository)));
     locator.lazyPut(
       ZudirTrainQaController,
-      () =>
-        new ZudirTrainQaController(locator.find(ApiRepository), locator.find(CompQaController)),
+      () => new ZudirTrainQaController(locator.find(ApiRepository), locator.find(CompQaController)),
     );
   }
 }
