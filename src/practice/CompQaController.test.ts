@@ -51,7 +51,7 @@ let files: MemoryTempFiles;
 let recorder: FakeAudioRecorder;
 let players: FakeAudioPlayer[];
 let uploads: Upload[];
-let sent: { op: string; fields: Record<string, string> | unknown }[];
+let sent: { op: string; fields: unknown }[];
 let replies: { voiceAsr: (f: Record<string, string>) => unknown; saveUserTmt: () => unknown };
 let ridSeq: number;
 
