@@ -262,7 +262,7 @@ test.describe('the 900 sentences, failing and leaving', () => {
     drills.ninety[0]!.file_path = 'http://web.standin.test/media/missing-2001.mp3';
     await start(page, 'ninehundred');
     await promptPlay(page).click();
-    await expect(page.getByText('The recording could not be played.')).toBeVisible();
+    await expect(page.getByText('The audio could not be played.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'play', exact: true })).toBeVisible();
     // Recording is not blocked by a prompt that never played.
     await recordButton(page).click();

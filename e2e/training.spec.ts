@@ -112,12 +112,16 @@ test.describe('the training tab', () => {
       .poll(() => bodies(standin, '/velm/study/delTrainRecord'))
       .toEqual([{ situation: 2 }]);
     await expect.poll(() => standin.journal.byPath('/velm/study/ifFinishTrain').length).toBe(2);
-    // The drill comes with its own screens.
-    await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
-    await page.keyboard.press('Escape');
+    // The drill takes the dialog's place.
+    const drill = page.locator('[data-screen="read-back"]');
+    await expect(drill).toBeVisible();
     await expect(dialog).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/', '/train/ninehundred?type=ninehundred']);
+    await page.goBack();
+    await expect(drill).toHaveCount(0);
     // The new map says the training is no longer complete: Start opens the drill directly.
     await card(page, 'ninehundred').getByRole('button', { name: 'Start' }).click();
+    await expect(drill).toBeVisible();
     await expect(dialog).toHaveCount(0);
     noProblems(problems);
   });
@@ -199,10 +203,17 @@ test.describe('the listening menu', () => {
       menu.getByRole('region', { name: '1.Preflight Preparation' }).getByRole('progressbar').nth(1),
     ).toHaveAttribute('aria-valuenow', '60');
 
-    // An incomplete part opens its drill at once (not built yet: announced).
+    // An incomplete part opens its drill at once.
     await phase4.getByText('Part II Listening Comprehension').click();
-    await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
+    await expect(page.getByText('Section 1 Aviation English')).toBeVisible();
     await expect(page.getByTestId('retrain-dialog')).toHaveCount(0);
+    expect(await routeStack(page)).toEqual([
+      '/',
+      '/train/listening',
+      '/train/listening/select?childcate=4',
+    ]);
+    await page.goBack();
+    await expect(page.getByText('Section 1 Aviation English')).toHaveCount(0);
 
     await phase4.getByText('Part III Listening and Speaking').click();
     const dialog = page.getByTestId('retrain-dialog');

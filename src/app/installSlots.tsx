@@ -1,4 +1,6 @@
 import type { TabPage } from '../shell/home/HomeController.ts';
+import { KgZudirExamController } from '../exam/KgZudirExamController.ts';
+import { ZudirExamController } from '../exam/ZudirExamController.ts';
 import { HomeTabs } from '../shell/home/HomeTabs.ts';
 import { RootBodies } from '../shell/root/RootBodies.ts';
 import { languageHubs } from '../state/languageHubs.ts';
@@ -9,11 +11,19 @@ import { ZudirAppWords } from './wordsRoutes.tsx';
 import { examHubHooks } from '../state/examHubHooks.ts';
 import { KgZudirTrainController } from '../training/hub/KgZudirTrainController.ts';
 import { ZudirTrainController } from '../training/hub/ZudirTrainController.ts';
+import { courseMenuHook } from '../shell/signin/courseMenuHook.ts';
+import { locator } from '../framework/singletons.ts';
+import { KgZudirSelftanghtController } from '../study/KgZudirSelftanghtController.ts';
+import { ZudirSelftanghtController } from '../study/ZudirSelftanghtController.ts';
 import {
   AboutScreen,
+  KgZudirAppSelftanght,
+  ZudirAppSelftanght,
   FeedbackBody,
+  KgZudirAppExam,
   KgZudirAppTrain,
   KgZudirAppUserProfile,
+  ZudirAppExam,
   ZudirAppTrain,
   ZudirAppUserProfile,
 } from './lazyScreens.tsx';
@@ -31,18 +41,18 @@ export function installSlots(): void {
   HomeTabs.pilot.splice(
     0,
     HomeTabs.pilot.length,
-    null,
+    () => <ZudirAppSelftanght />,
     () => <ZudirAppTrain />,
-    null,
+    () => <ZudirAppExam />,
     words,
     () => <ZudirAppUserProfile />,
   );
   HomeTabs.controller.splice(
     0,
     HomeTabs.controller.length,
-    null,
+    () => <KgZudirAppSelftanght />,
     () => <KgZudirAppTrain />,
-    null,
+    () => <KgZudirAppExam />,
     words,
     () => <KgZudirAppUserProfile />,
   );
@@ -50,10 +60,18 @@ export function installSlots(): void {
   RootBodies.about = () => <AboutScreen />;
   languageHubs.pilot.length = 0;
   languageHubs.controller.length = 0;
-  languageHubs.pilot.push(ZudirTrainController);
-  languageHubs.controller.push(KgZudirTrainController);
-  examHubHooks.pilot = null;
-  examHubHooks.controller = null;
+  languageHubs.pilot.push(ZudirSelftanghtController, ZudirTrainController, ZudirExamController);
+  languageHubs.controller.push(
+    KgZudirSelftanghtController,
+    KgZudirTrainController,
+    KgZudirExamController,
+  );
+  // Sign-in builds the pilot course menu before it stores the token, so its request goes out at once.
+  courseMenuHook.prepare = () => {
+    if (locator.isRegistered(ZudirSelftanghtController)) locator.find(ZudirSelftanghtController);
+  };
+  examHubHooks.pilot = ZudirExamController;
+  examHubHooks.controller = KgZudirExamController;
   wordBookHooks.favourites = ZudirWordsFavController;
   wordBookHooks.wordCard = ZudirWordsItemController;
 }

@@ -28,3 +28,17 @@ export const ZudirAppTrain = lazyScreen(() =>
 export const KgZudirAppTrain = lazyScreen(() =>
   import('../training/KgZudirAppTrain.tsx').then((m) => m.KgZudirAppTrain),
 );
+// The examination tab of each role.
+export const ZudirAppExam = lazyScreen(() =>
+  import('../exam/ZudirAppExam.tsx').then((m) => m.ZudirAppExam),
+);
+export const KgZudirAppExam = lazyScreen(() =>
+  import('../exam/KgZudirAppExam.tsx').then((m) => m.KgZudirAppExam),
+);
+// The course menus of the homes' first tab (the study chunk).
+export const ZudirAppSelftanght = lazyScreen(() =>
+  import('../study/ZudirAppSelftanght.tsx').then((m) => m.ZudirAppSelftanght),
+);
+export const KgZudirAppSelftanght = lazyScreen(() =>
+  import('../study/KgZudirAppSelftanght.tsx').then((m) => m.KgZudirAppSelftanght),
+);

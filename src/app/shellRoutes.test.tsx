@@ -2,7 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { KgZudirExamController } from '../exam/KgZudirExamController.ts';
+import { ZudirExamController } from '../exam/ZudirExamController.ts';
 import { ZudirExamTimingController } from '../exam/ZudirExamTimingController.ts';
+import { routers } from './routers.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import { setDevice } from '../platform/device.ts';
 import { FixedDeviceInfoSource } from '../platform/FixedDeviceInfoSource.ts';
@@ -39,6 +42,8 @@ describe('routes "/" and "/home"', () => {
       KgZudirHomeController,
       KgZudirUserProfileController,
       MainMenuAnimationController,
+      ZudirExamController,
+      KgZudirExamController,
       ZudirExamTimingController,
       ZudirServiceController,
     ]) {
@@ -61,5 +66,57 @@ describe('routes "/" and "/home"', () => {
     expect(top.dataset.role).toBe('pilot');
     expect(top.closest('[data-testid="drawer-frame"]')).toBeNull();
     expect(locator.find(ZudirHomeController)).toBe(pilot);
+  });
+
+  it('"/" and "/home" share one examination hub, built on the pair and the clock of "/"', async () => {
+    setUpShell();
+    mountShell();
+    await settle();
+    const hub = locator.find(ZudirExamController);
+    expect(hub.repository).toBe(locator.find(ApiRepository));
+    expect(hub.clock).toBe(locator.find(ZudirExamTimingController));
+    expect(locator.find(KgZudirExamController).home).toBe(locator.find(KgZudirHomeController));
+    act(() => void nav.toNamed('/home'));
+    await settle();
+    expect(locator.find(ZudirExamController)).toBe(hub);
+  });
+
+  it('"/", "/home" and "/welcome" carry the hubs\' bindings in the table\'s order', () => {
+    const names = (route: string) =>
+      (routers.find((r) => r.name === route)?.bindings ?? []).map((b) => b.constructor.name);
+    expect(names('/')).toEqual([
+      'ZudirHomeBinding',
+      'kgZudirHomeBinding',
+      'MainMenuAnimationBinding',
+      'ZudirExamBinding',
+      'KgZudirExamBinding',
+      'ZudirWordsItemBinding',
+      'ZudirWordsListBinding',
+      'ZudirExamTimingBinding',
+      'ZudirTrainBinding',
+      'KgZudirTrainBinding',
+      'ZudirSelftanghtBinding',
+      'KgZudirSelftanghtBinding',
+      'ZudirServiceBinding',
+    ]);
+    expect(names('/home')).toEqual([
+      'ZudirHomeBinding',
+      'ZudirSelftanghtBinding',
+      'ZudirExamBinding',
+      'ZudirWordsItemBinding',
+      'ZudirWordsListBinding',
+      'ZudirExamTimingBinding',
+      'ZudirTrainBinding',
+    ]);
+    expect(names('/welcome')).toEqual([
+      'ZudirHomeBinding',
+      'ZudirExamBinding',
+      'ZudirSelftanghtBinding',
+      'MainMenuAnimationBinding',
+    ]);
+    // The instructions page comes with its chunk.
+    const instructions = routers.find((r) => r.name === '/exam/instructions');
+    expect(instructions?.load).toBeTypeOf('function');
+    expect(instructions?.transition).toBe('right');
   });
 });

@@ -9,6 +9,7 @@ import type { CompQaController } from '../practice/CompQaController.ts';
 import { QaHistoryPlayer } from '../practice/QaHistoryPlayer.ts';
 import { childrenOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
+import { ZudirExamController } from './ZudirExamController.ts';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 
 /** The interview's title by its use. */
@@ -81,6 +82,10 @@ export class ZudirInterViewController extends Controller {
   /** Loads the interview's items for its use; an empty or failed load hands nothing over. */
   async loadQas(): Promise<void> {
     if (this.type !== 'train') return;
+    // The examination hub (registered by the home's bindings) learns this is no examination.
+    if (locator.isRegistered(ZudirExamController)) {
+      runInAction(() => (locator.find(ZudirExamController).isExam = false));
+    }
     const data = await orEmpty(this.repository.getTrainInterView(this.childcate ?? ''));
     if (this.isClosed) return;
     const raw: unknown[] = isJsonMap(data) && Array.isArray(data.items) ? data.items : [];

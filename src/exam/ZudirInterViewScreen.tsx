@@ -17,6 +17,7 @@ import {
 } from '../practice/qaSheets.tsx';
 import { tr } from '../translations/tr.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
+import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 import { ZudirInterViewController } from './ZudirInterViewController.ts';
 
 const SKILLS = [
@@ -178,7 +179,13 @@ export const ZudirInterViewScreen = observer(function ZudirInterViewScreen() {
       onHistory={training ? () => void openHistory() : undefined}
       onGrid={examUse ? undefined : () => void nav.bottomSheet(<InterviewGrid host={host} />)}
     >
-      <CompQaScreen timeBar={host.type === 'exam' ? <ExamTimeBar /> : undefined} />
+      <CompQaScreen
+        timeBar={
+          host.type === 'exam' ? (
+            <ExamTimeBar clock={locator.find(ZudirExamTimingController)} placement="interview" />
+          ) : undefined
+        }
+      />
     </QaHostPage>
   );
 });

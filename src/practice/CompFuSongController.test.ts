@@ -149,7 +149,7 @@ describe('the end of a prompt', () => {
     prompt().failWith = new Error('404');
     await c.getPlaybackFn();
     expect(c.promptState).toBe('playstop');
-    expect(toasts()).toEqual(['The recording could not be played.']);
+    expect(toasts()).toEqual(['The audio could not be played.']);
   });
 });
 

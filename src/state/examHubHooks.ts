@@ -1,19 +1,13 @@
 import type { Type } from '../framework/ServiceLocator.ts';
 
-/** The phase and level that the opener put into an instructions route's query. */
-export interface InstructionsQuery {
-  phase?: string;
-  level?: string;
-}
-
 /**
  * What the training cards ask of the examination hub: the instruction texts
- * for the page they just opened. `query` carries the phase and level that
- * went into the route, since a page loaded on demand is not on top yet when
- * the call comes; without it the hub reads the route on top.
+ * for the page they just opened. `phase` and `level` are what went into the
+ * route, since a page loaded on demand is not on top yet when the call comes;
+ * left out (or ''), the hub reads the route on top.
  */
 export interface ExamInstructionsHub {
-  instructionsload(start: boolean, query?: InstructionsQuery): unknown;
+  instructionsload(start: boolean, phase?: string, level?: string): unknown;
 }
 
 /**

@@ -193,7 +193,7 @@ export const enUs = {
   // Read-back practice (900 sentences, stories) and the speaking drills' recording and sending again
   velm_microphone_needed:
     'Recording needs the microphone. Please allow it in the settings and try again.',
-  velm_prompt_failed: 'The recording could not be played.',
+  velm_prompt_failed: 'The audio could not be played.',
   velm_sendagain: 'Send again',
   velm_sendagain_tap: 'Not sent. Tap here to send it again.',
   velm_upload_notsent: 'Your recording was not sent.',

@@ -14,6 +14,10 @@ interface PapersData {
   parts: Record<string, unknown[]>;
   warmUp: unknown[];
   lastExam: unknown;
+  /** Whether a random paper is made on request; false answers without a "paperid". */
+  randomPapers: boolean;
+  /** Parts of particular papers, by paper identifier then situation; other papers get `parts`. */
+  paperParts: Record<string, Record<string, unknown[]>>;
   nextPaperId: number;
   nextHisId: number;
   examHistory: Record<string, HisRecord[]>;
@@ -75,6 +79,7 @@ export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void
     handle: ({ query }) => {
       if (!LEVELS.includes(query.level ?? '')) return { status: 0, message: '试卷等级不正确' };
       const p = papers(ctx);
+      if (!p.randomPapers) return { status: 1, message: 'success', data: [] };
       return { status: 1, message: 'success', paperid: String(p.nextPaperId++), data: [] };
     },
   });
@@ -102,7 +107,10 @@ export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void
         message: 'success',
         paperid: query.paperid,
         hisid: String(hisid),
-        data: p.parts[query.situation ?? ''] ?? [],
+        data:
+          p.paperParts[query.paperid ?? '']?.[query.situation ?? ''] ??
+          p.parts[query.situation ?? ''] ??
+          [],
       };
     },
   });

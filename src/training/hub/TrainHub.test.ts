@@ -158,7 +158,7 @@ describe('opening pages', () => {
     const { c } = hub(fakeRepo(), exam);
     c.openPage('/exam/instructions?phase=2&level=velm4');
     expect(nav.top?.name).toBe('/exam/instructions?phase=2&level=velm4');
-    expect(exam.instructionsload).toHaveBeenCalledWith(false, { phase: '2', level: 'velm4' });
+    expect(exam.instructionsload).toHaveBeenCalledWith(false, '2', 'velm4');
     c.afterStart();
     expect(exam.instructionsload).toHaveBeenLastCalledWith(false);
   });

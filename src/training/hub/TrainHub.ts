@@ -168,7 +168,7 @@ export abstract class TrainHub extends Controller implements LanguageHub {
   openPage(route: string): void {
     if (pushDrill(route) === null) return;
     const query = parseQuery(route.split('?')[1] ?? '');
-    this.examController?.instructionsload(false, { phase: query.phase, level: query.level });
+    this.examController?.instructionsload(false, query.phase, query.level);
   }
 
   /** What the start button does last, whichever card it was. */

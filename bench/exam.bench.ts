@@ -1,0 +1,137 @@
+// Examination figures: that the first screen carries no instructions or part
+// code, the wall time of a whole 70-minute clock run on an instructions page
+// under Playwright's clock, and the main thread's busy time while the part
+// screens' level bars move.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type BrowserContext } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.ts';
+import { speechFile } from '../e2e/support/microphone.ts';
+import type { BenchContext, BenchRow } from './run.ts';
+
+const root = resolve(import.meta.dirname, '..');
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+/** Texts only the instructions page and the part screens hold. */
+const LAZY_MARKERS = ['exam-instructions-title', 'Recording remain ', 'level-bars'];
+
+function firstScreenFiles(): string[] {
+  const manifest = JSON.parse(
+    readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8'),
+  ) as Record<string, ManifestChunk>;
+  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry && k.endsWith('.html'));
+  const seen = new Set<string>();
+  const walk = (key: string): void => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const k of manifest[key]?.imports ?? []) walk(k);
+  };
+  if (entry) walk(entry);
+  return [...seen].map((k) => manifest[k]!.file).filter((f) => f.endsWith('.js'));
+}
+
+/** A signed-in pilot: the token and the role list in the web build's storage. */
+async function signedIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem('velm.secret.apitoken', 'demo-pilot-token');
+    localStorage.setItem('CapacitorStorage.apirole', 'l:["1"]');
+  });
+}
+
+export default async function examBench(ctx: BenchContext): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
+  const found = firstScreenFiles().flatMap((f) => {
+    const text = readFileSync(join(root, 'dist', f), 'utf8');
+    return LAZY_MARKERS.filter((m) => text.includes(m)).map((m) => `${m} in ${f}`);
+  });
+  rows.push({
+    name: 'examination: instructions and part code on the first screen',
+    value: found.length === 0 ? 'none' : `FOUND: ${found.join(', ')}`,
+  });
+
+  // 70 minutes of ticks on the Part I instructions page.
+  {
+    const context = await ctx.browser.newContext({ viewport: ctx.viewport });
+    try {
+      await signedIn(context);
+      const page = await context.newPage();
+      await page.clock.install();
+      await page.goto(ctx.e2eUrl);
+      await page.getByTestId('bottom-bar').waitFor();
+      await page.getByRole('tab').nth(2).click();
+      await page.locator('[data-level="velm4"]').getByRole('button').click();
+      await page.getByRole('dialog').getByRole('button').first().click();
+      await page.getByRole('button', { name: 'START' }).click();
+      await page.getByTestId('exam-time-bar').waitFor();
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(now + 1000);
+      const started = performance.now();
+      await page.clock.runFor(4200 * 1000);
+      const wall = performance.now() - started;
+      const timeUp = await page.getByTestId('exam-time-bar').getAttribute('data-time-up');
+      rows.push({
+        name: 'examination: 70 minutes of clock ticks on an instructions page (wall time)',
+        value: `${(wall / 1000).toFixed(2)} s${timeUp === 'true' ? '' : ' (time up NOT reached)'}`,
+      });
+    } finally {
+      await context.close();
+    }
+  }
+
+  // Main-thread busy time with the level bars running (a part on the test page,
+  // recording a fake microphone, so the bars are drawn).
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      `--host-resolver-rules=${[
+        `MAP api.standin.test 127.0.0.1:${ctx.standin.port}`,
+        `MAP web.standin.test 127.0.0.1:${ctx.standin.port}`,
+        ...ctx.standin.hostRules,
+      ].join(',')}`,
+      '--disable-background-networking',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${speechFile}`,
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  {
+    const context = await browser.newContext({ viewport: ctx.viewport });
+    try {
+      await signedIn(context);
+      const page = await context.newPage();
+      await page.goto(new URL('e2e/pages/exampart.html', ctx.e2eUrl).href);
+      await page.getByTestId('bottom-bar').waitFor();
+      await page.evaluate(() =>
+        (window as unknown as { examPart: { open(r: string): void } }).examPart.open(
+          '/exam/demo?type=exam&paperid=two-items&level=velm4&hisid=1',
+        ),
+      );
+      await page.getByTestId('level-bars').waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const taskSeconds = async (): Promise<number> => {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+      };
+      const before = await taskSeconds();
+      const began = performance.now();
+      await page.waitForTimeout(5000);
+      const busy = (await taskSeconds()) - before;
+      const seconds = (performance.now() - began) / 1000;
+      rows.push({
+        name: 'examination: main-thread time per second with the level bars running',
+        value: `${((busy * 1000) / seconds).toFixed(1)} ms`,
+      });
+    } finally {
+      await context.close();
+      await browser.close();
+    }
+  }
+  return rows;
+}

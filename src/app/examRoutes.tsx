@@ -1,0 +1,13 @@
+import type { RouteEntry } from '../framework/RouteTable.ts';
+
+/**
+ * The mock examination's pages, each loaded on demand: the instructions page
+ * of the examination and of the single-part self-tests.
+ */
+export const examRoutes: RouteEntry[] = [
+  {
+    name: '/exam/instructions',
+    transition: 'right',
+    load: () => import('../exam/instructionsPage.tsx').then((m) => m.instructionsPage),
+  },
+];

@@ -1,0 +1,19 @@
+import { DefaultDialog } from '../framework/DefaultDialog.tsx';
+import { nav } from '../framework/singletons.ts';
+import { tr } from '../translations/tr.ts';
+
+export type EndChoice = 'exit' | 'continue';
+
+/** The end of a part in the examination: leave it, or go on to the next part. */
+export function ExamEndDialog({ title, text }: { title: string; text: string }) {
+  return (
+    <DefaultDialog
+      title={title}
+      middleText={text}
+      actions={[
+        { label: tr('normal_exitexam'), onClick: () => nav.back('exit') },
+        { label: tr('normal_continueexam'), filled: true, onClick: () => nav.back('continue') },
+      ]}
+    />
+  );
+}

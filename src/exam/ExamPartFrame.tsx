@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
+import { useFind, useOwned } from '../framework/hooks.ts';
+import { nav } from '../framework/singletons.ts';
+import { ExamTimeBar } from './ExamTimeBar.tsx';
+import type { ExamPartController } from './ExamPartController.ts';
+import { NextQuestionGuard } from './NextQuestionGuard.ts';
+import { LevelBarBox } from './VisualCompent.tsx';
+import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
+
+export interface ExamPartFrameProps {
+  part: ExamPartController;
+  title: string;
+  /** The "next question" button's label (also the too-short dialog's). */
+  nextLabel: string;
+  /** The status line while the window is open (default "Recording remain N seconds"). */
+  recordingStatus?: (seconds: number) => string;
+  /** Whether the bars show only while recording (the warm-up), not whenever no prompt plays. */
+  barsOnlyWhileRecording?: boolean;
+  /** Rows the part adds under the status. */
+  children?: ReactNode;
+}
+
+const Status = observer(function Status({
+  part,
+  recordingStatus,
+}: Pick<ExamPartFrameProps, 'part' | 'recordingStatus'>) {
+  const text =
+    part.state === 'playing'
+      ? 'Now playing...'
+      : (recordingStatus?.(part.answerWindow) ?? `Recording remain ${part.answerWindow} seconds`);
+  return (
+    <Typography data-testid="part-status" sx={{ color: 'red', textAlign: 'center', my: 1 }}>
+      {text}
+    </Typography>
+  );
+});
+
+/**
+ * The frame of the recording parts' screens: the back arrow and title over
+ * the question number, the status line, the level bars while the learner
+ * answers and "next question"; in the examination the time bar over the top
+ * right corner. The back arrow closes the page and leaves the clock alone.
+ */
+export const ExamPartFrame = observer(function ExamPartFrame({
+  part,
+  title,
+  nextLabel,
+  recordingStatus,
+  barsOnlyWhileRecording = false,
+  children,
+}: ExamPartFrameProps) {
+  const clock = useFind(ZudirExamTimingController);
+  const guard = useOwned(() => new NextQuestionGuard(part, nextLabel));
+  const showBars =
+    part.levelBars !== null &&
+    (barsOnlyWhileRecording ? part.state === 'record' : part.state !== 'playing');
+  return (
+    <Box
+      data-testid="exam-part"
+      data-state={part.state}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        color: '#fff',
+        background: EXAM_PAGE_BACKGROUND,
+        overflowY: 'auto',
+      }}
+    >
+      <ExamPageBar title={title} position="absolute" onBack={() => nav.back()} />
+      <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
+        <Divider
+          sx={{ color: '#fff', '&::before, &::after': { borderColor: 'rgba(255,255,255,0.5)' } }}
+        >
+          Question
+        </Divider>
+        <Typography data-testid="part-question" sx={{ textAlign: 'center', mt: 1 }}>
+          {`Question ${part.currentIndex + 1}`}
+        </Typography>
+        <Status part={part} recordingStatus={recordingStatus} />
+        {children}
+        <Divider sx={{ borderColor: 'rgba(255,255,255,0.5)', my: 2 }} />
+        <Box sx={{ height: 60 }}>
+          {showBars && part.levelBars && <LevelBarBox bars={part.levelBars} />}
+        </Box>
+        {part.state === 'record' && (
+          <Box sx={{ textAlign: 'center', mt: 3 }}>
+            <Button variant="contained" onClick={() => void guard.tap()}>
+              {nextLabel}
+            </Button>
+          </Box>
+        )}
+      </Box>
+      {part.isExam && <ExamTimeBar clock={clock} placement="part" />}
+    </Box>
+  );
+});

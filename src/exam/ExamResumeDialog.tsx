@@ -1,0 +1,41 @@
+import { Box, Button, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
+import type { JsonMap } from '../api/records/json.ts';
+import { nav } from '../framework/singletons.ts';
+import { tr } from '../translations/tr.ts';
+import { recordText } from './examRoute.ts';
+
+export type ResumeChoice = 'new' | 'continue';
+
+/** Offers to continue the unfinished examination `record` or to start a new one. */
+export function ExamResumeDialog({ record }: { record: JsonMap }) {
+  return (
+    <Box data-testid="exam-resume-dialog">
+      <DialogTitle sx={{ fontSize: 16 }}>{tr('normal_systemdetectnotfinishexam')}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ border: '1px solid #ddd', borderRadius: 1, px: 1.5, py: 1 }}>
+          <Typography data-testid="exam-resume-time" sx={{ fontSize: 12, py: 0.5 }}>
+            {recordText(record.exam_time)}
+          </Typography>
+          <Divider />
+          <Typography data-testid="exam-resume-paper" sx={{ fontSize: 12, py: 0.5 }}>
+            {recordText(record.paper_name)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            color="inherit"
+            sx={{ bgcolor: 'grey.400', color: '#fff' }}
+            onClick={() => nav.back('new')}
+          >
+            {tr('normal_startnewexam')}
+          </Button>
+          <Button fullWidth variant="contained" onClick={() => nav.back('continue')}>
+            {tr('normal_continuelastexam')}
+          </Button>
+        </Box>
+      </DialogContent>
+    </Box>
+  );
+}
