@@ -62,17 +62,17 @@ export class ZudirTrainQaController extends Controller {
     this.historyPlayer.close();
   }
 
+  /** The phase's questions; null when the request failed (or the page went meanwhile). */
   private async fetch(): Promise<QaItem[] | null> {
     const qas = await orEmpty(this.repository.getListenQaTrains(Number(this.childcate)));
-    if (this.isClosed) return null;
-    const list = qas?.items ?? [];
-    return list.length > 0 ? list : null;
+    if (this.isClosed || qas === undefined) return null;
+    return qas.items ?? [];
   }
 
   async loadQas(): Promise<void> {
     runInAction(() => (this.groupTitle = listeningGroupTitle(this.childcate)));
     const list = await this.fetch();
-    if (!list) return;
+    if (!list?.length) return;
     this.takeQuestions(list);
     const first = this.exchangeItems[0];
     if (!first) return;
@@ -87,11 +87,15 @@ export class ZudirTrainQaController extends Controller {
     void this.getHisTrain();
   }
 
-  /** The grid's re-fetch: the lists from new records; the chat keeps its question. */
+  /**
+   * The grid's re-fetch: the lists from new records (the chat keeps its
+   * question). False when it failed: the grid does not open; an empty reply
+   * leaves the lists held.
+   */
   async OnlyReloadMenu(): Promise<boolean> {
     const list = await this.fetch();
     if (!list) return false;
-    this.takeQuestions(list);
+    if (list.length > 0) this.takeQuestions(list);
     return true;
   }
 
