@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { holdBackPuts } from '../standin/routes/oss.ts';
-import { test, expect, microphone, pauseClock, signedIn } from './support/index.ts';
+import { test, expect, microphone, pauseClock, signedIn, temporaryFiles } from './support/index.ts';
 
 test.use({ objectStore: true, ...microphone });
 
@@ -8,24 +8,6 @@ const VOICE_ASR = '/velm/Ajax/voiceAsr';
 const STS = '/velm/alists/getStsInfo';
 
 const mic = (page: Page) => page.locator('[data-mic]');
-
-/** The recordings left in the browser's temporary directory. */
-function temporaryFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    let dir: FileSystemDirectoryHandle;
-    try {
-      dir = await root.getDirectoryHandle('tmp');
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(key);
-    }
-    return names;
-  });
-}
 
 /** The question just added plays to its end; the learner answers and stops by a tap. */
 async function answerByTap(page: Page): Promise<void> {
