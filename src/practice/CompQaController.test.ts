@@ -17,7 +17,7 @@ import { allTables } from '../test/translationTables.ts';
 import { tr } from '../translations/tr.ts';
 import { CompQaController, NOT_KNOWN } from './CompQaController.ts';
 import { showQaEndDialog, showTooShortDialog } from './qaDialogs.tsx';
-import { GRADING_NOTICE, marksText } from './qaModes.ts';
+import { GRADING_NOTICE, itemPicture, marksText } from './qaModes.ts';
 
 vi.mock('./qaDialogs.tsx', () => ({
   showQaEndDialog: vi.fn(() => Promise.resolve()),
@@ -365,6 +365,19 @@ describe('marks text', () => {
       'This question has been answered! The scores are as follows: \n\n ' +
         'Question1：Correct \n\n Question2：Wrong \n\n ',
     );
+  });
+});
+
+describe('the interview picture', () => {
+  it.each([
+    ['http://m.test/a.png', false, 'http://m.test/a.png'],
+    [['http://m.test/a.png', 'http://m.test/b.png'], 1, 'http://m.test/b.png'],
+    [['http://m.test/a.png', 'http://m.test/b.png'], false, 'http://m.test/a.png'],
+    [['http://m.test/a.png', 'http://m.test/b.png'], 7, 'http://m.test/a.png'],
+    [[], 0, null],
+    [null, 0, null],
+  ])('%j at %j is %j', (urls, image, picture) => {
+    expect(itemPicture(urls, image)).toBe(picture);
   });
 });
 

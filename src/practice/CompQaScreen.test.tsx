@@ -111,12 +111,14 @@ describe('the bottom control', () => {
 });
 
 describe('the page', () => {
-  it('shows no picture for an "image" outside the list, and the time bar only when given', () => {
+  it('shows the first picture for an "image" outside the list, and the time bar when given', () => {
     show('/interview?type=exam', true);
     act(() => {
       c.item = item(1);
     });
-    expect(document.querySelector('img[data-picture]')).toBeNull();
+    expect(document.querySelector('img[data-picture]')!.getAttribute('src')).toBe(
+      'http://m.test/a.png',
+    );
     expect(screen.getByTestId('time-bar')).toBeTruthy();
   });
 });

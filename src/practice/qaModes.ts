@@ -74,14 +74,14 @@ export function marksText(
 
 /**
  * The picture of an item in the interview: its "accessory_url" when a text;
- * when a list, the element at "image" (element 0 when "image" is false, none
- * when "image" is outside the list).
+ * when a list, the element at "image" (element 0 when "image" is false or
+ * outside the list; none for an empty list).
  */
 export function itemPicture(accessoryUrl: unknown, image: unknown): string | null {
   if (typeof accessoryUrl === 'string') return accessoryUrl || null;
-  if (!Array.isArray(accessoryUrl)) return null;
-  const at = image === false || image === undefined || image === null ? 0 : Number(image);
-  if (!Number.isInteger(at) || at < 0 || at >= accessoryUrl.length) return null;
+  if (!Array.isArray(accessoryUrl) || accessoryUrl.length === 0) return null;
+  const wanted = image === false || image === undefined || image === null ? 0 : Number(image);
+  const at = Number.isInteger(wanted) && wanted >= 0 && wanted < accessoryUrl.length ? wanted : 0;
   const picked: unknown = accessoryUrl[at];
   return typeof picked === 'string' || typeof picked === 'number' ? String(picked) : null;
 }
