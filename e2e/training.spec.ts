@@ -3,7 +3,9 @@ import {
   test,
   expect,
   expectNoConsoleErrors,
+  drillCard,
   routeStack,
+  showTrainTab,
   signedIn,
   type PageProblems,
 } from './support/index.ts';
@@ -23,15 +25,10 @@ function drills(standin: Standin): Drills {
 
 async function openTrainTab(page: Page) {
   await page.goto('./');
-  await page.getByTestId('bottom-bar').waitFor();
-  await page.getByRole('tab').nth(1).click();
-  await expect(page.getByTestId('train-tab')).toBeVisible();
-  await expect(page.getByTestId('drill-card')).toHaveCount(5);
+  await showTrainTab(page);
 }
 
-function card(page: Page, drill: string) {
-  return page.locator(`[data-testid="drill-card"][data-drill="${drill}"]`);
-}
+const card = drillCard;
 
 function bodies(standin: Standin, path: string): unknown[] {
   return standin.journal.byPath(path).map((e) => e.json);
@@ -68,12 +65,13 @@ test.describe('the training tab', () => {
     });
   }
 
-  test('a page not built yet says so, and the tab stays as it was', async ({ page }) => {
+  test('the Simulating card opens the simulated radiotelephony menu', async ({ page }) => {
     await signedIn(page);
     await openTrainTab(page);
     await card(page, 'simulating').getByRole('button', { name: 'Start' }).click();
-    await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
-    expect(await routeStack(page)).toEqual(['/']);
+    await expect(page.locator('[data-screen="simulating-menu"]')).toBeVisible();
+    await expect(page.getByText(UNDER_CONSTRUCTION)).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/', '/train/simualating?mcate=simulating']);
   });
 
   test('the 900-sentence self-test asks for the level', async ({ page }) => {
