@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
+import { chatRoutes } from './chatRoutes.tsx';
 import { examRoutes } from './examRoutes.tsx';
 import { historyRoutes } from './historyRoutes.tsx';
 import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
@@ -34,4 +35,5 @@ export const routers: RouteEntry[] = [
   ...examRoutes,
   ...historyRoutes,
   ...studyRoutes,
+  ...chatRoutes,
 ];
