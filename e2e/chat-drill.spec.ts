@@ -4,10 +4,9 @@ import { parseWav } from '../src/platform/wav.ts';
 import {
   test,
   expect,
-  closedWith,
   microphone,
   openApp,
-  openRoute,
+  openListeningDrill,
   pauseClock,
   signedIn,
 } from './support/index.ts';
@@ -53,8 +52,8 @@ test('the listening question-and-answer drill: answers, marks, grid and history'
   await signedIn(page);
   await page.clock.install();
   await openApp(page);
+  await openListeningDrill(page, 'qa', '3');
   await pauseClock(page);
-  await openRoute(page, '/train/listening/qa?type=Qatrain&childcate=3');
   await expect(page.getByRole('heading', { name: '3.Take off and Departure' })).toBeVisible();
   await expect(page.locator('[data-section]')).toHaveText('Section 1 Exchanges');
   await expect(page.locator('[data-number]')).toHaveText('Question  1');
@@ -120,6 +119,12 @@ test('the listening question-and-answer drill: answers, marks, grid and history'
   await expect(page.getByText('My Answer：')).toHaveCount(0);
   await page.getByRole('button', { name: 'close' }).click();
 
+  // The back arrow closes with "reload": the menu asks for its progress again.
+  const asked = standin.journal.byPath('/velm/listen.train/studyProgress').length;
   await page.getByRole('button', { name: 'back' }).click();
-  await expect.poll(() => closedWith(page)).toEqual(['reload']);
+  await expect(page.getByTestId('train-listening')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect
+    .poll(() => standin.journal.byPath('/velm/listen.train/studyProgress').length)
+    .toBe(asked + 1);
 });
