@@ -10,4 +10,14 @@ export const examRoutes: RouteEntry[] = [
     transition: 'right',
     load: () => import('../exam/instructionsPage.tsx').then((m) => m.instructionsPage),
   },
+  {
+    name: '/exam/simulating',
+    transition: 'right',
+    load: () => import('../exam/simulatingPage.tsx').then((m) => m.simulatingPage),
+  },
+  {
+    name: '/exam/story',
+    transition: 'right',
+    load: () => import('../exam/storyPage.tsx').then((m) => m.storyPage),
+  },
 ];

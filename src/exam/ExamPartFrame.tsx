@@ -19,6 +19,14 @@ export interface ExamPartFrameProps {
   recordingStatus?: (seconds: number) => string;
   /** Whether the bars show only while recording (the warm-up), not whenever no prompt plays. */
   barsOnlyWhileRecording?: boolean;
+  /** The status line when the part words it itself (null: the frame's own). */
+  statusLine?: () => string | null;
+  /** The too-short dialog's button, when it differs from `nextLabel`. */
+  tooShortLabel?: string;
+  /** What "next question" does, when the part does not use the frame's guard. */
+  onNext?: () => void;
+  /** Rows the part puts above the question number. */
+  header?: ReactNode;
   /** Rows the part adds under the status. */
   children?: ReactNode;
 }
@@ -26,11 +34,13 @@ export interface ExamPartFrameProps {
 const Status = observer(function Status({
   part,
   recordingStatus,
-}: Pick<ExamPartFrameProps, 'part' | 'recordingStatus'>) {
+  statusLine,
+}: Pick<ExamPartFrameProps, 'part' | 'recordingStatus' | 'statusLine'>) {
   const text =
-    part.state === 'playing'
+    statusLine?.() ??
+    (part.state === 'playing'
       ? 'Now playing...'
-      : (recordingStatus?.(part.answerWindow) ?? `Recording remain ${part.answerWindow} seconds`);
+      : (recordingStatus?.(part.answerWindow) ?? `Recording remain ${part.answerWindow} seconds`));
   return (
     <Typography data-testid="part-status" sx={{ color: 'red', textAlign: 'center', my: 1 }}>
       {text}
@@ -50,10 +60,14 @@ export const ExamPartFrame = observer(function ExamPartFrame({
   nextLabel,
   recordingStatus,
   barsOnlyWhileRecording = false,
+  statusLine,
+  tooShortLabel,
+  onNext,
+  header,
   children,
 }: ExamPartFrameProps) {
   const clock = useFind(ZudirExamTimingController);
-  const guard = useOwned(() => new NextQuestionGuard(part, nextLabel));
+  const guard = useOwned(() => new NextQuestionGuard(part, tooShortLabel ?? nextLabel));
   const showBars =
     part.levelBars !== null &&
     (barsOnlyWhileRecording ? part.state === 'record' : part.state !== 'playing');
@@ -71,6 +85,7 @@ export const ExamPartFrame = observer(function ExamPartFrame({
     >
       <ExamPageBar title={title} position="absolute" onBack={() => nav.back()} />
       <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
+        {header}
         <Divider
           sx={{ color: '#fff', '&::before, &::after': { borderColor: 'rgba(255,255,255,0.5)' } }}
         >
@@ -79,7 +94,7 @@ export const ExamPartFrame = observer(function ExamPartFrame({
         <Typography data-testid="part-question" sx={{ textAlign: 'center', mt: 1 }}>
           {`Question ${part.currentIndex + 1}`}
         </Typography>
-        <Status part={part} recordingStatus={recordingStatus} />
+        <Status part={part} recordingStatus={recordingStatus} statusLine={statusLine} />
         {children}
         <Divider sx={{ borderColor: 'rgba(255,255,255,0.5)', my: 2 }} />
         <Box sx={{ height: 60 }}>
@@ -87,7 +102,7 @@ export const ExamPartFrame = observer(function ExamPartFrame({
         </Box>
         {part.state === 'record' && (
           <Box sx={{ textAlign: 'center', mt: 3 }}>
-            <Button variant="contained" onClick={() => void guard.tap()}>
+            <Button variant="contained" onClick={() => (onNext ? onNext() : void guard.tap())}>
               {nextLabel}
             </Button>
           </Box>

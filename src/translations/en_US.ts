@@ -200,6 +200,9 @@ export const enUs = {
   velm_grading_notsent: 'Your recording was not handed in for grading.',
   velm_load_failed: 'The material could not be loaded.',
   velm_story_number: 'Story',
+  // Examination parts III to V: simulating radiotelephony, retelling a story, the interview
+  velm_exam_answer_unsent:
+    'An answer has not been sent yet: tap the bar at the top of the screen to send it again.',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type TranslationKey = keyof typeof enUs;
