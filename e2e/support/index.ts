@@ -7,3 +7,4 @@ export * from './microphone.ts';
 export * from './screens.ts';
 export * from './routes.ts';
 export * from './session.ts';
+export * from './examRun.ts';

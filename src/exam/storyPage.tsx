@@ -1,6 +1,6 @@
 import type { RoutePage } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
-import { ZudirExamStoryBinding } from '../app/bindings/ZudirExamStoryBinding.ts';
+import { ZudirExamStoryBinding } from './ZudirExamStoryBinding.ts';
 import { ZudirExamStoryController } from './ZudirExamStoryController.ts';
 import { ZudirExamStoryScreen } from './ZudirExamStoryScreen.tsx';
 

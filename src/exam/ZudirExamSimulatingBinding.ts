@@ -1,9 +1,9 @@
-import { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import type { Binding } from '../../framework/RouteTable.ts';
-import { locator } from '../../framework/singletons.ts';
-import { ZudirExamController } from '../../exam/ZudirExamController.ts';
-import { ZudirExamSimulatingController } from '../../exam/ZudirExamSimulatingController.ts';
-import { ApiBinding } from './ApiBinding.ts';
+import { ApiRepository } from '../api/repository/ApiRepository.ts';
+import type { Binding } from '../framework/RouteTable.ts';
+import { locator } from '../framework/singletons.ts';
+import { ZudirExamController } from './ZudirExamController.ts';
+import { ZudirExamSimulatingController } from './ZudirExamSimulatingController.ts';
+import { ApiBinding } from '../app/bindings/ApiBinding.ts';
 
 /** The simulating part's controller, on the repository and the hub of "/". */
 export class ZudirExamSimulatingBinding implements Binding {
