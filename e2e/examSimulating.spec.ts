@@ -8,10 +8,9 @@ import {
   expectNoConsoleErrors,
   formFields,
   microphone,
-  openApp,
   openExamTab,
-  openRoute,
   signedIn,
+  startSelfTest,
   test,
   unfinishedRecord,
 } from './support/index.ts';
@@ -112,15 +111,14 @@ test.describe('the simulating radiotelephony part', () => {
   }) => {
     test.setTimeout(90_000);
     await signedIn(page);
-    await openApp(page);
-    await expect(page.getByTestId('bottom-bar')).toBeVisible();
-    await openRoute(page, '/exam/simulating');
+    await startSelfTest(page, 'simulating');
     for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('答题完毕！');
     await expect(dialog).toContainText('AI正在评卷中！');
     await dialog.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
+    await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
     await waitForRecognitions(standin, 4);
     const sent = recognitions(standin);
     const paper = standin.journal.byPath('/velm/exam/createPaper')[0]!;

@@ -7,11 +7,10 @@ import {
   expectNoConsoleErrors,
   formFields,
   microphone,
-  openApp,
   openExamTab,
-  openRoute,
   PILOT_TOKEN,
   signedIn,
+  startSelfTest,
   test,
   unfinishedRecord,
 } from './support/index.ts';
@@ -109,9 +108,7 @@ test.describe('the story part', () => {
     test.setTimeout(90_000);
     standin.faults.set('POST', ASR, { delayMs: 6000, passThrough: true, skip: 1, times: 1 });
     await signedIn(page);
-    await openApp(page);
-    await expect(page.getByTestId('bottom-bar')).toBeVisible();
-    await openRoute(page, '/exam/story');
+    await startSelfTest(page, 'story');
     await retell(page, 1);
     await retell(page, 2);
     const dialog = page.getByRole('dialog');
@@ -128,6 +125,7 @@ test.describe('the story part', () => {
     await expect.poll(() => recordingsLeft(page)).toBe(0);
     await dialog.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
+    await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
     expect((await examProbe(page)).running).toBe(false);
   });
 });

@@ -67,3 +67,17 @@ export async function answerQuestion(page: Page, question: number, seconds = 30)
   await page.waitForTimeout(1300);
   await page.getByRole('button', { name: 'next question' }).click();
 }
+
+/** Opens a drill card's self-test from the training tab: its instructions, then START. */
+export async function startSelfTest(page: Page, drill: string): Promise<void> {
+  await page.goto('./');
+  await page.getByTestId('bottom-bar').waitFor();
+  await page.getByRole('tab').nth(1).click();
+  await page
+    .locator(`[data-testid="drill-card"][data-drill="${drill}"]`)
+    .getByRole('button', { name: 'Self-testing' })
+    .click();
+  await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
+  await page.getByRole('button', { name: 'START' }).click();
+  await expect(page.getByTestId('exam-part')).toBeVisible();
+}
