@@ -9,12 +9,12 @@ import { buildPolicy } from './scripts/buildPolicy.ts';
 const lazySubsystems = ['speaking', 'practice', 'exam', 'training', 'history', 'study'];
 // Modules of those subsystems that start-up itself needs stay in the main chunk:
 // the examination clock, which the routing callback clears; the examination
-// hubs (free of view code) with their texts and the training hub controllers,
-// which the bindings of "/" register; and the vocabulary's controllers and
-// bindings, which the homes' routes register and the word-book tile prepares
-// (their pages stay in the chunk).
+// hubs (free of view code) with their texts, the training hub controllers and
+// the course menus' controllers, which the bindings of "/" register; and the
+// vocabulary's controllers and bindings, which the homes' routes register and
+// the word-book tile prepares (their pages stay in the chunk).
 const startupModules =
-  /[\\/]exam[\\/](ZudirExamTimingController|ExamHubController|ZudirExamController|KgZudirExamController|examTexts|examRoute|examProbe)\.ts$|[\\/](ZudirWords(List|Item|Fav)(Controller|Binding)|vocabularyWord)\.ts$|[\\/]src[\\/]training[\\/]hub[\\/]/;
+  /[\\/]exam[\\/](ZudirExamTimingController|ExamHubController|ZudirExamController|KgZudirExamController|examTexts|examRoute|examProbe)\.ts$|[\\/](ZudirWords(List|Item|Fav)(Controller|Binding)|vocabularyWord|SelftanghtController|ZudirSelftanghtController|KgZudirSelftanghtController|courseJson)\.ts$|[\\/]src[\\/]training[\\/]hub[\\/]/;
 
 // The e2e build adds the test-only pages under e2e/pages; the production
 // build never contains them.
@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
                 test: (id: string) => inSubsystem.test(id) && !startupModules.test(id),
               };
             }),
+            // The lesson pages (video, exercises) come when a lesson opens, not with the course menu.
+            { name: 'lesson', test: /[\\/]src[\\/]study[\\/]lesson[\\/]/, priority: 1 },
             // Everything the app's start-up loads goes in one file: one request
             // instead of a dozen small ones. Not in the e2e build, whose test pages
             // are entries of their own and would each load every page's start-up.

@@ -11,6 +11,7 @@ import {
   routeStack,
   signedIn,
   storedValue,
+  temporaryFiles,
 } from './support/index.ts';
 
 test.use(microphone);
@@ -39,24 +40,6 @@ async function start(page: Page, type: 'ninehundred' | 'story', clock = false): 
   await openApp(page);
   if (clock) await pauseClock(page);
   await openDrill(page, type);
-}
-
-/** The recordings left in the browser's temporary directory. */
-function temporaryFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    let dir: FileSystemDirectoryHandle;
-    try {
-      dir = await root.getDirectoryHandle('tmp');
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(key);
-    }
-    return names;
-  });
 }
 
 /** The next post to `path` is refused with the server's `message`. */

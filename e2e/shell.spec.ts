@@ -85,9 +85,8 @@ test('the bottom bar marks a tab when its tap animation ends, then swaps the pag
   const tabs = page.getByRole('tab');
   const marked = () =>
     tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected') === 'true'));
-  // Tabs whose pages come with later parts of the app show an empty body, nothing else.
-  await expect(page.getByTestId('empty-tab-body')).toBeVisible();
-  await expect(page.getByTestId('empty-tab-body')).toBeEmpty();
+  // Tab 0 is the course menu.
+  await expect(page.getByTestId('course-menu')).toBeVisible();
 
   await pauseClock(page);
   await tabs.nth(4).click();
@@ -97,7 +96,7 @@ test('the bottom bar marks a tab when its tap animation ends, then swaps the pag
   expect(await marked()).toEqual([false, false, false, false, true]);
   await page.clock.runFor(700);
   await expect(page.getByTestId('user-profile')).toBeVisible();
-  await expect(page.getByTestId('empty-tab-body')).toHaveCount(0);
+  await expect(page.getByTestId('course-menu')).toHaveCount(0);
 
   // A tap on the marked tab does nothing.
   await tabs.nth(4).click();
@@ -206,13 +205,12 @@ test('the badge follows the stand-in notices, and a rise is announced', async ({
     page.getByText('您最新的考核评分结果已出!请您在【我的】【显示分数】中查看！'),
   ).toBeVisible();
 
-  // A tap opens the score report of the first notice; this build has no such
-  // page yet, so the push fails and the home stays.
+  // A tap opens the score report of the first notice.
   await page.getByText('评分结果通知').click();
   await expect(page.getByText('评分结果通知')).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
-  expect(await routeStack(page)).toEqual(['/']);
-  expect(problems.consoleErrors.join('\n')).toContain('/history/mes/score?hisid=5001');
+  await expect(page.locator('[data-route="/history/mes/score?hisid=5001"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/', '/history/mes/score?hisid=5001']);
+  expect(problems.consoleErrors).toEqual([]);
 });
 
 test('a counter that is no count leaves the badge as it was, and the next rise is announced', async ({

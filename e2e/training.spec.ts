@@ -173,7 +173,7 @@ test.describe('the training tab', () => {
 });
 
 test.describe('the listening menu', () => {
-  test('six flight phases of three parts; a complete part retrains and its drill is announced', async ({
+  test('six flight phases of three parts; a complete part retrains and its drill opens', async ({
     page,
     standin,
     problems,
@@ -222,8 +222,13 @@ test.describe('the listening menu', () => {
     await expect
       .poll(() => bodies(standin, '/velm/study/delTrainRecord'))
       .toEqual([{ phase: '4', situation: 1, type: '4' }]);
-    await expect(dialog).toBeVisible();
-    expect(await routeStack(page)).toEqual(['/', '/train/listening']);
+    // The drill opens in the dialog's place.
+    await expect(page.locator('[data-section]')).toHaveText('Section 1 Exchanges');
+    expect(await routeStack(page)).toEqual([
+      '/',
+      '/train/listening',
+      '/train/listening/qa?type=Qatrain&childcate=4',
+    ]);
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     await page.goBack();
@@ -252,9 +257,17 @@ test.describe('the interview list', () => {
     ]);
     await expect(list.getByRole('progressbar').first()).toHaveAttribute('aria-valuenow', '50');
 
+    // An incomplete stage opens its interview at once.
     await list.getByRole('region', { name: '1.Warm Up' }).getByTestId('train-menu-entry').click();
-    await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: /Part V\s+Oral Proficiency Interview/ }),
+    ).toBeVisible();
+    expect((await routeStack(page)).at(-1)).toBe(
+      '/interview?type=train&module=interview&childcate=1&childcatename=1.Warm%20Up',
+    );
     await expect(page.getByTestId('retrain-dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(list).toBeVisible();
 
     await list.getByRole('region', { name: '3.Probe' }).getByTestId('train-menu-entry').click();
     const dialog = page.getByTestId('retrain-dialog');
@@ -263,6 +276,10 @@ test.describe('the interview list', () => {
     await expect
       .poll(() => bodies(standin, '/velm/study/delTrainRecord'))
       .toEqual([{ phase: '3', situation: 5 }]);
+    await expect(
+      page.getByRole('heading', { name: /Part V\s+Oral Proficiency Interview/ }),
+    ).toBeVisible();
+    await page.goBack();
     await expect(dialog).toBeVisible();
     // The list loaded its progress once.
     expect(standin.journal.byPath('/velm/oral.train/studyProgress')).toHaveLength(1);

@@ -107,7 +107,7 @@ test.describe('the "Me" tab', () => {
     noProblems(problems);
   });
 
-  test('the agreements open their pages; shortcuts to pages not in this build leave the tab as it was', async ({
+  test('the agreements and the score lists open their pages; shortcuts to pages not in this build leave the tab as it was', async ({
     page,
     problems,
   }) => {
@@ -115,14 +115,23 @@ test.describe('the "Me" tab', () => {
     await openHome(page);
     await openMe(page);
     const list = page.getByTestId('profile-list');
-    // Score history: its pages come with later parts of the app.
-    for (const title of ['专项训练（训练）', '专项训练（自我测试）', '模拟考试']) {
+    // Training history: its pages come with later parts of the app.
+    for (const title of ['专项训练（训练）']) {
       await list.getByText(title, { exact: true }).first().click();
       await expect(page.getByText('页面正在构建中 ...').first()).toBeVisible();
       expect(await routeStack(page)).toEqual(['/']);
       await expect(page.getByTestId('user-profile')).toBeVisible();
     }
     await expect(page.getByTestId('user-profile')).toHaveCount(1);
+    for (const [title, typeid] of [
+      ['专项训练（自我测试）', '1'],
+      ['模拟考试', '2'],
+    ] as const) {
+      await list.getByText(title, { exact: true }).first().click();
+      await expect(page.locator(`[data-route="/history/list?typeid=${typeid}"]`)).toBeVisible();
+      await page.goBack();
+      expect(await routeStack(page)).toEqual(['/']);
+    }
     // The word book opens its page, without the under-construction line.
     await page.getByText('页面正在构建中 ...').first().waitFor({ state: 'hidden' });
     await list.getByText('生词本', { exact: true }).first().click();

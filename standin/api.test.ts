@@ -206,9 +206,9 @@ describe('stand-in API contract', () => {
     });
     expect(await del.json()).toMatchObject({ status: '1' });
     const his = (await (await get('/velm/Exam/getExamHis?exam_type=2')).json()) as {
-      data: unknown[];
+      data: { hisid: number }[];
     };
-    expect(his.data).toEqual([]);
+    expect(his.data.map((r) => r.hisid)).not.toContain(5001);
   });
 
   it('pages the word list by 20 and filters it by search and subject', async () => {

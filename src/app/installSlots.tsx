@@ -11,8 +11,14 @@ import { ZudirAppWords } from './wordsRoutes.tsx';
 import { examHubHooks } from '../state/examHubHooks.ts';
 import { KgZudirTrainController } from '../training/hub/KgZudirTrainController.ts';
 import { ZudirTrainController } from '../training/hub/ZudirTrainController.ts';
+import { courseMenuHook } from '../shell/signin/courseMenuHook.ts';
+import { locator } from '../framework/singletons.ts';
+import { KgZudirSelftanghtController } from '../study/KgZudirSelftanghtController.ts';
+import { ZudirSelftanghtController } from '../study/ZudirSelftanghtController.ts';
 import {
   AboutScreen,
+  KgZudirAppSelftanght,
+  ZudirAppSelftanght,
   FeedbackBody,
   KgZudirAppExam,
   KgZudirAppTrain,
@@ -35,7 +41,7 @@ export function installSlots(): void {
   HomeTabs.pilot.splice(
     0,
     HomeTabs.pilot.length,
-    null,
+    () => <ZudirAppSelftanght />,
     () => <ZudirAppTrain />,
     () => <ZudirAppExam />,
     words,
@@ -44,7 +50,7 @@ export function installSlots(): void {
   HomeTabs.controller.splice(
     0,
     HomeTabs.controller.length,
-    null,
+    () => <KgZudirAppSelftanght />,
     () => <KgZudirAppTrain />,
     () => <KgZudirAppExam />,
     words,
@@ -54,8 +60,16 @@ export function installSlots(): void {
   RootBodies.about = () => <AboutScreen />;
   languageHubs.pilot.length = 0;
   languageHubs.controller.length = 0;
-  languageHubs.pilot.push(ZudirTrainController, ZudirExamController);
-  languageHubs.controller.push(KgZudirTrainController, KgZudirExamController);
+  languageHubs.pilot.push(ZudirSelftanghtController, ZudirTrainController, ZudirExamController);
+  languageHubs.controller.push(
+    KgZudirSelftanghtController,
+    KgZudirTrainController,
+    KgZudirExamController,
+  );
+  // Sign-in builds the pilot course menu before it stores the token, so its request goes out at once.
+  courseMenuHook.prepare = () => {
+    if (locator.isRegistered(ZudirSelftanghtController)) locator.find(ZudirSelftanghtController);
+  };
   examHubHooks.pilot = ZudirExamController;
   examHubHooks.controller = KgZudirExamController;
   wordBookHooks.favourites = ZudirWordsFavController;

@@ -35,3 +35,10 @@ export const ZudirAppExam = lazyScreen(() =>
 export const KgZudirAppExam = lazyScreen(() =>
   import('../exam/KgZudirAppExam.tsx').then((m) => m.KgZudirAppExam),
 );
+// The course menus of the homes' first tab (the study chunk).
+export const ZudirAppSelftanght = lazyScreen(() =>
+  import('../study/ZudirAppSelftanght.tsx').then((m) => m.ZudirAppSelftanght),
+);
+export const KgZudirAppSelftanght = lazyScreen(() =>
+  import('../study/KgZudirAppSelftanght.tsx').then((m) => m.KgZudirAppSelftanght),
+);

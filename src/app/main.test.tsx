@@ -45,6 +45,8 @@ describe('start-up', () => {
         return new Promise<void>(() => undefined);
       }),
       lockLandscape: () => Promise.resolve(),
+      lockLandscapeRight: () => Promise.resolve(),
+      lockPortraitUp: () => Promise.resolve(),
       unlock: () => Promise.resolve(),
     });
   });

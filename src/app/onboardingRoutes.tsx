@@ -6,6 +6,7 @@ import { Browser, ZudirUserBook } from './lazyScreens.tsx';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
 import { ZudirExamBinding } from './bindings/ZudirExamBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
+import { ZudirSelftanghtBinding } from './bindings/ZudirSelftanghtBinding.ts';
 
 /**
  * The introduction with sign-in ("/welcome"; the examination and self-study
@@ -15,7 +16,12 @@ import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 export const onboardingRoutes: RouteEntry[] = [
   {
     name: '/welcome',
-    bindings: [new ZudirHomeBinding(), new ZudirExamBinding(), new MainMenuAnimationBinding()],
+    bindings: [
+      new ZudirHomeBinding(),
+      new ZudirExamBinding(),
+      new ZudirSelftanghtBinding(),
+      new MainMenuAnimationBinding(),
+    ],
     page: () => <IntroductionAnimationScreen signIn={() => locator.find(ZudirHomeController)} />,
   },
   { name: '/browser', transition: 'right', page: () => <Browser /> },

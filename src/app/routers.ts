@@ -1,10 +1,13 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
-import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
+import { chatRoutes } from './chatRoutes.tsx';
 import { examRoutes } from './examRoutes.tsx';
+import { historyRoutes } from './historyRoutes.tsx';
+import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { practiceRoutes } from './practiceRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
 import { trainingRoutes } from './trainingRoutes.tsx';
+import { studyRoutes } from './studyRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
 import { wordsRoutes } from './wordsRoutes.tsx';
 
@@ -28,4 +31,7 @@ export const routers: RouteEntry[] = [
   ...practiceRoutes,
   ...trainingRoutes,
   ...examRoutes,
+  ...historyRoutes,
+  ...studyRoutes,
+  ...chatRoutes,
 ];

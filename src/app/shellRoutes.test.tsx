@@ -81,7 +81,7 @@ describe('routes "/" and "/home"', () => {
     expect(locator.find(ZudirExamController)).toBe(hub);
   });
 
-  it('the examination hubs follow the binding order of "/" and join "/home" and "/welcome"', () => {
+  it('"/", "/home" and "/welcome" carry the hubs\' bindings in the table\'s order', () => {
     const names = (route: string) =>
       (routers.find((r) => r.name === route)?.bindings ?? []).map((b) => b.constructor.name);
     expect(names('/')).toEqual([
@@ -90,17 +90,28 @@ describe('routes "/" and "/home"', () => {
       'MainMenuAnimationBinding',
       'ZudirExamBinding',
       'KgZudirExamBinding',
+      'ZudirWordsItemBinding',
+      'ZudirWordsListBinding',
       'ZudirExamTimingBinding',
+      'ZudirTrainBinding',
+      'KgZudirTrainBinding',
+      'ZudirSelftanghtBinding',
+      'KgZudirSelftanghtBinding',
       'ZudirServiceBinding',
     ]);
     expect(names('/home')).toEqual([
       'ZudirHomeBinding',
+      'ZudirSelftanghtBinding',
       'ZudirExamBinding',
+      'ZudirWordsItemBinding',
+      'ZudirWordsListBinding',
       'ZudirExamTimingBinding',
+      'ZudirTrainBinding',
     ]);
     expect(names('/welcome')).toEqual([
       'ZudirHomeBinding',
       'ZudirExamBinding',
+      'ZudirSelftanghtBinding',
       'MainMenuAnimationBinding',
     ]);
     // The instructions page comes with its chunk.

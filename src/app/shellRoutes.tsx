@@ -12,6 +12,8 @@ import { ZudirWordsItemBinding } from '../study/ZudirWordsItemBinding.ts';
 import { ZudirWordsListBinding } from '../study/ZudirWordsListBinding.ts';
 import { KgZudirTrainBinding } from './bindings/KgZudirTrainBinding.ts';
 import { ZudirTrainBinding } from './bindings/ZudirTrainBinding.ts';
+import { KgZudirSelftanghtBinding } from './bindings/KgZudirSelftanghtBinding.ts';
+import { ZudirSelftanghtBinding } from './bindings/ZudirSelftanghtBinding.ts';
 
 /**
  * The root "/" and the pilot home alone "/home". The bindings of the
@@ -27,12 +29,14 @@ export const shellRoutes: RouteEntry[] = [
       new MainMenuAnimationBinding(),
       new ZudirExamBinding(),
       new KgZudirExamBinding(),
+      new ZudirWordsItemBinding(),
+      new ZudirWordsListBinding(),
       new ZudirExamTimingBinding(),
       new ZudirTrainBinding(),
       new KgZudirTrainBinding(),
+      new ZudirSelftanghtBinding(),
+      new KgZudirSelftanghtBinding(),
       new ZudirServiceBinding(),
-      new ZudirWordsItemBinding(),
-      new ZudirWordsListBinding(),
     ],
     page: () => <NavigationHomeScreen />,
   },
@@ -40,11 +44,12 @@ export const shellRoutes: RouteEntry[] = [
     name: '/home',
     bindings: [
       new ZudirHomeBinding(),
+      new ZudirSelftanghtBinding(),
       new ZudirExamBinding(),
-      new ZudirExamTimingBinding(),
-      new ZudirTrainBinding(),
       new ZudirWordsItemBinding(),
       new ZudirWordsListBinding(),
+      new ZudirExamTimingBinding(),
+      new ZudirTrainBinding(),
     ],
     page: () => <Home />,
   },

@@ -8,7 +8,15 @@ export const trainingRoutes: RouteEntry[] = [
   {
     name: '/train/listening',
     transition: 'right',
-    load: () => import('../training/listening/listeningPage.tsx').then((m) => m.listeningPage),
+    // The course chapter list's binding rides along, as the route table has it.
+    load: () =>
+      Promise.all([
+        import('../training/listening/listeningPage.tsx'),
+        import('../study/ZudirSelftanghtCourseBinding.ts'),
+      ]).then(([m, course]) => ({
+        ...m.listeningPage,
+        bindings: [new course.ZudirSelftanghtCourseBinding(), ...(m.listeningPage.bindings ?? [])],
+      })),
   },
   {
     name: '/train/interviewlist',

@@ -2,14 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { CapacitorOrientationLock } from './CapacitorOrientationLock.ts';
 
 describe('CapacitorOrientationLock', () => {
-  it('locks portrait either way up, and landscape', async () => {
+  it('locks portrait either way up, landscape, landscape right only and portrait up only', async () => {
     const lock = vi.fn(() => Promise.resolve());
     const o = new CapacitorOrientationLock({ lock, unlock: () => Promise.resolve() });
     await o.lockPortrait();
     await o.lockLandscape();
+    await o.lockLandscapeRight();
+    await o.lockPortraitUp();
     expect(lock.mock.calls).toEqual([
       [{ orientation: 'portrait' }],
       [{ orientation: 'landscape' }],
+      [{ orientation: 'landscape-secondary' }],
+      [{ orientation: 'portrait-primary' }],
     ]);
   });
 

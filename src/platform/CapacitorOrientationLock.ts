@@ -18,6 +18,18 @@ export class CapacitorOrientationLock implements OrientationLock {
     return this.attempt(() => this.plugin.lock({ orientation: 'landscape' }));
   }
 
+  /**
+   * Landscape with the phone's top to the left of the screen as the learner
+   * looks at it (the web's "landscape-secondary", Android's reverse landscape).
+   */
+  lockLandscapeRight(): Promise<void> {
+    return this.attempt(() => this.plugin.lock({ orientation: 'landscape-secondary' }));
+  }
+
+  lockPortraitUp(): Promise<void> {
+    return this.attempt(() => this.plugin.lock({ orientation: 'portrait-primary' }));
+  }
+
   unlock(): Promise<void> {
     return this.attempt(() => this.plugin.unlock());
   }

@@ -3,6 +3,8 @@ import type { OrientationLock } from './OrientationLock.ts';
 const noLock: OrientationLock = {
   lockPortrait: () => Promise.resolve(),
   lockLandscape: () => Promise.resolve(),
+  lockLandscapeRight: () => Promise.resolve(),
+  lockPortraitUp: () => Promise.resolve(),
   unlock: () => Promise.resolve(),
 };
 

@@ -25,6 +25,11 @@ export interface RecordingStepsConfig {
   refresh(): void;
   /** Each progress event, after `videoTime` was set (optional). */
   onProgress?(progress: RecordingProgress): void;
+  /**
+   * A take reaching 59 s: when given, the drill ends the take itself (as its
+   * answer window's end would) instead of the bare stop without continuation.
+   */
+  onCap?(): void;
 }
 
 /**
@@ -121,7 +126,10 @@ export class RecordingSteps {
 
   private progress(p: RecordingProgress): void {
     const seconds = Math.floor(p.durationMs / 1000) % 60;
-    if (seconds >= 59 && this.recorder.isRecording) void this.stopRecorder();
+    if (seconds >= 59 && this.recorder.isRecording) {
+      if (this.config.onCap) this.config.onCap();
+      else void this.stopRecorder();
+    }
     this.videoTime = seconds;
     this.config.onProgress?.(p);
     this.config.refresh();

@@ -16,6 +16,8 @@ import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
 import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
 import { setOrientation } from '../platform/orientation.ts';
+import { FakeSystemBars } from '../platform/systemBars/FakeSystemBars.ts';
+import { setSystemBars } from '../platform/systemBars/systemBarsPort.ts';
 import { setPlayerFactory } from '../platform/players.ts';
 import { setPrefs } from '../platform/prefs.ts';
 import { setPush } from '../platform/push/push.ts';
@@ -50,11 +52,14 @@ export function resetAppState(): void {
   setOrientation({
     lockPortrait: () => Promise.resolve(),
     lockLandscape: () => Promise.resolve(),
+    lockLandscapeRight: () => Promise.resolve(),
+    lockPortraitUp: () => Promise.resolve(),
     unlock: () => Promise.resolve(),
   });
   setPush(new WebPushService());
   setUpdater(new PageAppUpdater(`${import.meta.env.VITE_WEB_BASE_URL}/`));
   setKeepAwake(new FakeKeepAwake());
+  setSystemBars(new FakeSystemBars());
   setTempFiles(new MemoryTempFiles());
   setAudioSession(new RecordedAudioSession());
   setPlayerFactory(() => new HtmlAudioPlayer());

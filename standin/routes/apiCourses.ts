@@ -41,9 +41,48 @@ interface WordsData {
   collected: Record<string, number[]>;
 }
 
-/** Course menu, chapter exercises and words, the vocabulary and the word book. */
+/** A lesson page of the operator's web host. */
+function lessonPage(title: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#253840}</style>
+</head>
+<body>
+<h1>${title}</h1>
+<p>This lesson explains ${title.toLowerCase()} with a few short paragraphs.</p>
+<p>Read it, then answer the exercises.</p>
+</body>
+</html>
+`;
+}
+
+/** The web host's lesson pages: every "/html/…" address the chapters name. */
+function registerLessonPages(app: FastifyInstance, data: CoursesData): void {
+  const pages = new Map<string, string>();
+  for (const course of data.courses as {
+    chapters?: { cont_url?: unknown; ctitle?: unknown }[];
+  }[]) {
+    for (const chapter of course.chapters ?? []) {
+      const url = typeof chapter.cont_url === 'string' ? chapter.cont_url : '';
+      const path = /^https?:\/\/[^/]+(\/html\/lesson-[\w-]+\.html)$/.exec(url)?.[1];
+      if (path) pages.set(path, typeof chapter.ctitle === 'string' ? chapter.ctitle : 'Lesson');
+    }
+  }
+  for (const [path, title] of pages) {
+    app.get(path, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(lessonPage(title)),
+    );
+  }
+}
+
+/** Course menu, chapter exercises and words, the vocabulary and the word book; the lesson pages. */
 export function registerApiCourses(app: FastifyInstance, ctx: StandinContext): void {
   const courses = () => ctx.data.courses as CoursesData;
+  registerLessonPages(app, courses());
   const words = () => ctx.data.words as WordsData;
   const collectedOf = (phone: string) => (words().collected[phone] ??= []);
   const view = (w: Word, phone: string): Word => ({

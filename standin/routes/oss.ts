@@ -38,6 +38,20 @@ export function issuedCredentials(
   return ctx.data.ossCredentials as Map<string, IssuedCredentials>;
 }
 
+/**
+ * Holds back the next PUTs of the object store, the first by `delaysMs[0]`,
+ * the next by `delaysMs[1]` and so on (object keys are random, so per-path
+ * faults cannot pick them): uploads that end out of order.
+ */
+export function holdBackPuts(ctx: Pick<StandinContext, 'data'>, delaysMs: readonly number[]): void {
+  heldPuts(ctx).push(...delaysMs);
+}
+
+function heldPuts(ctx: Pick<StandinContext, 'data'>): number[] {
+  ctx.data.ossHeldPuts ??= [];
+  return ctx.data.ossHeldPuts as number[];
+}
+
 function header(request: FastifyRequest, name: string): string | undefined {
   const v = request.headers[name];
   return Array.isArray(v) ? v.join(',') : v;
@@ -102,6 +116,8 @@ export function registerObjectStore(app: FastifyInstance, ctx: StandinContext): 
     url: '/*',
     constraints: { host: /^[a-z0-9-]+\.oss\./ },
     handler: async (request, reply) => {
+      const delay = heldPuts(ctx).shift();
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       const host = (header(request, 'host') ?? '').replace(/:\d+$/, '');
       const bucket = host.slice(0, host.indexOf('.'));
       const rawPath = (request.raw.url ?? '/').split('?')[0]!;

@@ -1,6 +1,7 @@
 import { nav } from '../../framework/singletons.ts';
 import { device } from '../../platform/device.ts';
 import { tr } from '../../translations/tr.ts';
+import { courseMenuHook } from './courseMenuHook.ts';
 import { deviceFactsOf } from './deviceDescription.ts';
 import type { SignInEnvironment } from './HomeSignIn.ts';
 
@@ -9,6 +10,7 @@ export function signInEnvironment(): SignInEnvironment {
   return {
     deviceFacts: async () => deviceFactsOf(await device().info()),
     restartAtRoot: () => void nav.offAllNamed('/'),
+    prepareCourses: () => courseMenuHook.prepare?.(),
     failureText: () => tr('normal_requestfailed'),
   };
 }

@@ -1,0 +1,112 @@
+// The examination history with 500 self-test records: the time from the push
+// of the list to its first rows, and the longest main-thread task while the
+// All tab is scrolled to its end. Runs against the e2e build (dist-e2e), whose
+// API host the browser maps to the stand-in.
+import type { BenchContext } from './run.ts';
+import { signedIn } from '../e2e/support/session.ts';
+
+const RECORDS = 500;
+const RUNS = 5;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+
+/** Taps the self-test tile and resolves, in milliseconds, when the first row is in the page. */
+const PUSH_TO_FIRST_ROWS = `new Promise((resolve) => {
+  const tiles = [...document.querySelectorAll('[data-testid=profile-list] *')];
+  const target = tiles.find((e) => e.textContent === '专项训练（自我测试）');
+  const t0 = performance.now();
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid=history-row]') === null) return;
+    observer.disconnect();
+    resolve(performance.now() - t0);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  target.click();
+})`;
+
+/** Scrolls the list by 400 pixels a frame to its end; the longest task and frame on the way. */
+const SCROLL_TO_END = `new Promise((resolve) => {
+  let task = 0;
+  const tasks = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) task = Math.max(task, e.duration);
+  });
+  tasks.observe({ type: 'longtask', buffered: false });
+  const list = document.querySelector('[data-testid=pull-to-refresh]');
+  let last = performance.now();
+  let frame = 0;
+  const step = () => {
+    const now = performance.now();
+    frame = Math.max(frame, now - last);
+    last = now;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+      tasks.disconnect();
+      resolve({ task, frame });
+      return;
+    }
+    list.scrollTop += 400;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+function records(): Record<string, unknown>[] {
+  return Array.from({ length: RECORDS }, (_, i) => ({
+    hisid: 90000 + i,
+    situation: (i % 6) + 1,
+    finished: i % 7 === 0 ? 0 : 1,
+    final_grade: i % 5,
+    paper_name: `Self-test · Paper ${i + 1}`,
+    exam_time: '2026-12-01 10:00:00',
+  }));
+}
+
+export default async function (ctx: BenchContext): Promise<{ name: string; value: string }[]> {
+  const firstRows: number[] = [];
+  let longestTask = 0;
+  let longestFrame = 0;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      ctx.standin.resetData();
+      (ctx.standin.data.papers as { examHistory: Record<string, unknown[]> }).examHistory['1'] =
+        records();
+      const context = await ctx.browser.newContext({ viewport: ctx.viewport, locale: 'zh-CN' });
+      const page = await context.newPage();
+      await signedIn(page, { translation: 'cn' });
+      await page.goto(ctx.e2eUrl);
+      await page.getByTestId('bottom-bar').waitFor();
+      await page.getByRole('tab').nth(4).click();
+      const tile = page
+        .getByTestId('profile-list')
+        .getByText('专项训练（自我测试）', { exact: true });
+      await tile.first().waitFor();
+      // Fetch the history chunk first, as the idle prefetch does, so the figure is the page's own.
+      await page.waitForTimeout(1500);
+      // The page scripts go as text: the bench runner's compiler would wrap named
+      // functions in a helper the page does not have.
+      firstRows.push(await page.evaluate<number>(PUSH_TO_FIRST_ROWS));
+      const scrolled = await page.evaluate<{ task: number; frame: number }>(SCROLL_TO_END);
+      longestTask = Math.max(longestTask, scrolled.task);
+      longestFrame = Math.max(longestFrame, scrolled.frame);
+      await context.close();
+    }
+  } finally {
+    ctx.standin.resetData();
+  }
+  return [
+    {
+      name: `history: push to first rows, ${RECORDS} records (median)`,
+      value: ms(median(firstRows)),
+    },
+    {
+      name: 'history: longest main-thread task scrolling All to its end',
+      value: longestTask === 0 ? 'none over 50 ms' : ms(longestTask),
+    },
+    { name: 'history: longest frame scrolling All to its end', value: ms(longestFrame) },
+  ];
+}

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { storedObjects } from '../standin/routes/oss.ts';
+import { parseWav } from '../src/platform/wav.ts';
+import {
+  test,
+  expect,
+  closedWith,
+  microphone,
+  openApp,
+  openRoute,
+  pauseClock,
+  signedIn,
+} from './support/index.ts';
+
+test.use({ objectStore: true, ...microphone });
+
+const SAVE = '/velm/study/saveUserTmt';
+const ESSAY = '/velm/listen.train/essayQuestion';
+
+const mic = (page: Page) => page.locator('[data-mic]');
+const bottom = (page: Page) => page.getByRole('button', { name: /^(Continue|Next|Finished)$/ });
+
+/** The question just added plays to its end; one answer runs out its 15-step window. */
+async function answerByWindow(page: Page): Promise<void> {
+  await expect(mic(page)).toHaveAttribute('data-mic', 'ready', { timeout: 10_000 });
+  await mic(page).click();
+  await expect(mic(page)).toHaveAttribute('data-mic', 'recording');
+  await expect(page.locator('[data-countdown]')).toHaveAttribute('data-steps', '15');
+  await expect(page.locator('[data-step]')).toHaveCount(15);
+  await page.waitForTimeout(1500);
+  await page.clock.runFor(15_000);
+  await expect(page.locator('[data-countdown]')).toHaveCount(0);
+  await expect(page.locator('[data-entry="answerurl"]').last()).toBeVisible();
+}
+
+async function answerItem(page: Page, questions: number): Promise<void> {
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  for (let i = 0; i < questions; i++) {
+    await answerByWindow(page);
+    if (i < questions - 1) {
+      await page.clock.runFor(2100);
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    }
+  }
+}
+
+test('the listening question-and-answer drill: answers, marks, grid and history', async ({
+  page,
+  standin,
+}) => {
+  await signedIn(page);
+  await page.clock.install();
+  await openApp(page);
+  await pauseClock(page);
+  await openRoute(page, '/train/listening/qa?type=Qatrain&childcate=3');
+  await expect(page.getByRole('heading', { name: '3.Take off and Departure' })).toBeVisible();
+  await expect(page.locator('[data-section]')).toHaveText('Section 1 Exchanges');
+  await expect(page.locator('[data-number]')).toHaveText('Question  1');
+
+  // The first item has a recent record: its sheet lists the learner's recordings.
+  await page.getByRole('button', { name: 'history' }).click();
+  await expect(page.getByText('recent answer')).toBeVisible();
+  await expect(page.getByText('My Answer：')).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'answer 1 play' })).toBeVisible();
+  await page.getByRole('button', { name: 'close' }).click();
+
+  // The hand-in waits a moment, so the waiting label shows.
+  standin.faults.set('POST', SAVE, { delayMs: 2000, passThrough: true, times: 1 });
+  await answerItem(page, 3);
+  await expect(page.getByRole('button', { name: 'Wait For Grading ...' })).toBeVisible();
+  await expect(bottom(page)).toHaveText('Next', { timeout: 15_000 });
+  await expect(page.locator('[data-entry="text"]')).toContainText(
+    'This question has been answered! The scores are as follows:',
+  );
+
+  const handIns = standin.journal.byPath(SAVE);
+  expect(handIns).toHaveLength(1);
+  const body = handIns[0]!.json as {
+    parent_id: number;
+    results: { question_id: number; alioss_file: string; status: string }[];
+  };
+  expect(body.parent_id).toBe(2401);
+  expect(body.results.map((r) => r.question_id)).toEqual([24011, 24012, 24013]);
+  expect(body.results.every((r) => r.status === '' && r.alioss_file.startsWith('https://'))).toBe(
+    true,
+  );
+  const objects = [...storedObjects(standin).values()];
+  expect(objects).toHaveLength(3);
+  for (const o of objects) {
+    const wav = parseWav(new Uint8Array(o.bytes));
+    expect([wav.sampleRate, wav.bitsPerSample, wav.channels]).toEqual([44000, 16, 1]);
+  }
+
+  // The next item has two questions and is marked too.
+  await page.clock.runFor(2100);
+  await bottom(page).click();
+  await expect(page.locator('[data-number]')).toHaveText('Question  2');
+  await answerItem(page, 2);
+  await expect(bottom(page)).toHaveText(/Next|Finished/, { timeout: 15_000 });
+  await expect.poll(() => standin.journal.byPath(SAVE).length).toBe(2);
+
+  // Never answered before: no recent answer.
+  await page.getByRole('button', { name: 'history' }).click();
+  await expect(page.getByText('暂无最近答题记录！')).toBeVisible();
+  await page.getByRole('button', { name: 'close' }).click();
+
+  // The grid asks for the questions again; section 2's question has no record.
+  const before = standin.journal.byPath(ESSAY).length;
+  await page.getByRole('button', { name: 'questions' }).click();
+  await expect.poll(() => standin.journal.byPath(ESSAY).length).toBe(before + 1);
+  await page.getByRole('tab', { name: 'Section 2 Passages' }).click();
+  const button = page.locator('[data-grid-section="1"] button').first();
+  await expect(button).toHaveAttribute('data-look', 'red');
+  await button.click();
+  await expect(page.locator('[data-section]')).toHaveText('Section 2 Passages');
+  await page.getByRole('button', { name: 'history' }).click();
+  await expect(page.getByText('Correct Answer : Weather at destination')).toBeVisible();
+  await expect(page.getByText('My Answer：')).toHaveCount(0);
+  await page.getByRole('button', { name: 'close' }).click();
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => closedWith(page)).toEqual(['reload']);
+});

@@ -1,0 +1,184 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { ApiForm } from '../api/provider/ApiForm.ts';
+import type { ReplyBody } from '../api/provider/Reply.ts';
+import { isConfirmed, refusalMessage } from '../api/repository/envelope.ts';
+import { orEmpty } from '../api/repository/orEmpty.ts';
+import type { JsonMap } from '../api/records/json.ts';
+import { Controller } from '../framework/Controller.ts';
+import { DefaultDialog } from '../framework/DefaultDialog.tsx';
+import { nav, overlays } from '../framework/singletons.ts';
+import { TimerSlot } from '../framework/TimerSlot.ts';
+import { log } from '../platform/log.ts';
+import { noticeBoard } from '../state/appNotices.ts';
+import { RefreshController } from '../study/RefreshController.ts';
+import { tr } from '../translations/tr.ts';
+import type { HistoryTab } from './HistoryTab.ts';
+import { keyOf } from './historyValues.ts';
+
+/** One record of a history list, used as it comes. */
+export type HistoryRecord = JsonMap;
+
+/** The texts and target of one row. */
+export interface HistoryRowTexts {
+  title: string;
+  subtitle: string;
+}
+
+/** How long a pull-up shows its spinner: the history comes whole, there is never more to load. */
+export const PULL_UP_MS = 1000;
+
+/**
+ * A history list: the records of the last reply, one list per tab, pull-down
+ * to fetch again, deletion after a confirmation. Every reply that comes
+ * replaces all lists (an empty one empties them); a reply to an older request
+ * than the one last applied is dropped; a failure keeps the rows and says so.
+ * The examination and training lists differ in what they fetch, delete and
+ * show, which they give by overriding the hooks below.
+ */
+export abstract class HistoryListController extends Controller {
+  /** The records of the last reply; null until one came. */
+  items: HistoryRecord[] | null = null;
+  readonly refreshers = new Map<string, RefreshController>();
+
+  private issued = 0;
+  private applied = 0;
+  private readonly pullUps = new Map<string, TimerSlot>();
+  private readonly refreshDelay = this.own(new TimerSlot());
+
+  constructor(
+    /** The tabs in order; the first lists every record. */
+    readonly tabs: readonly HistoryTab[],
+    /** How long a pull-down waits before it fetches. */
+    private readonly refreshDelayMs = 0,
+  ) {
+    super();
+    for (const tab of tabs) this.refreshers.set(tab.key, new RefreshController());
+    makeObservable<HistoryListController, 'apply' | 'remove'>(this, {
+      items: observableRef,
+      apply: action,
+      remove: action,
+    });
+  }
+
+  /** The server's records, or undefined when none came (no reply, a failure, not a list). */
+  protected abstract fetchRecords(): Promise<HistoryRecord[] | undefined>;
+  /** Asks the server to delete the record. */
+  protected abstract deleteOnServer(form: ApiForm): Promise<ReplyBody | undefined>;
+  /** The row's title and subtitle. */
+  abstract rowTexts(record: HistoryRecord): HistoryRowTexts;
+  /** The route a tap on the row pushes. */
+  abstract reportRoute(record: HistoryRecord): string;
+  /** Which records a list shows of the reply (all by default). */
+  protected listed(records: HistoryRecord[]): HistoryRecord[] {
+    return records;
+  }
+
+  override onInit(): void {
+    void this.loadLists();
+  }
+
+  /** The refresh state of a tab; any other key gives the first tab's. */
+  refresherOf(key: string): RefreshController {
+    return (
+      this.refreshers.get(key) ?? (this.refreshers.get(this.tabs[0]!.key) as RefreshController)
+    );
+  }
+
+  /** The records a tab lists (null until the first reply). */
+  rowsOf(tab: HistoryTab): HistoryRecord[] | null {
+    if (this.items === null) return null;
+    if (tab.situation === null) return this.items;
+    return this.items.filter((r) => keyOf(r.situation) === tab.situation);
+  }
+
+  /** Whether the record's notice is still unread. */
+  isUnread(record: HistoryRecord): boolean {
+    const hisid = keyOf(record.hisid);
+    return hisid !== null && noticeBoard().unreadMessageIds.has(hisid);
+  }
+
+  /** The first fetch. */
+  async loadLists(): Promise<void> {
+    await this.fetchAndApply();
+  }
+
+  /** The pull-down of one tab: fetches the whole history again. */
+  async _onRefresh(_key: string): Promise<void> {
+    if (this.refreshDelayMs > 0) {
+      await new Promise<void>((resolve) => {
+        this.refreshDelay.after(this.refreshDelayMs, resolve);
+        this.own(resolve);
+      });
+    }
+    await this.fetchAndApply();
+  }
+
+  /** The pull-up of one tab: the spinner for a second; nothing is fetched. */
+  _onLoading(key: string): Promise<void> {
+    let slot = this.pullUps.get(key);
+    if (!slot) {
+      slot = this.own(new TimerSlot());
+      this.pullUps.set(key, slot);
+    }
+    const timer = slot;
+    return new Promise<void>((resolve) => {
+      timer.after(PULL_UP_MS, resolve);
+      // Whatever happens to the page, the promise settles.
+      this.own(resolve);
+    });
+  }
+
+  /** Confirms, then deletes the record on the server; it leaves the lists once the server confirmed it. */
+  async confirmDelete(record: HistoryRecord): Promise<void> {
+    const confirmed = await nav.dialog<boolean>(
+      <DefaultDialog
+        title={tr('normal_delete')}
+        middleText={tr('normal_deleteconfirm')}
+        actions={[
+          { label: tr('normal_cancel'), onClick: () => nav.back(false) },
+          { label: tr('normal_confirm'), filled: true, onClick: () => nav.back(true) },
+        ]}
+      />,
+    );
+    if (confirmed !== true || this.isClosed) return;
+    const hisid = keyOf(record.hisid);
+    const reply = await orEmpty(this.deleteOnServer(new ApiForm({ hisid: hisid ?? 'null' })));
+    if (this.isClosed) return;
+    if (isConfirmed(reply)) {
+      this.remove(hisid);
+      return;
+    }
+    overlays.toast(refusalMessage(reply) ?? tr('normal_requestfailed'));
+  }
+
+  private async fetchAndApply(): Promise<void> {
+    const ticket = ++this.issued;
+    let records: HistoryRecord[] | undefined;
+    try {
+      records = await this.fetchRecords();
+    } catch (e) {
+      log.error('history: the list did not load', e);
+      records = undefined;
+    }
+    if (this.isClosed) return;
+    if (records === undefined) {
+      overlays.toast(tr('normal_requestfailed'));
+      return;
+    }
+    this.apply(ticket, records);
+  }
+
+  private apply(ticket: number, records: HistoryRecord[]): void {
+    if (ticket <= this.applied) {
+      log.debug('history: a reply older than the one shown, dropped', ticket, this.applied);
+      return;
+    }
+    this.applied = ticket;
+    this.items = this.listed(records);
+  }
+
+  private remove(hisid: string | null): void {
+    if (this.items === null || hisid === null) return;
+    this.items = this.items.filter((r) => keyOf(r.hisid) !== hisid);
+  }
+}

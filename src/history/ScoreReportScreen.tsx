@@ -1,0 +1,122 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, IconButton, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useWatch } from '../framework/hooks.ts';
+import { tr } from '../translations/tr.ts';
+import { HistoryAppBar } from './HistoryAppBar.tsx';
+import { HistoryTabs } from './HistoryTabs.tsx';
+import type { ReportSection } from './ReportSection.ts';
+import type { ScoreReportController } from './ScoreReportController.ts';
+import { anyAnswer, textAnswer } from './sections/historyViewRecords.ts';
+import { ListeningSection } from './sections/ListeningSection.tsx';
+import { RepeatingSection } from './sections/RepeatingSection.tsx';
+import { ScenarioSection } from './sections/ScenarioSection.tsx';
+import { StorySection } from './sections/StorySection.tsx';
+
+/** The total card's result: unfinished, the level reached, or not passed. */
+export function totalResult(finished: number, finalGrade: number): string {
+  if (finished === 0) return tr('normal_unfinished');
+  if (finalGrade !== 0) return `VELM ${finalGrade}`;
+  return tr('normal_unqualified');
+}
+
+/**
+ * A score report page: the bar holding the total card and the section tabs,
+ * and the chosen tab's section. While the record loads (and for a record
+ * without parts) the card reads unfinished; a report that cannot load shows
+ * why, with a retry, in place of the result and the tabs.
+ */
+export const ScoreReportScreen = observer(function ScoreReportScreen({
+  c,
+}: {
+  c: ScoreReportController;
+}) {
+  useWatch(c);
+  const [chosen, setChosen] = useState(0);
+  const failed = c.status === 'failed';
+  const sections = failed ? [] : c.sections;
+  const index = chosen < sections.length ? chosen : 0;
+  const section = sections[index];
+  return (
+    <Box
+      data-testid="score-report"
+      data-status={c.status}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f2f3f8' }}
+    >
+      <HistoryAppBar>
+        <Box sx={{ bgcolor: '#fff', px: 2, pt: 2 }}>
+          <Box
+            data-testid="total-card"
+            sx={{
+              bgcolor: '#4caf50',
+              color: '#fff',
+              borderRadius: 2,
+              py: '20px',
+              textAlign: 'center',
+            }}
+          >
+            {failed ? (
+              <Box
+                sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
+                role="alert"
+              >
+                <Typography sx={{ fontSize: 16, color: '#fff' }}>{c.failureText}</Typography>
+                <IconButton
+                  aria-label="retry"
+                  onClick={() => void c.loadLists()}
+                  sx={{ color: '#fff' }}
+                >
+                  <RefreshIcon />
+                </IconButton>
+              </Box>
+            ) : (
+              <Typography sx={{ fontSize: 20, color: '#fff' }} data-testid="total-result">
+                {`${tr('normal_getscore')}：${totalResult(c.finished, c.finalGrade)}`}
+              </Typography>
+            )}
+            <Typography sx={{ color: '#fff' }}>{tr('velm_total_grade')}</Typography>
+          </Box>
+          {sections.length > 0 && (
+            <HistoryTabs titles={sections.map((s) => s.title)} value={index} onChange={setChosen} />
+          )}
+        </Box>
+      </HistoryAppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {section && <SectionView key={index} c={c} section={section} index={index} />}
+      </Box>
+    </Box>
+  );
+});
+
+function SectionView({
+  c,
+  section,
+  index,
+}: {
+  c: ScoreReportController;
+  section: ReportSection;
+  index: number;
+}) {
+  const { entry } = section;
+  const readAnswer = c.options.textAnswersOnly ? textAnswer : anyAnswer;
+  switch (section.situation) {
+    case 1:
+      return <ListeningSection entry={entry} />;
+    case 2:
+      return <RepeatingSection entry={entry} plays={c.plays} section={index} />;
+    case 4:
+      return <StorySection entry={entry} plays={c.plays} section={index} />;
+    case 3:
+    case 5:
+      return (
+        <ScenarioSection
+          kind={section.situation === 3 ? 'simulating' : 'interview'}
+          entry={entry}
+          plays={c.plays}
+          section={index}
+          readAnswer={readAnswer}
+        />
+      );
+  }
+}

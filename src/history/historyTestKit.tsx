@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { appTheme } from '../app/appTheme.ts';
+import { FrameworkApp } from '../framework/FrameworkApp.tsx';
+import { Locale } from '../framework/Locale.ts';
+import { i18n, locator, nav } from '../framework/singletons.ts';
+import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
+import { setPlayerFactory } from '../platform/players.ts';
+import { allTables } from '../test/translationTables.ts';
+import { historyListPage } from './historyListPage.tsx';
+import { historyMesScorePage } from './historyMesScorePage.tsx';
+import { historyScorePage } from './historyScorePage.tsx';
+
+/** A promise the test settles by hand. */
+export function deferred<T = unknown>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export type FakeRepository = Record<
+  'getHisExam' | 'getExamHisDetail' | 'deleteHisExam' | 'getMessagehasRead',
+  ReturnType<typeof vi.fn>
+>;
+
+/** The history pages over a fake repository, the player factory handing out `players`. */
+export function mountHistory(route: string, repo: Partial<FakeRepository>, locale = Locale.zhCN) {
+  const players: FakeAudioPlayer[] = [];
+  setPlayerFactory(() => {
+    const p = new FakeAudioPlayer();
+    players.push(p);
+    return p;
+  });
+  i18n.setTables(allTables);
+  i18n.changeLocale(locale);
+  locator.lazyPut(ApiRepository, () => repo as unknown as ApiRepository);
+  nav.setRoutes([
+    { name: '/', page: () => <div>home</div> },
+    { name: '/history/list', ...historyListPage },
+    { name: '/history/score', ...historyScorePage },
+    { name: '/history/mes/score', ...historyMesScorePage },
+  ]);
+  const view = render(<FrameworkApp theme={appTheme} />);
+  act(() => nav.start('/'));
+  act(() => void nav.toNamed(route));
+  return { view, players };
+}

@@ -1,0 +1,767 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { runVoiceUpAlioss, type VoiceUpResult } from '../api/oss/voiceUpAlioss.ts';
+import { ApiForm } from '../api/provider/ApiForm.ts';
+import type { QaItem } from '../api/records/QaItem.ts';
+import { isJsonMap, type JsonMap, type JsonValue } from '../api/records/json.ts';
+import type { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { replyMember, replyOutcome } from '../api/repository/envelope.ts';
+import { orEmpty } from '../api/repository/orEmpty.ts';
+import { Controller } from '../framework/Controller.ts';
+import { nav, overlays } from '../framework/singletons.ts';
+import { TimerSlot } from '../framework/TimerSlot.ts';
+import type { AudioPlayer, AudioSource } from '../platform/AudioPlayer.ts';
+import { log } from '../platform/log.ts';
+import { createPlayer } from '../platform/players.ts';
+import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
+import { tempFiles } from '../platform/temporaryFiles.ts';
+import { deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
+import { offerSendAgain } from '../speaking/sendAgain.tsx';
+import {
+  microphoneNeededText,
+  promptFailedText,
+  requestFailedText,
+  speakingToasts,
+} from '../speaking/speakingTexts.ts';
+import { tr } from '../translations/tr.ts';
+import { showQaEndDialog, showTooShortDialog } from './qaDialogs.tsx';
+import {
+  answerSeconds,
+  childrenOf,
+  GRADING_NOTICE,
+  marksText,
+  qaMode,
+  recognitionType,
+  textOf,
+  type QaChild,
+  type QaMode,
+} from './qaModes.ts';
+
+/** `questionCount` and `playingIndex` before they are known. */
+export const NOT_KNOWN = 1000000;
+/** The microphone's re-tap guard (a toast) and Continue's (silent). */
+export const MIC_GUARD_MS = 1000;
+export const CONTINUE_GUARD_MS = 2000;
+
+/** One chat entry: a text, a question bubble or the learner's answer bubble. */
+export interface QaEntry {
+  value: string;
+  type: 'text' | 'qaurl' | 'answerurl';
+}
+
+/** One drill result, as `saveUserTmt` takes it. */
+export interface QaResult {
+  question_id: JsonValue;
+  alioss_file: string;
+  status: '';
+}
+
+/** One answer of the item on its way: its upload, then its recognition or its place in the hand-in. */
+interface Answer {
+  /** The question it answers (0-based). */
+  index: number;
+  entryPosition: number;
+  child: QaChild;
+  path: string;
+  videoTime: number;
+  upload: Promise<VoiceUpResult | null>;
+  uploaded: VoiceUpResult | null;
+  /** Its recognition was answered (interview modes). */
+  recognised: boolean;
+}
+
+/** The answers of one item: the chat's state between `sedInit`s. */
+class ItemRun {
+  readonly answers: Answer[] = [];
+  /** The recognition requests, one at a time in answer order. */
+  chain: Promise<void> = Promise.resolve();
+  ended = false;
+  handedIn = false;
+  handingIn = false;
+  constructor(
+    readonly item: QaItem,
+    readonly questionCount: number,
+  ) {}
+}
+
+/**
+ * The question-and-answer chat: plays each question of the current item as a
+ * bubble, records the spoken answer under a countdown, uploads it on a
+ * background worker and hands it to the server (recognition in the interview
+ * uses, marking of the whole item in the listening drill). The hosts fill
+ * `items` and `item` and pick the items; the mode comes from the chat's own
+ * route.
+ */
+export class CompQaController extends Controller {
+  items: QaItem[] | null = null;
+  currentIndex = -1;
+  selectedNumber = 0;
+  item: QaItem | null = null;
+  state: 'init' | 'play' = 'init';
+  fileType: 'image' | 'mp3' = 'image';
+  sectionName = 'Section 1 Exchanges';
+  showContent = false;
+  rid = '-1';
+  paperid = '0';
+  questionCount = NOT_KNOWN;
+  entries: QaEntry[] = [];
+  entryCount = 0;
+  askedCount = 0;
+  answeredCount = 0;
+  playingIndex = NOT_KNOWN;
+  isPlaying = false;
+  playersOpen = false;
+  mediaUrl = '';
+  /** Whether each player plays (the bubbles' and the prompt's icons). */
+  entryPlaying = false;
+  promptPlaying = false;
+  /** The playing bubble's position in its audio (ms), from the player's progress. */
+  entryPositionMs = 0;
+  recording = false;
+  results: QaResult[] = [];
+  gradeResult: JsonMap | null = null;
+  graded = false;
+  countdownLeft = -1;
+  countdownTotal = 0;
+  lastMicTap: number | null = null;
+  lastContinueTap: number | null = null;
+  readonly answerPaths = new Map<number, string>();
+
+  /** The route's keys, read once in the chat's own page. */
+  type: string | undefined;
+  module: string | undefined;
+  routePaperid: string | undefined;
+  hisid: string | undefined;
+
+  /** The host's part at the self-test's end (it removes its controller). */
+  onSelftestEnd: (() => void) | null = null;
+  /** Scrolls the chat list to its end; set by the screen while the list is shown. */
+  scrollToEnd: (() => void) | null = null;
+
+  readonly entryPlayer: AudioPlayer = createPlayer();
+  readonly promptPlayer: AudioPlayer = createPlayer();
+  readonly steps: RecordingSteps;
+  private readonly countdownTimer = this.own(new TimerSlot());
+  private run: ItemRun | null = null;
+  /** A take is being stopped (its window's end and the 59-s cap may meet). */
+  private stopping = false;
+  /** Where the answer bubble of the take being stopped stands in the chat. */
+  private takeEntry = -1;
+  /** Answers offered to be sent again (each once). */
+  private readonly offered = new Set<Answer>();
+
+  constructor(readonly repository: ApiRepository) {
+    super();
+    this.steps = new RecordingSteps({
+      sampleRate: 44000,
+      followProgress: true,
+      keepPath: (path) => {
+        this.answerPaths.set(this.askedCount - 1, path);
+      },
+      playerIdle: () =>
+        this.entryPlayer.state === 'stopped' && this.promptPlayer.state === 'stopped',
+      afterStop: (path) => this.afterStop(path),
+      refresh: () => runInAction(() => (this.recording = this.steps.isRecording)),
+      onCap: () => void this.windowEnded(),
+    });
+    makeObservable<CompQaController, 'setPlaying'>(this, {
+      items: observableRef,
+      currentIndex: observable,
+      selectedNumber: observable,
+      item: observableRef,
+      state: observable,
+      fileType: observable,
+      sectionName: observable,
+      showContent: observable,
+      rid: observable,
+      paperid: observable,
+      questionCount: observable,
+      entries: observable,
+      entryCount: observable,
+      askedCount: observable,
+      answeredCount: observable,
+      playingIndex: observable,
+      isPlaying: observable,
+      playersOpen: observable,
+      entryPlaying: observable,
+      promptPlaying: observable,
+      entryPositionMs: observable,
+      recording: observable,
+      graded: observable,
+      gradeResult: observableRef,
+      countdownLeft: observable,
+      countdownTotal: observable,
+      sedInit: action,
+      additemcount: action,
+      beginRecord: action,
+      startTimer: action,
+      cancelTimer: action,
+      setPlaying: action,
+    });
+  }
+
+  override onInit(): void {
+    const p = nav.parameters;
+    this.type = p.type;
+    this.module = p.module;
+    this.routePaperid = p.paperid;
+    this.hisid = p.hisid;
+    this.init();
+  }
+
+  override onClose(): void {
+    this.cancelTimer();
+    const close = (player: AudioPlayer) =>
+      void player.close().catch((e: unknown) => log.debug('player close', e));
+    close(this.promptPlayer);
+    close(this.entryPlayer);
+    // A take left behind is dropped; uploads still out finish on their own.
+    void this.steps
+      .drop()
+      .then(() => this.steps.close())
+      .catch((e: unknown) => log.debug('recorder close', e));
+  }
+
+  /** The chat's mode, from its own route (another page on top changes nothing). */
+  get mode(): QaMode {
+    return qaMode(this.type);
+  }
+
+  /** The current item's questions. */
+  get children(): QaChild[] {
+    return childrenOf(this.item?.children);
+  }
+
+  /** The item's position in `items`: `currentIndex` in the drill, else `selectedNumber`. */
+  get position(): number {
+    return this.mode === 'drill' ? this.currentIndex : this.selectedNumber;
+  }
+
+  get isLastItem(): boolean {
+    return this.position + 1 === (this.items?.length ?? 0);
+  }
+
+  get allAsked(): boolean {
+    return this.askedCount === this.questionCount;
+  }
+
+  /** The number shown in "mp3" mode. */
+  get shownNumber(): number {
+    return this.currentIndex === -1 ? this.selectedNumber + 1 : this.currentIndex + 1;
+  }
+
+  /** Selects an item: its chat empty, its counters reset, the Start button. */
+  sedInit(item: QaItem, showContent: boolean): void {
+    void this.stopMainPlayer();
+    void this.stopPlayer();
+    this.results = [];
+    this.item = item;
+    this.questionCount = NOT_KNOWN;
+    this.entries = [];
+    this.entryCount = 0;
+    this.askedCount = 0;
+    this.answeredCount = 0;
+    this.playingIndex = NOT_KNOWN;
+    this.graded = false;
+    this.gradeResult = null;
+    this.rid = '-1';
+    this.state = 'init';
+    this.run = null;
+    if (showContent) {
+      this.showContent = true;
+      this.additemcount('text');
+    }
+  }
+
+  /** Appends a chat entry: the item's text, its next question (which plays), or the answer just taken. */
+  additemcount(kind: QaEntry['type']): void {
+    if (this.questionCount === NOT_KNOWN) this.questionCount = this.children.length;
+    if (kind === 'text') {
+      this.entries.push({ value: this.item?.content ?? '', type: 'text' });
+    } else if (kind === 'answerurl') {
+      this.entries.push({
+        value: this.answerPaths.get(this.askedCount - 1) ?? '',
+        type: 'answerurl',
+      });
+      if (this.allAsked && this.mode !== 'drill') {
+        this.entries.push({ value: GRADING_NOTICE, type: 'text' });
+        this.entryCount += 1;
+      }
+    } else {
+      const child = this.children[this.askedCount];
+      this.entries.push({ value: textOf(child?.accessory_url), type: 'qaurl' });
+      this.askedCount += 1;
+      this.init();
+      this.playersOpen = true;
+      const position = this.entries.length - 1;
+      void this.getPlaybackFn(position);
+    }
+    this.entryCount += 1;
+  }
+
+  /** Wires both players' events (before every playback the chat starts). */
+  init(): void {
+    this.entryPlayer.setEvents({
+      onProgress: (positionMs) => runInAction(() => (this.entryPositionMs = positionMs)),
+      onComplete: () => this.setPlaying('entry', false),
+      onError: (e) => this.playbackFailed('entry', e),
+    });
+    this.promptPlayer.setEvents({
+      onComplete: () => this.setPlaying('prompt', false),
+      onError: (e) => this.playbackFailed('prompt', e),
+    });
+  }
+
+  /** Plays or stops the entry at `position` (a second tap on the playing bubble stops it). */
+  async getPlaybackFn(position: number): Promise<void> {
+    if (!this.playersOpen) return;
+    if (this.steps.isRecording) {
+      overlays.toast(speakingToasts.finishRecordingFirst);
+      return;
+    }
+    const entry = this.entries[position];
+    if (!entry) return;
+    if (this.playingIndex === NOT_KNOWN || this.playingIndex === position) {
+      runInAction(() => {
+        this.playingIndex = position;
+        this.mediaUrl = entry.value;
+      });
+      if (this.entryPlayer.state === 'stopped') await this.play();
+      else await this.stopPlayer();
+      return;
+    }
+    await this.stopPlayer();
+    runInAction(() => {
+      this.playingIndex = position;
+      this.mediaUrl = entry.value;
+    });
+    if (this.entryPlayer.state === 'stopped') await this.play();
+    else await this.stopPlayer();
+  }
+
+  async play(): Promise<void> {
+    await this.startOn(this.entryPlayer, 'entry');
+  }
+
+  async stopPlayer(): Promise<void> {
+    try {
+      await this.entryPlayer.stop();
+    } catch (e) {
+      log.debug('entry player stop', e);
+    }
+    runInAction(() => {
+      this.playingIndex = NOT_KNOWN;
+      this.entryPlaying = false;
+      this.isPlaying = this.promptPlaying;
+    });
+  }
+
+  /** The item's own audio prompt ("mp3" mode): plays it, or stops it while it plays. */
+  async getPlayMain(url: string): Promise<void> {
+    if (!this.playersOpen) return;
+    if (this.steps.isRecording) {
+      overlays.toast(speakingToasts.finishRecordingFirst);
+      return;
+    }
+    runInAction(() => (this.mediaUrl = url));
+    if (this.promptPlayer.state === 'stopped') await this.playMain();
+    else await this.stopMainPlayer();
+  }
+
+  async playMain(): Promise<void> {
+    await this.startOn(this.promptPlayer, 'prompt');
+  }
+
+  async stopMainPlayer(): Promise<void> {
+    try {
+      await this.promptPlayer.stop();
+    } catch (e) {
+      log.debug('prompt player stop', e);
+    }
+    runInAction(() => {
+      this.promptPlaying = false;
+      this.isPlaying = this.entryPlaying;
+    });
+  }
+
+  private async startOn(player: AudioPlayer, which: 'entry' | 'prompt'): Promise<void> {
+    const url = this.mediaUrl;
+    this.setPlaying(which, true);
+    if (!url) {
+      this.playbackFailed(which, new Error('no address'));
+      return;
+    }
+    const source: AudioSource = /^(https?|blob):/.test(url) ? { url } : { path: url };
+    try {
+      await player.play(source);
+    } catch (e) {
+      this.playbackFailed(which, e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+
+  private setPlaying(which: 'entry' | 'prompt', on: boolean): void {
+    if (which === 'entry') this.entryPlaying = on;
+    else this.promptPlaying = on;
+    this.isPlaying = this.entryPlaying || this.promptPlaying;
+  }
+
+  /** A question or answer that cannot be played: the microphone is freed and the learner told. */
+  private playbackFailed(which: 'entry' | 'prompt', error: Error): void {
+    log.error('chat playback failed', error);
+    this.setPlaying(which, false);
+    if (which === 'entry') runInAction(() => (this.playingIndex = NOT_KNOWN));
+    overlays.toast(promptFailedText());
+  }
+
+  beginRecord(): void {
+    this.state = 'play';
+  }
+
+  /** Scrolls the chat to its end (nothing while the list is not shown). */
+  listscrollbottom(): void {
+    this.scrollToEnd?.();
+  }
+
+  /** Closes the topmost route. */
+  closetanchuang(): void {
+    void nav.back();
+  }
+
+  // The bottom control's steps.
+
+  /** Start: the first question is added and plays. */
+  start(): void {
+    runInAction(() => {
+      this.beginRecord();
+      if (this.mode === 'exam') this.rid = this.hisid ?? '';
+      this.isPlaying = true;
+      this.additemcount('qaurl');
+    });
+    this.listscrollbottom();
+  }
+
+  /** The microphone: starts a take under the countdown, or stops and sends it. */
+  async micTap(now: number = Date.now()): Promise<void> {
+    if (this.isPlaying) return;
+    if (this.lastMicTap !== null && now - this.lastMicTap <= MIC_GUARD_MS) {
+      overlays.toast(speakingToasts.tooFast, { background: 'rgba(0,0,0,0.7)' });
+      return;
+    }
+    this.lastMicTap = now;
+    if (this.steps.isRecording) {
+      const path = this.answerPaths.get(this.askedCount - 1);
+      const size = path
+        ? await tempFiles()
+            .size(path)
+            .catch(() => 0)
+        : 0;
+      if (size === 0) {
+        void showTooShortDialog();
+        return;
+      }
+      this.cancelTimer();
+      await this.endTake();
+      return;
+    }
+    try {
+      await this.openRecorder();
+    } catch (error) {
+      if (!(error instanceof RecordingPermissionError)) log.error('microphone', error);
+      overlays.toast(microphoneNeededText());
+      return;
+    }
+    if (this.isClosed || this.steps.isRecording) return;
+    this.startTimer();
+    try {
+      await this.getRecorderFn();
+    } catch (error) {
+      log.error('recording did not start', error);
+      this.cancelTimer();
+    }
+    if (!this.steps.isRecording) this.cancelTimer();
+  }
+
+  /** Continue: the next question, or once all are asked the next item. */
+  continueTap(now: number = Date.now()): void {
+    if (this.lastContinueTap !== null && now - this.lastContinueTap <= CONTINUE_GUARD_MS) return;
+    this.lastContinueTap = now;
+    if (!this.allAsked) {
+      runInAction(() => {
+        this.isPlaying = true;
+        if (this.entries.length === 0 && this.mode !== 'exam') this.beginRecord();
+        this.additemcount('qaurl');
+      });
+      this.listscrollbottom();
+      return;
+    }
+    const mode = this.mode;
+    if (mode === 'exam' || mode === 'selftest') return;
+    if (mode === 'drill' && !this.graded) {
+      // A hand-in that failed is handed in again from the waiting button.
+      const run = this.run;
+      if (run && !run.handedIn && !run.handingIn && this.allUploaded(run)) void this.handIn(run);
+      return;
+    }
+    this.nextItem();
+  }
+
+  private nextItem(): void {
+    const items = this.items;
+    if (!items || this.isLastItem) return;
+    const next = this.position + 1;
+    const item = items[next];
+    if (!item) return;
+    runInAction(() => {
+      this.sedInit(item, this.showContent);
+      if (this.mode === 'drill') {
+        this.currentIndex = next;
+        this.selectedNumber = Number(item.indexnum) || 0;
+      } else {
+        this.selectedNumber = next;
+      }
+    });
+  }
+
+  // Recording.
+
+  openRecorder(): Promise<void> {
+    return this.steps.openRecorder();
+  }
+
+  async getRecorderFn(): Promise<void> {
+    await this.steps.getRecorderFn();
+  }
+
+  /** The answer countdown: 15, 30 or 59 s by mode; its end ends the take. */
+  startTimer(): void {
+    const seconds = answerSeconds(this.mode, this.module);
+    this.countdownTotal = seconds;
+    this.countdownLeft = seconds;
+    this.countdownTimer.every(1000, () => {
+      runInAction(() => (this.countdownLeft -= 1));
+      if (this.countdownLeft <= 0) void this.windowEnded();
+    });
+  }
+
+  cancelTimer(): void {
+    if (this.countdownTimer.active) this.countdownTimer.clear();
+    this.countdownLeft = -1;
+  }
+
+  /** The window's end (countdown or the 59-s cap): stops a running take only, never starts one. */
+  private async windowEnded(): Promise<void> {
+    this.cancelTimer();
+    if (!this.steps.isRecording || this.stopping) return;
+    await this.endTake();
+  }
+
+  /** Stops the take, appends its answer bubble at once and starts its upload. */
+  private async endTake(): Promise<void> {
+    if (this.stopping) return;
+    this.stopping = true;
+    this.takeEntry = this.entries.length;
+    const stopped = this.getRecorderFn();
+    runInAction(() => this.additemcount('answerurl'));
+    this.listscrollbottom();
+    try {
+      await stopped;
+    } catch (error) {
+      log.error('recording did not stop', error);
+    } finally {
+      this.stopping = false;
+    }
+  }
+
+  // Sending.
+
+  /** After a take stops: its upload on a background worker, then recognition or the hand-in. */
+  private afterStop(path: string): void {
+    const item = this.item;
+    if (!item) return;
+    let run = this.run;
+    if (!run || run.item !== item) {
+      run = new ItemRun(item, this.questionCount);
+      this.run = run;
+    }
+    runInAction(() => (this.answeredCount += 1));
+    const index = this.askedCount - 1;
+    const child = this.children[index] ?? {};
+    const answer: Answer = {
+      index,
+      entryPosition: this.takeEntry,
+      child,
+      path,
+      videoTime: this.steps.videoTime,
+      upload: Promise.resolve(null),
+      uploaded: null,
+      recognised: false,
+    };
+    answer.upload = this.upload(run, answer);
+    run.answers.push(answer);
+    if (this.mode === 'drill') {
+      void answer.upload.then(() => this.afterDrillUpload(run));
+    } else {
+      const mode = this.mode;
+      run.chain = run.chain.then(() => this.recognise(run, answer, mode));
+    }
+  }
+
+  /** Puts the recording into the object store; the bubble then plays the stored object. */
+  private async upload(run: ItemRun, answer: Answer): Promise<VoiceUpResult | null> {
+    try {
+      const result = await runVoiceUpAlioss({
+        question_id: jsonScalar(answer.child.parent_id),
+        question_child_id: jsonScalar(answer.child.id),
+        clientfilepath: answer.path,
+        filename: crypto.randomUUID(),
+        videoTime: answer.videoTime,
+      });
+      answer.uploaded = result;
+      if (this.run === run && !this.isClosed) {
+        runInAction(() => {
+          const entry = this.entries[answer.entryPosition];
+          if (entry) entry.value = result.file_url;
+        });
+      }
+      if (this.mode === 'drill') await deleteRecording(answer.path);
+      return result;
+    } catch (error) {
+      log.error('chat upload failed', error);
+      return null;
+    }
+  }
+
+  /** The interview uses: one recognition request at a time, in answer order, carrying the chain's "rid". */
+  private async recognise(run: ItemRun, answer: Answer, mode: QaMode): Promise<void> {
+    const failure = await this.sendRecognition(run, answer, mode, false);
+    if (failure === null) return;
+    this.offer(answer, failure, () => {
+      const next = run.chain.then(() => this.sendRecognition(run, answer, mode, true));
+      run.chain = next.then(() => undefined);
+      return next;
+    });
+  }
+
+  /**
+   * Waits for the answer's upload (sending it again when `again`), then asks
+   * for recognition; null when done, else the line to show.
+   */
+  private async sendRecognition(
+    run: ItemRun,
+    answer: Answer,
+    mode: QaMode,
+    again: boolean,
+  ): Promise<string | null> {
+    let uploaded = await answer.upload;
+    if (!uploaded && again) {
+      answer.upload = this.upload(run, answer);
+      uploaded = await answer.upload;
+    }
+    if (!uploaded) return tr('velm_upload_notsent');
+    const rid = this.rid === '-1' ? '' : this.rid;
+    const isLast = answer.index === run.questionCount - 1;
+    const fields = new Map<string, string | number>([
+      ['url', uploaded.file_url],
+      ['qid', textOf(jsonScalar(uploaded.question_child_id) ?? '')],
+    ]);
+    if (mode === 'exam') fields.set('paperid', this.routePaperid ?? '');
+    if (mode === 'selftest') fields.set('paperid', this.paperid);
+    if (mode === 'other') fields.set('videoTime', textOf(jsonScalar(uploaded.videoTime) ?? 0));
+    fields.set('rid', rid);
+    fields.set('type', recognitionType(mode));
+    if (mode === 'exam' && isLast) fields.set('exam_finish', 1);
+    const reply = await orEmpty(this.repository.voiceAsr(new ApiForm(fields)));
+    if (replyOutcome(reply) !== 'done') return requestFailedText(reply);
+    answer.recognised = true;
+    // A reply without "rid" keeps the last one.
+    const newRid = jsonScalar(replyMember(reply, 'rid'));
+    if (newRid !== null && this.run === run && !this.isClosed) {
+      runInAction(() => (this.rid = String(newRid)));
+    }
+    await deleteRecording(answer.path);
+    if (
+      (mode === 'exam' || mode === 'selftest') &&
+      !run.ended &&
+      run.answers.length === run.questionCount &&
+      run.answers.every((a) => a.recognised) &&
+      !this.isClosed
+    ) {
+      run.ended = true;
+      void showQaEndDialog(this, mode);
+    }
+    return null;
+  }
+
+  /** The drill: once every answer of the item is uploaded, one hand-in in question order. */
+  private afterDrillUpload(run: ItemRun): void {
+    const failed = run.answers.filter((a) => !a.uploaded);
+    for (const answer of failed) {
+      if (answer.path && !this.offered.has(answer)) {
+        this.offered.add(answer);
+        this.offer(answer, tr('velm_upload_notsent'), async () => {
+          answer.upload = this.upload(run, answer);
+          if (!(await answer.upload)) return tr('velm_upload_notsent');
+          this.offered.delete(answer);
+          this.afterDrillUpload(run);
+          return null;
+        });
+      }
+    }
+    if (this.allUploaded(run) && !run.handedIn && !run.handingIn) void this.handIn(run);
+  }
+
+  private allUploaded(run: ItemRun): boolean {
+    return run.answers.length === run.questionCount && run.answers.every((a) => a.uploaded);
+  }
+
+  private async handIn(run: ItemRun): Promise<void> {
+    run.handingIn = true;
+    const results: QaResult[] = [...run.answers]
+      .sort((a, b) => a.index - b.index)
+      .map((a) => ({
+        question_id: jsonScalar(a.uploaded!.question_child_id) ?? null,
+        alioss_file: a.uploaded!.file_url,
+        status: '',
+      }));
+    const parentId = jsonScalar(run.answers[0]?.uploaded?.question_id) ?? run.item.id;
+    if (this.run === run) runInAction(() => (this.results = results));
+    let marks: JsonValue | undefined;
+    try {
+      marks = await orEmpty(this.repository.saveUserTmt({ parent_id: parentId, results: results }));
+    } finally {
+      run.handingIn = false;
+    }
+    if (this.run !== run || this.isClosed) return;
+    if (!isJsonMap(marks) || Object.keys(marks).length === 0) {
+      overlays.toast(tr('velm_grading_notsent'));
+      return;
+    }
+    run.handedIn = true;
+    const text = marksText(marks, this.children, tr);
+    runInAction(() => {
+      this.gradeResult = marks;
+      this.entries.push({ value: text, type: 'text' });
+      this.entryCount += 1;
+      this.graded = true;
+    });
+    this.listscrollbottom();
+  }
+
+  /** Offers a recording that was not sent in the app-wide snack bar, naming the question. */
+  private offer(answer: Answer, failure: string, send: () => Promise<string | null>): void {
+    overlays.toast(failure);
+    const drill =
+      this.mode === 'drill' ? tr('velm_listeningandspeaking') : tr('velm_oralproficiencyinterview');
+    const title = textOf(answer.child.title);
+    offerSendAgain({
+      drill,
+      question: `${tr('normal_question')} ${answer.index + 1}${title ? `: ${title}` : ''}`,
+      path: answer.path,
+      send,
+    });
+  }
+}
+
+/** A JSON value as a text or number for the upload map (else null). */
+function jsonScalar(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}

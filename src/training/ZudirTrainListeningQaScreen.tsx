@@ -1,0 +1,141 @@
+import { Box, Button, Tab, Tabs } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { usePut } from '../framework/hooks.ts';
+import { locator, nav } from '../framework/singletons.ts';
+import { CompQaController } from '../practice/CompQaController.ts';
+import { CompQaScreen } from '../practice/CompQaScreen.tsx';
+import {
+  AnalysisPanel,
+  FullSheet,
+  NoRecentAnswer,
+  OpenPanel,
+  QaHostPage,
+  RecentAnswerRows,
+} from '../practice/qaSheets.tsx';
+import { tr } from '../translations/tr.ts';
+import { ZudirTrainQaController } from './ZudirTrainQaController.ts';
+
+/** A grid button's look by the question's last result. */
+function statusLook(status: string | null | undefined): 'outlined' | 'red' | 'green' {
+  if (!status) return 'outlined';
+  return status === 'wrong' || status === 'partcorrect' ? 'red' : 'green';
+}
+
+/** The question grid: a tab per section, 6 numbered buttons a row. */
+const QaGrid = observer(function QaGrid({ drill }: { drill: ZudirTrainQaController }) {
+  const section = drill.tabIndex;
+  return (
+    <Box sx={{ height: 400, bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <Tabs
+        value={section}
+        onChange={(_, v: number) => (drill.tabIndex = v)}
+        variant="scrollable"
+        sx={{ minHeight: 36 }}
+      >
+        {drill.sectionNames.map((name) => (
+          <Tab
+            key={name}
+            label={name}
+            sx={{ fontSize: 12, color: 'primary.main', minHeight: 36 }}
+          />
+        ))}
+      </Tabs>
+      <Box
+        data-grid-section={section}
+        sx={{
+          p: 1,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(6, 1fr)',
+          gap: '4px',
+          overflowY: 'auto',
+        }}
+      >
+        {drill.sectionList(section).map((q, i) => {
+          const look = statusLook(q.status);
+          const current = drill.isCurrent(section, i);
+          return (
+            <Button
+              key={q.id}
+              variant={look === 'outlined' ? 'outlined' : 'contained'}
+              data-look={look}
+              data-current={current || undefined}
+              onClick={() => {
+                drill.pick(section, i);
+                void nav.back();
+              }}
+              sx={{
+                minWidth: 0,
+                fontSize: current ? 18 : 14,
+                fontWeight: current ? 900 : 400,
+                ...(look === 'red' && { bgcolor: 'rgba(244,67,54,0.8)', color: '#fff' }),
+                ...(look === 'green' && { bgcolor: 'rgba(76,175,80,0.8)', color: '#fff' }),
+              }}
+            >
+              {i + 1}
+            </Button>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+});
+
+const HistorySheet = observer(function HistorySheet({ drill }: { drill: ZudirTrainQaController }) {
+  const item = drill.qa.item;
+  if (!item) return null;
+  return (
+    <FullSheet>
+      <OpenPanel title={tr('velm_recentanswer')}>
+        <RecentAnswerRows item={item} result={drill.recentResult} player={drill.historyPlayer} />
+      </OpenPanel>
+      <AnalysisPanel item={item} />
+    </FullSheet>
+  );
+});
+
+/**
+ * The listening question-and-answer drill: the chat under the flight phase's
+ * title, the analysis and history sheets, and the question grid. The back
+ * arrow closes it with "reload" (the menu asks for progress again).
+ */
+export const ZudirTrainListeningQaScreen = observer(function ZudirTrainListeningQaScreen() {
+  const drill = usePut(ZudirTrainQaController, () => {
+    ApiBinding.register();
+    return new ZudirTrainQaController(locator.find(ApiRepository), locator.find(CompQaController));
+  });
+  const qa = drill.qa;
+  const openHistory = async () => {
+    const item = qa.item;
+    if (!item) return;
+    if (!(await drill.getHisTrain())) return;
+    const sheet = (item.status ?? '') === '' ? <NoRecentAnswer /> : <HistorySheet drill={drill} />;
+    await nav.bottomSheet(sheet);
+    await drill.historyPlayer.markallplaytostop();
+  };
+  return (
+    <QaHostPage
+      title={drill.groupTitle}
+      onBack={() => nav.back('reload')}
+      onAnalysis={() => {
+        const item = qa.item;
+        if (item) {
+          void nav.bottomSheet(
+            <FullSheet>
+              <AnalysisPanel item={item} />
+            </FullSheet>,
+          );
+        }
+      }}
+      onHistory={() => void openHistory()}
+      onGrid={() =>
+        void drill.OnlyReloadMenu().then((ok) => {
+          if (ok) void nav.bottomSheet(<QaGrid drill={drill} />);
+        })
+      }
+    >
+      <CompQaScreen top={64} />
+    </QaHostPage>
+  );
+});
