@@ -9,7 +9,7 @@ export function ExamEndDialog({ title, text }: { title: string; text: string }) 
   return (
     <DefaultDialog
       title={title}
-      middleText={text}
+      middleText={<span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>}
       actions={[
         { label: tr('normal_exitexam'), onClick: () => nav.back('exit') },
         { label: tr('normal_continueexam'), filled: true, onClick: () => nav.back('continue') },

@@ -2,7 +2,12 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import { replyMember, type ReplyBody } from '../api/repository/envelope.ts';
+import {
+  refusalMessage,
+  replyMember,
+  replyOutcome,
+  type ReplyBody,
+} from '../api/repository/envelope.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import { Controller } from '../framework/Controller.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
@@ -118,6 +123,9 @@ export abstract class ExamPartController extends Controller {
   protected abstract handInAnswers(): Promise<ReplyBody | undefined>;
   /** The end-of-part dialog's text. */
   protected abstract endDialogText(): string;
+
+  /** The hand-in was not accepted (a part may offer its own retry). */
+  protected handInFailed(): void {}
 
   /** Hands in a finished recording of the current item (recording parts). */
   protected handInRecording(_path: string, _item: JsonMap): void {}
@@ -372,8 +380,11 @@ export abstract class ExamPartController extends Controller {
     await this.endWindow();
     const reply = await orEmpty(this.handInAnswers());
     if (this.isClosed) return;
-    if (reply === undefined) {
-      overlays.toast(tr('normal_requestfailed'));
+    if (reply === undefined || replyOutcome(reply) !== 'done') {
+      // Not handed in: the learner is told, and the next tap hands in again.
+      this.ended = false;
+      overlays.toast(refusalMessage(reply) ?? tr('normal_requestfailed'));
+      this.handInFailed();
       return;
     }
     if (this.isExam) await this.endOfPartDialog(reply);

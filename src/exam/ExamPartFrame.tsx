@@ -21,14 +21,18 @@ export interface ExamPartFrameProps {
   barsOnlyWhileRecording?: boolean;
   /** The status line when the part words it itself (null: the frame's own). */
   statusLine?: () => string | null;
-  /** The too-short dialog's button, when it differs from `nextLabel`. */
+  /** The too-short dialog's button, where it differs from `nextLabel`. */
   tooShortLabel?: string;
-  /** What "next question" does, when the part does not use the frame's guard. */
-  onNext?: () => void;
-  /** Rows the part puts above the question number. */
-  header?: ReactNode;
   /** Rows the part adds under the status. */
   children?: ReactNode;
+  /** A box above the question rows (the warm-up's notice); the rows wait for the first prompt. */
+  notice?: ReactNode;
+  /** What "next question" does, in place of the one-second guard and the empty-recording check. */
+  onNext?: () => void;
+  /** What stands in place of "next question" (a waiting indicator, a retry). */
+  nextButton?: ReactNode;
+  /** Rows the part adds under "next question". */
+  footer?: ReactNode;
 }
 
 const Status = observer(function Status({
@@ -61,10 +65,12 @@ export const ExamPartFrame = observer(function ExamPartFrame({
   recordingStatus,
   barsOnlyWhileRecording = false,
   statusLine,
-  tooShortLabel,
-  onNext,
-  header,
   children,
+  tooShortLabel,
+  notice,
+  onNext,
+  nextButton,
+  footer,
 }: ExamPartFrameProps) {
   const clock = useFind(ZudirExamTimingController);
   const guard = useOwned(() => new NextQuestionGuard(part, tooShortLabel ?? nextLabel));
@@ -85,27 +91,40 @@ export const ExamPartFrame = observer(function ExamPartFrame({
     >
       <ExamPageBar title={title} position="absolute" onBack={() => nav.back()} />
       <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
-        {header}
-        <Divider
-          sx={{ color: '#fff', '&::before, &::after': { borderColor: 'rgba(255,255,255,0.5)' } }}
-        >
-          Question
-        </Divider>
-        <Typography data-testid="part-question" sx={{ textAlign: 'center', mt: 1 }}>
-          {`Question ${part.currentIndex + 1}`}
-        </Typography>
-        <Status part={part} recordingStatus={recordingStatus} statusLine={statusLine} />
-        {children}
-        <Divider sx={{ borderColor: 'rgba(255,255,255,0.5)', my: 2 }} />
-        <Box sx={{ height: 60 }}>
-          {showBars && part.levelBars && <LevelBarBox bars={part.levelBars} />}
-        </Box>
-        {part.state === 'record' && (
-          <Box sx={{ textAlign: 'center', mt: 3 }}>
-            <Button variant="contained" onClick={() => (onNext ? onNext() : void guard.tap())}>
-              {nextLabel}
-            </Button>
-          </Box>
+        {notice}
+        {part.state !== 'stop' && (
+          <>
+            <Divider
+              sx={{
+                color: '#fff',
+                '&::before, &::after': { borderColor: 'rgba(255,255,255,0.5)' },
+              }}
+            >
+              Question
+            </Divider>
+            <Typography data-testid="part-question" sx={{ textAlign: 'center', mt: 1 }}>
+              {`Question ${part.currentIndex + 1}`}
+            </Typography>
+            <Status part={part} recordingStatus={recordingStatus} statusLine={statusLine} />
+            {children}
+            <Divider sx={{ borderColor: 'rgba(255,255,255,0.5)', my: 2 }} />
+            <Box sx={{ height: 60 }}>
+              {showBars && part.levelBars && <LevelBarBox bars={part.levelBars} />}
+            </Box>
+            {part.state === 'record' && (
+              <Box sx={{ textAlign: 'center', mt: 3 }}>
+                {nextButton ?? (
+                  <Button
+                    variant="contained"
+                    onClick={() => (onNext ? onNext() : void guard.tap())}
+                  >
+                    {nextLabel}
+                  </Button>
+                )}
+              </Box>
+            )}
+            {part.state === 'record' && footer}
+          </>
         )}
       </Box>
       {part.isExam && <ExamTimeBar clock={clock} placement="part" />}

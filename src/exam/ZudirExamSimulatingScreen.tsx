@@ -58,7 +58,7 @@ export function ZudirExamSimulatingScreen({
       title={SIMULATING_TITLE}
       nextLabel="next question"
       tooShortLabel="返回"
-      header={<Scenario controller={controller} />}
+      notice={<Scenario controller={controller} />}
     />
   );
 }

@@ -200,6 +200,10 @@ export const enUs = {
   velm_grading_notsent: 'Your recording was not handed in for grading.',
   velm_load_failed: 'The material could not be loaded.',
   velm_story_number: 'Story',
+  // Examination listening and repeating parts: recordings not sent, handing in again
+  velm_exam_notsent_count: 'Recordings not sent: ',
+  velm_exam_handin_without: 'Hand in without them',
+  velm_exam_handin_again: 'Hand in again',
   // Examination parts III to V: simulating radiotelephony, retelling a story, the interview
   velm_exam_answer_unsent:
     'An answer has not been sent yet: tap the bar at the top of the screen to send it again.',

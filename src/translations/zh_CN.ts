@@ -199,6 +199,10 @@ export const zhCN: Readonly<Record<TranslationKey, string>> = {
   velm_grading_notsent: '录音未能提交评分。',
   velm_load_failed: '内容加载失败。',
   velm_story_number: '故事',
+  // Examination listening and repeating parts: recordings not sent, handing in again
+  velm_exam_notsent_count: '未上传的录音：',
+  velm_exam_handin_without: '不含这些录音直接提交',
+  velm_exam_handin_again: '重新提交',
   // 模拟考试第三至第五部分：模拟陆空通话、复述故事、面试
   velm_exam_answer_unsent: '有答案尚未发送成功，请点击屏幕顶部的提示重新发送。',
 };

@@ -1,0 +1,97 @@
+// What the part controllers' tests share: fake player, recorder and files, a
+// clock and hub, and a navigator with the part's own page and those it opens.
+import { vi } from 'vitest';
+import type { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { Locale } from '../framework/Locale.ts';
+import type { Binding, RouteEntry } from '../framework/RouteTable.ts';
+import { i18n, nav, overlays } from '../framework/singletons.ts';
+import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
+import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
+import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
+import { setPlayerFactory } from '../platform/players.ts';
+import { setRecorderFactory } from '../platform/recorders.ts';
+import { setTempFiles } from '../platform/temporaryFiles.ts';
+import type { HomeController } from '../shell/home/HomeController.ts';
+import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
+import { allTables } from '../test/translationTables.ts';
+import { ZudirExamController } from './ZudirExamController.ts';
+import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
+
+export interface PartTestbed {
+  player: FakeAudioPlayer;
+  recorder: FakeAudioRecorder;
+  files: MemoryTempFiles;
+  clock: ZudirExamTimingController;
+  hub: ZudirExamController;
+}
+
+const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry =>
+  ({ name, page: () => null, ...extra }) as RouteEntry;
+
+/**
+ * Sets the fakes up and a navigator on "/" whose `partRoute` page runs
+ * `binding` and calls `found` when it is built. Call in `beforeEach` with
+ * fake timers on.
+ */
+export function partTestbed(
+  partRoute: string,
+  binding: (bed: PartTestbed) => Binding,
+  found: () => void,
+): PartTestbed {
+  i18n.setTables(allTables, Locale.enUS);
+  i18n.changeLocale(Locale.enUS);
+  overlays.clear();
+  const bed: PartTestbed = {
+    player: new FakeAudioPlayer(),
+    recorder: new FakeAudioRecorder(),
+    files: new MemoryTempFiles(),
+    clock: new ZudirExamTimingController(),
+    hub: null as unknown as ZudirExamController,
+  };
+  bed.hub = new ZudirExamController(
+    {} as ApiRepository,
+    bed.clock,
+    { tabAnimationController: null } as unknown as HomeController,
+    new MainMenuAnimationController(),
+  );
+  vi.spyOn(bed.hub, 'instructionsload').mockImplementation(() => undefined);
+  setPlayerFactory(() => bed.player);
+  setRecorderFactory(() => bed.recorder);
+  setTempFiles(bed.files);
+  nav.setRoutes([
+    page('/'),
+    page('/exam/instructions'),
+    page('/exam/repeating'),
+    page('/history/score'),
+    page(partRoute, {
+      bindings: [binding(bed)],
+      page: () => {
+        found();
+        return null;
+      },
+    }),
+  ]);
+  nav.start('/');
+  return bed;
+}
+
+/** Opens `route` and lets its first steps run. */
+export async function openPart(route: string): Promise<void> {
+  void nav.toNamed(route);
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Plays the current prompt to its end. */
+export async function promptPlayed(bed: PartTestbed): Promise<void> {
+  bed.player.complete();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+export const toasts = (): string[] => overlays.toasts.map((t) => t.message);
+export const routeNames = (): (string | null)[] => nav.stack.map((r) => r.name);
+/** The props of the dialog on top (its title and text), or null when none is open. */
+export function dialogProps(): Record<string, unknown> | null {
+  if (nav.top?.kind !== 'dialog') return null;
+  const element = nav.top.element as { props?: Record<string, unknown> } | null | undefined;
+  return element?.props ?? null;
+}
