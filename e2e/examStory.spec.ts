@@ -11,6 +11,7 @@ import {
   PILOT_TOKEN,
   signedIn,
   startSelfTest,
+  temporaryFiles,
   test,
   unfinishedRecord,
 } from './support/index.ts';
@@ -23,16 +24,8 @@ const ASR = '/velm/Ajax/voiceAsr';
 const status = (page: Page) => page.getByTestId('part-status');
 
 /** The recordings left in the app's temporary directory. */
-function recordingsLeft(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const dir = await root.getDirectoryHandle('tmp', { create: true });
-    let n = 0;
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      if (name.endsWith('.wav')) n++;
-    }
-    return n;
-  });
+async function recordingsLeft(page: Page): Promise<number> {
+  return (await temporaryFiles(page)).filter((name) => name.endsWith('.wav')).length;
 }
 
 /** One passage: both hearings with the counted pause, then a short retelling. */

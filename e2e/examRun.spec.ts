@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import {
+  answerQuestion,
+  examProbe,
+  expect,
+  expectNoConsoleErrors,
+  formFields,
+  microphone,
+  openExamTab,
+  signedIn,
+  test,
+} from './support/index.ts';
+import { storedObjects } from '../standin/routes/oss.ts';
+import type { Standin } from '../standin/Standin.ts';
+
+test.use({ objectStore: true, ...microphone });
+
+const ASR = '/velm/Ajax/voiceAsr';
+const GRADE = '/velm/exam/saveGrade';
+const question = (page: Page) => page.getByTestId('part-question');
+const status = (page: Page) => page.getByTestId('part-status');
+const nextQuestion = (page: Page) => page.getByRole('button', { name: 'next question' });
+const dialog = (page: Page) => page.getByRole('dialog');
+const instructionsTitle = (page: Page) => page.getByTestId('exam-instructions-title');
+
+function recognitions(standin: Standin) {
+  return standin.journal.byPath(ASR).map((e) => Object.fromEntries(formFields(e)));
+}
+
+/** Part I: a choice per item, then the end-of-part dialog's Continue Exam. */
+async function listeningPart(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Part I Listening Comprehension' })).toBeVisible();
+  for (const [n, option] of [
+    [1, 'A. Runway 27'],
+    [2, null],
+    [3, 'C. Heading 180'],
+  ] as const) {
+    await expect(question(page)).toHaveText(`Question ${n}`);
+    if (option !== null) await page.getByRole('radio', { name: option }).check();
+    await expect(status(page)).toHaveText(/^Please choose the best answer！Remain \d+ seconds$/);
+    await nextQuestion(page).click();
+  }
+  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+}
+
+/** Part II: the warm-up's two windows, then the three rated sentences. */
+async function repeatingPart(page: Page) {
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  for (let n = 1; n <= 2; n++) {
+    await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/, { timeout: 10_000 });
+    await nextQuestion(page).click();
+  }
+  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+  for (let n = 1; n <= 3; n++) {
+    await expect(question(page)).toHaveText(`Question ${n}`);
+    await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
+    await page.waitForTimeout(1300);
+    await nextQuestion(page).click();
+  }
+  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+}
+
+/** The interview's one item: Start, two answers by tap, the end dialog's "返回". */
+async function interviewPart(page: Page) {
+  const mic = page.locator('[data-mic]');
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  for (let n = 1; n <= 2; n++) {
+    if (n === 2) await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(mic).toHaveAttribute('data-mic', 'ready', { timeout: 10_000 });
+    await mic.click();
+    await page.waitForTimeout(1500);
+    await mic.click();
+  }
+  await expect(dialog(page)).toContainText('全部模拟考试已结束！', { timeout: 15_000 });
+  await dialog(page).getByRole('button', { name: '返回' }).click();
+}
+
+test.describe('a whole examination', () => {
+  test('level 4, tab to end: Parts I and II, Part III uploaded and recognised, the interview', async ({
+    page,
+    standin,
+    problems,
+  }) => {
+    test.setTimeout(240_000);
+    await signedIn(page);
+    await openExamTab(page);
+    await page
+      .locator('[data-testid="exam-level-card"][data-level="velm4"]')
+      .getByRole('button', { name: 'Start' })
+      .click();
+    await dialog(page).getByRole('button', { name: 'Level 4 · Paper A' }).click();
+    await page.getByRole('button', { name: 'START' }).click();
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await listeningPart(page);
+    await repeatingPart(page);
+
+    await expect(instructionsTitle(page)).toHaveText(
+      'Part III Simulating Radiotelephony Communication',
+    );
+    const hisid = (await examProbe(page)).route?.match(/hisid=(\d+)/)?.[1];
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
+
+    await expect(instructionsTitle(page)).toHaveText('Part IV Oral Proficiency Interview');
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Part IV Oral Proficiency Interview' }),
+    ).toBeVisible();
+    await interviewPart(page);
+    await expect(page.getByTestId('exam-level-card')).toHaveCount(3);
+    const end = await examProbe(page);
+    expect([end.running, end.route]).toEqual([false, '/']);
+
+    // Part III: a signed upload per exchange, recognised in order under the record.
+    const sent = recognitions(standin);
+    const simulating = sent.filter((f) => ['301', '302', '303', '304'].includes(f.qid ?? ''));
+    expect(simulating.map((f) => f.qid)).toEqual(['301', '302', '303', '304']);
+    expect(simulating.every((f) => f.type === '3' && f.paperid === '41')).toBe(true);
+    expect(simulating[0]!.rid).toBe(hisid);
+    // The interview: two answers, "exam_finish" 1 only with the last.
+    const interview = sent.slice(4);
+    expect(interview).toHaveLength(2);
+    expect(interview.map((f) => f.exam_finish)).toEqual([undefined, '1']);
+    expect(storedObjects(standin).size).toBe(6);
+    // One grading call per graded part.
+    expect(
+      standin.journal.byPath(GRADE).map((e) => (e.json as { situation: number }).situation),
+    ).toEqual([1, 2]);
+    expectNoConsoleErrors(problems);
+  });
+});
