@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
   answerQuestion,
+  continueUnfinished,
+  examPapers,
   examProbe,
   expect,
   expectNoConsoleErrors,
@@ -9,6 +11,7 @@ import {
   openExamTab,
   signedIn,
   test,
+  unfinishedRecord,
 } from './support/index.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import type { Standin } from '../standin/Standin.ts';
@@ -75,6 +78,14 @@ async function interviewPart(page: Page) {
   await dialog(page).getByRole('button', { name: '返回' }).click();
 }
 
+/** Resumes the unfinished examination `record` from the tab's card of its level. */
+async function resume(page: Page, standin: Standin, record: Record<string, unknown>) {
+  examPapers(standin).lastExam = unfinishedRecord(record);
+  await signedIn(page);
+  await openExamTab(page);
+  await continueUnfinished(page, typeof record.level === 'string' ? record.level : 'velm4');
+}
+
 test.describe('a whole examination', () => {
   test('level 4, tab to end: Parts I and II, Part III uploaded and recognised, the interview', async ({
     page,
@@ -128,4 +139,65 @@ test.describe('a whole examination', () => {
     ).toEqual([1, 2]);
     expectNoConsoleErrors(problems);
   });
+
+  test('level 5: Part III, the story, then Part V', async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await resume(page, standin, {
+      situation: '3',
+      position: '0',
+      paper_id: 51,
+      level: 'velm5',
+      paper_name: 'Level 5 · Paper A',
+    });
+    await expect(instructionsTitle(page)).toHaveText(
+      'Part III Simulating Radiotelephony Communication',
+    );
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
+    await expect(instructionsTitle(page)).toHaveText('Part IV Retelling Story');
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await expect(status(page)).toHaveText(/^play again after \d+ seconds$/, { timeout: 10_000 });
+    await expect(status(page)).toHaveText('Recording remain 299 seconds', { timeout: 15_000 });
+    await page.waitForTimeout(1300);
+    await nextQuestion(page).click();
+    await expect(instructionsTitle(page)).toHaveText('Part V Oral Proficiency Interview');
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
+    ).toBeVisible();
+    await expect.poll(() => recognitions(standin).length, { timeout: 15_000 }).toBe(5);
+    expect(recognitions(standin).map((f) => f.qid)).toEqual(['301', '302', '303', '304', '1451']);
+  });
+
+  for (const [situation, title] of [
+    ['4', 'Part IV Retelling Story'],
+    ['5', 'Part V Oral Proficiency Interview'],
+  ] as const) {
+    test(`resuming at situation ${situation} opens ${title}`, async ({ page, standin }) => {
+      await resume(page, standin, {
+        situation,
+        paper_id: 51,
+        level: 'velm5',
+        parentid: 1502,
+        next_qid: '15021',
+        paper_name: 'Level 5 · Paper A',
+      });
+      if (situation === '4') {
+        await expect(page.getByText(title)).toBeVisible();
+        await expect(status(page)).toHaveText('Now playing...');
+      } else {
+        await expect(page.getByRole('heading', { name: title })).toBeVisible();
+        // The interview starts again at its first item's first question.
+        await page.getByRole('button', { name: 'Start', exact: true }).click();
+        await expect(page.locator('[data-mic]')).toHaveAttribute('data-mic', 'ready', {
+          timeout: 10_000,
+        });
+        expect(standin.journal.entries.some((e) => e.path.endsWith('/oral-1501-1.mp3'))).toBe(true);
+        expect(standin.journal.entries.some((e) => e.path.includes('oral-1502'))).toBe(false);
+      }
+      const p = await examProbe(page);
+      expect(p.remainingSeconds).toBeLessThanOrEqual(3480);
+      expect(p.remainingSeconds).toBeGreaterThan(3470);
+    });
+  }
 });
