@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readdirSync } from 'node:fs';
 import { buildPolicy } from './scripts/buildPolicy.ts';
+import { themeWithoutCssVariables } from './scripts/themeWithoutCssVariables.ts';
 
 // Each subsystem below src/ is loaded on demand in its own chunk, so the
 // first screen only pays for the shell and the framework.
@@ -28,7 +29,7 @@ function e2ePages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildPolicy(import.meta.dirname)],
+  plugins: [react(), buildPolicy(import.meta.dirname), themeWithoutCssVariables()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

@@ -48,6 +48,8 @@ test('the listening question-and-answer drill: answers, marks, grid and history'
   page,
   standin,
 }) => {
+  // Five answers under their windows, two hand-ins and three sheets.
+  test.slow();
   await signedIn(page);
   await page.clock.install();
   await openApp(page);

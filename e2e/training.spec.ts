@@ -71,10 +71,8 @@ test.describe('the training tab', () => {
   test('a page not built yet says so, and the tab stays as it was', async ({ page }) => {
     await signedIn(page);
     await openTrainTab(page);
-    await card(page, 'listening').getByRole('button', { name: 'Self-testing' }).click();
-    await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
     await card(page, 'simulating').getByRole('button', { name: 'Start' }).click();
-    await expect(page.getByText(UNDER_CONSTRUCTION)).not.toHaveCount(0);
+    await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
     expect(await routeStack(page)).toEqual(['/']);
   });
 
@@ -86,9 +84,13 @@ test.describe('the training tab', () => {
     await expect(levels.getByText('请选择级别')).toBeVisible();
     await expect(levels.getByRole('button')).toHaveText(['VELM 3', 'VELM 4', 'VELM 5']);
     await levels.getByRole('button', { name: 'VELM 4' }).click();
-    // The instructions come with the examination screens: the dialog stays.
-    await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
-    await expect(levels).toBeVisible();
+    // The instructions page opens over the dialog, which shows again on return.
+    await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
+    const stack = await routeStack(page);
+    expect(stack[stack.length - 1]).toMatch(/^\/exam\/instructions\?.*level=velm4/);
+    await page.goBack();
+    await expect(page.getByTestId('exam-instructions-title')).toHaveCount(0);
+    await expect(levels.getByText('请选择级别')).toBeVisible();
   });
 
   test('a completed 900-sentence training asks; Retrain clears it and asks for the map again', async ({

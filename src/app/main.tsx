@@ -19,6 +19,7 @@ import { installSlots } from './installSlots.tsx';
 import { prefetchWhenIdle } from './prefetchWhenIdle.ts';
 import { routers } from './routers.ts';
 import { routingCallback } from './routingCallback.ts';
+import { ApiToken } from '../state/ApiToken.ts';
 
 export const APP_TITLE = 'velm英语';
 export const INITIAL_ROUTE = '/';
@@ -62,6 +63,9 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
   nav.setRoutes(routes);
   nav.routingCallback = routingCallback;
   new SystemBack(nav).install();
+  // A learner without a token starts on "/welcome": its code is in before the first page.
+  const welcome = ApiToken.has() ? null : nav.routes.match('/welcome');
+  if (welcome) await Promise.resolve(nav.routes.resolve(welcome.entry)).catch(() => undefined);
 
   // The update offer can come on any page, signed in or not.
   createRoot(root).render(

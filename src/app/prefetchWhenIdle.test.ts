@@ -28,10 +28,12 @@ describe('fetching ahead', () => {
     expect(screenChunk).not.toHaveBeenCalled();
     expect(routeChunk).not.toHaveBeenCalled();
     // Every lazy screen made so far comes first, then the lazy routes, each in an idle period of its own.
-    for (let i = 0; i < 100 && routeChunk.mock.calls.length === 0; i++) {
-      const run = idle.shift();
-      run?.();
-      await new Promise((r) => setTimeout(r, 0));
+    // The next idle period is asked for once the previous chunk has arrived;
+    // the real ones among them (overlay frames, translations) take their time.
+    while (routeChunk.mock.calls.length === 0) {
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), { timeout: 10_000 });
+      idle.shift()!();
+      await Promise.resolve();
     }
     expect(screenChunk).toHaveBeenCalledTimes(1);
     expect(routeChunk).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
-import { BottomSheet } from '../framework/NavigatorView.tsx';
+import { BottomSheet, DialogFrame } from '../framework/NavigatorView.tsx';
+import { UpdateOfferView } from '../shell/root/UpdateOfferDialog.tsx';
 import { SnackbarItem } from '../framework/OverlayView.tsx';
 import { backgroundTaskPreloads } from '../api/oss/installBackgroundRunner.ts';
 import { LazyTempFiles } from '../platform/LazyTempFiles.ts';
@@ -26,7 +27,12 @@ function whenIdle(task: () => void, timeout: number): void {
  */
 export function prefetchWhenIdle(routes: readonly RouteEntry[]): void {
   const fetches: (() => Promise<unknown>)[] = [...lazyScreenPreloads()];
-  fetches.push(BottomSheet.preload, SnackbarItem.preload);
+  fetches.push(
+    BottomSheet.preload,
+    SnackbarItem.preload,
+    DialogFrame.preload,
+    UpdateOfferView.preload,
+  );
   fetches.push(...Object.values(AppTranslation.loaders), ...backgroundTaskPreloads());
   const files = tempFiles();
   if (files instanceof LazyTempFiles) fetches.push(() => files.preload());

@@ -81,10 +81,13 @@ describe('routes "/" and "/home"', () => {
     expect(locator.find(ZudirExamController)).toBe(hub);
   });
 
-  it('"/", "/home" and "/welcome" carry the hubs\' bindings in the table\'s order', () => {
-    const names = (route: string) =>
-      (routers.find((r) => r.name === route)?.bindings ?? []).map((b) => b.constructor.name);
-    expect(names('/')).toEqual([
+  it('"/", "/home" and "/welcome" carry the hubs\' bindings in the table\'s order', async () => {
+    const names = async (route: string) => {
+      const entry = routers.find((r) => r.name === route);
+      const bindings = entry?.load ? (await entry.load()).bindings : entry?.bindings;
+      return (bindings ?? []).map((b) => b.constructor.name);
+    };
+    expect(await names('/')).toEqual([
       'ZudirHomeBinding',
       'kgZudirHomeBinding',
       'MainMenuAnimationBinding',
@@ -99,7 +102,7 @@ describe('routes "/" and "/home"', () => {
       'KgZudirSelftanghtBinding',
       'ZudirServiceBinding',
     ]);
-    expect(names('/home')).toEqual([
+    expect(await names('/home')).toEqual([
       'ZudirHomeBinding',
       'ZudirSelftanghtBinding',
       'ZudirExamBinding',
@@ -108,7 +111,7 @@ describe('routes "/" and "/home"', () => {
       'ZudirExamTimingBinding',
       'ZudirTrainBinding',
     ]);
-    expect(names('/welcome')).toEqual([
+    expect(await names('/welcome')).toEqual([
       'ZudirHomeBinding',
       'ZudirExamBinding',
       'ZudirSelftanghtBinding',

@@ -1,4 +1,4 @@
-import { Dialog } from '@mui/material';
+import type { DialogProps } from '@mui/material/Dialog';
 import { observer } from 'mobx-react-lite';
 import type { AppNavigator } from './AppNavigator.ts';
 import { lazyComponent } from './lazyComponent.tsx';
@@ -8,6 +8,12 @@ import { RouteContext } from './RouteContext.ts';
 /** A bottom sheet's frame; its code is fetched when the first sheet opens (or ahead of that, when idle). */
 export const BottomSheet = lazyComponent(
   () => import('./BottomSheet.tsx').then((m) => m.BottomSheet),
+  () => null,
+);
+
+/** A dialog route's frame; its code is fetched when the first dialog opens (or ahead of that, when idle). */
+export const DialogFrame = lazyComponent<DialogProps>(
+  () => import('@mui/material/Dialog').then((m) => m.default),
   () => null,
 );
 
@@ -63,7 +69,7 @@ function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
     );
   }
   return (
-    <Dialog
+    <DialogFrame
       open={!covered}
       keepMounted
       onClose={close}
@@ -71,7 +77,7 @@ function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
       data-route-kind="dialog"
     >
       {body}
-    </Dialog>
+    </DialogFrame>
   );
 }
 

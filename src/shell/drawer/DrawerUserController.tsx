@@ -67,11 +67,21 @@ export const DrawerUserController = observer(function DrawerUserController({
     menuIconAnimation.jumpTo(s.icon);
   };
 
-  // getInitState: the app always starts with the drawer closed.
+  // getInitState: the app always starts with the drawer closed. The scroll is
+  // set in the next frame, before it is painted: setting it at once would lay
+  // out the whole first screen inside start-up's task.
   useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (el) el.scrollLeft = drawerWidth;
+    const close = (): void => {
+      const el = scrollRef.current;
+      if (el) el.scrollLeft = drawerWidth;
+    };
     setOffset(drawerWidth);
+    if (typeof requestAnimationFrame !== 'function') {
+      close();
+      return;
+    }
+    const frame = requestAnimationFrame(close);
+    return () => cancelAnimationFrame(frame);
   }, [drawerWidth]);
 
   /** Animates the scroll to `target` in 400 ms along the fast-out-slow-in curve. */

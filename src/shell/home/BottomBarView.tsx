@@ -46,8 +46,13 @@ export const BottomBarView = observer(function BottomBarView({
     const el = barRef.current;
     if (!el) return;
     const measure = (): void => setSize({ w: el.offsetWidth, h: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the frame's own layout; measuring
+    // here would lay the screen out inside start-up's task. Until then the bar
+    // is unclipped, as its corners are at the start of their rounding.
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

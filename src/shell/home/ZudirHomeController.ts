@@ -1,13 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { roleTexts, session } from '../../state/session.ts';
 import { storedKeys } from '../../state/storedKeys.ts';
-import {
-  HomeSignIn,
-  type CodeRequestOutcome,
-  type SignInRepository,
-} from '../signin/HomeSignIn.ts';
-import { homeSignInHost } from '../signin/homeSignInHost.ts';
-import { signInEnvironment } from '../signin/signInEnvironment.ts';
+import type { CodeRequestOutcome, HomeSignIn, SignInRepository } from '../signin/HomeSignIn.ts';
 import { HomeController, type TabPage } from './HomeController.ts';
 import type { HomeRepository } from './HomeRepository.ts';
 import { HomeTabs } from './HomeTabs.ts';
@@ -28,40 +22,46 @@ export class ZudirHomeController extends HomeController {
   loginMessage = '';
   registionMessage = '';
 
-  private signInFlow: HomeSignIn | null = null;
+  private signInFlow: Promise<HomeSignIn> | null = null;
 
   constructor(repository: HomeRepository & Partial<SignInRepository>) {
     super(repository);
     makeObservable(this, { loginMessage: observable, registionMessage: observable });
   }
 
-  private get signIn(): HomeSignIn {
-    if (!this.signInFlow) {
-      const repository = this.repository as HomeRepository & Partial<SignInRepository>;
-      if (!repository.login || !repository.registion || !repository.getMessageCode) {
-        throw new Error('this repository cannot sign in');
-      }
-      this.signInFlow = new HomeSignIn(
-        homeSignInHost(this, repository as SignInRepository),
-        signInEnvironment(),
-      );
+  /**
+   * The sign-in flow, made at the first use. Its code is not part of start-up:
+   * it comes with the introduction's chunk, the one page that signs in, so it
+   * is in by the time the learner can ask.
+   */
+  private signIn(): Promise<HomeSignIn> {
+    const repository = this.repository as HomeRepository & Partial<SignInRepository>;
+    if (!repository.login || !repository.registion || !repository.getMessageCode) {
+      return Promise.reject(new Error('this repository cannot sign in'));
     }
+    this.signInFlow ??= import('../signin/homeSignInFlow.ts').then(
+      (m) => m.homeSignInFlow(this, repository as SignInRepository),
+      (e: unknown) => {
+        this.signInFlow = null;
+        throw e;
+      },
+    );
     return this.signInFlow;
   }
 
   /** Asks the server to text a code to `phone`; one request at a time. */
   getMessageCode(phone: string): Promise<CodeRequestOutcome> {
-    return this.signIn.getMessageCode(phone);
+    return this.signIn().then((flow) => flow.getMessageCode(phone));
   }
 
   /** Signs in: "" on success, otherwise the line to show; null while another request runs. */
   login(username: string, password: string, code: string): Promise<string | null> {
-    return this.signIn.login(username, password, code);
+    return this.signIn().then((flow) => flow.login(username, password, code));
   }
 
   /** Creates the account and signs in, as `login`. */
   registion(username: string, password: string, code: string): Promise<string | null> {
-    return this.signIn.registion(username, password, code);
+    return this.signIn().then((flow) => flow.registion(username, password, code));
   }
 
   protected tabPages(): readonly TabPage[] {

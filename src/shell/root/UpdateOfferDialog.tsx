@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { lazyComponent } from '../../framework/lazyComponent.tsx';
 import { useLayerBackHandler } from '../../framework/hooks.ts';
-import { tr } from '../../translations/tr.ts';
-import { log } from '../../platform/log.ts';
 import type { UpdateOffer } from '../../platform/updater/AppUpdater.ts';
 import { updater } from '../../platform/updater/updater.ts';
+
+/** The offer's dialog, in a chunk of its own: most starts bring no offer. */
+export const UpdateOfferView = lazyComponent(
+  () => import('./UpdateOfferView.tsx').then((m) => m.UpdateOfferView),
+  () => null,
+);
 
 /**
  * Shows the updater's offers of a newer version; accepting opens the download
@@ -29,32 +26,5 @@ export const UpdateOfferDialog = observer(function UpdateOfferDialog() {
     return true;
   });
   if (!offer) return null;
-  const close = (): void => setOffer(null);
-  return (
-    <Dialog open onClose={offer.forced ? undefined : close} data-testid="update-offer">
-      <DialogTitle>
-        {tr('velm_checkforupdates')} {offer.versionName}
-      </DialogTitle>
-      {offer.notes !== '' && (
-        <DialogContent>
-          <Typography sx={{ whiteSpace: 'pre-line' }}>{offer.notes}</Typography>
-        </DialogContent>
-      )}
-      <DialogActions>
-        {!offer.forced && <Button onClick={close}>{tr('normal_close')}</Button>}
-        <Button
-          variant="contained"
-          sx={{ bgcolor: '#0066FF', color: '#FFFFFF' }}
-          onClick={() => {
-            updater()
-              .openPage(offer)
-              .catch((e: unknown) => log.error('download page did not open', e));
-            if (!offer.forced) close();
-          }}
-        >
-          {tr('normal_ok')}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
+  return <UpdateOfferView offer={offer} close={() => setOffer(null)} />;
 });
