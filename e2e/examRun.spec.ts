@@ -200,4 +200,76 @@ test.describe('a whole examination', () => {
       expect(p.remainingSeconds).toBeGreaterThan(3470);
     });
   }
+
+  test('level 3 on a random paper: 8 sentences in the directions, the interview after Part III', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(60_000);
+    await signedIn(page);
+    await openExamTab(page);
+    await page
+      .locator('[data-testid="exam-level-card"][data-level="velm3"]')
+      .getByRole('button', { name: 'Start' })
+      .click();
+    await dialog(page).getByRole('button', { name: '随机试卷' }).click();
+    await expect(page.getByTestId('exam-instructions-text')).toContainText(
+      'you will hear 8 pre-recorded',
+    );
+    const paper = (await examProbe(page)).route?.match(/paperid=(\d+)/)?.[1];
+    // On to Part III of that paper, as a resumption at its instructions.
+    await page.getByRole('button', { name: 'back' }).click();
+    await resume(page, standin, {
+      situation: '3',
+      position: '0',
+      paper_id: Number(paper),
+      level: 'velm3',
+      paper_name: 'Random',
+    });
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
+    await expect(instructionsTitle(page)).toHaveText('Part IV Oral Proficiency Interview');
+    expect((await examProbe(page)).route).toContain('level=velm3');
+  });
+
+  test('the interview self-test from its training card: the reply’s paper, its dialog, back', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(60_000);
+    await signedIn(page);
+    await page.goto('./');
+    await page.getByTestId('bottom-bar').waitFor();
+    await page.getByRole('tab').nth(1).click();
+    await page
+      .locator('[data-testid="drill-card"][data-drill="interview"]')
+      .getByRole('button', { name: 'Self-testing' })
+      .click();
+    await expect(instructionsTitle(page)).toBeVisible();
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'questions' })).toHaveCount(0);
+    const mic = page.locator('[data-mic]');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    for (let n = 1; n <= 2; n++) {
+      if (n === 2) await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await expect(mic).toHaveAttribute('data-mic', 'ready', { timeout: 10_000 });
+      await mic.click();
+      await page.waitForTimeout(1500);
+      await mic.click();
+    }
+    await expect(dialog(page)).toContainText('面试自测已结束！', { timeout: 15_000 });
+    const paperid = standin.journal
+      .byPath('/velm/exam/createPaper')
+      .find((e) => e.query.situation === '5');
+    expect(paperid).toBeTruthy();
+    const sent = recognitions(standin);
+    expect(sent).toHaveLength(2);
+    expect(sent.every((f) => f.type === '2' && f.paperid === '900')).toBe(true);
+    await dialog(page).getByRole('button', { name: '返回' }).click();
+    await expect(instructionsTitle(page)).toBeVisible();
+    expect((await examProbe(page)).running).toBe(false);
+  });
 });
