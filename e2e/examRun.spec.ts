@@ -10,6 +10,7 @@ import {
   microphone,
   openExamTab,
   signedIn,
+  startOnCard,
   test,
   unfinishedRecord,
 } from './support/index.ts';
@@ -95,11 +96,7 @@ test.describe('a whole examination', () => {
     test.setTimeout(240_000);
     await signedIn(page);
     await openExamTab(page);
-    await page
-      .locator('[data-testid="exam-level-card"][data-level="velm4"]')
-      .getByRole('button', { name: 'Start' })
-      .click();
-    await dialog(page).getByRole('button', { name: 'Level 4 · Paper A' }).click();
+    await startOnCard(page, 'velm4', 'Level 4 · Paper A');
     await page.getByRole('button', { name: 'START' }).click();
     await page.getByRole('button', { name: 'SKIP' }).click();
     await listeningPart(page);
@@ -208,11 +205,7 @@ test.describe('a whole examination', () => {
     test.setTimeout(60_000);
     await signedIn(page);
     await openExamTab(page);
-    await page
-      .locator('[data-testid="exam-level-card"][data-level="velm3"]')
-      .getByRole('button', { name: 'Start' })
-      .click();
-    await dialog(page).getByRole('button', { name: '随机试卷' }).click();
+    await startOnCard(page, 'velm3', '随机试卷');
     await expect(page.getByTestId('exam-instructions-text')).toContainText(
       'you will hear 8 pre-recorded',
     );

@@ -8,6 +8,7 @@ import {
   openExamTab,
   pauseClock,
   signedIn,
+  startOnCard,
   test,
   unfinishedRecord,
 } from './support/index.ts';
@@ -25,12 +26,8 @@ async function stepMinutes(page: Page, minutes: number) {
   }
 }
 
-async function startLevel4(page: Page) {
-  await page
-    .locator('[data-testid="exam-level-card"][data-level="velm4"]')
-    .getByRole('button', { name: 'Start' })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Level 4 · Paper A' }).click();
+function startLevel4(page: Page): Promise<void> {
+  return startOnCard(page, 'velm4', 'Level 4 · Paper A');
 }
 
 test.describe('the examination clock over a whole run', () => {

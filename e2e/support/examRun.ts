@@ -26,13 +26,18 @@ export async function openExamTab(page: Page): Promise<void> {
   await expect(page.getByTestId('exam-level-card')).toHaveCount(3);
 }
 
-/** Start on the card of `level`, then Continue in the unfinished-examination dialog. */
-export async function continueUnfinished(page: Page, level = 'velm4'): Promise<void> {
+/** Start on the examination tab's card of `level`, then `choice` in the dialog that opens. */
+export async function startOnCard(page: Page, level: string, choice: string): Promise<void> {
   await page
     .locator(`[data-testid="exam-level-card"][data-level="${level}"]`)
     .getByRole('button', { name: 'Start' })
     .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: choice }).click();
+}
+
+/** Start on the card of `level`, then Continue in the unfinished-examination dialog. */
+export function continueUnfinished(page: Page, level = 'velm4'): Promise<void> {
+  return startOnCard(page, level, 'Continue');
 }
 
 /** An unfinished examination record as the server keeps it. */

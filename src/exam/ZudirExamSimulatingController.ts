@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
@@ -11,9 +10,7 @@ import { log } from '../platform/log.ts';
 import { deleteRecording } from '../speaking/RecordingSteps.ts';
 import { requestFailedText } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
-import { AnswerChain } from './AnswerChain.ts';
-import { ExamPartController } from './ExamPartController.ts';
-import { ExamSelfTestDoneDialog } from './ExamSelfTestDoneDialog.tsx';
+import { ExamUploadPart } from './ExamUploadPart.ts';
 import { recordText } from './examRoute.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
 
@@ -36,11 +33,9 @@ export function phaseAfterSimulating(level: string): string {
  * through is offered in the send-again bar. The examination ends on the next
  * phase's instructions, the self-test on its closing dialog.
  */
-export class ZudirExamSimulatingController extends ExamPartController {
+export class ZudirExamSimulatingController extends ExamUploadPart {
   scenarioText = '';
   pictureUrl = '';
-  /** The record the recognition results belong to; "-1" while none is known. */
-  recognitionRid = '-1';
   /** Index of the exchange whose answer is recorded next. */
   recordingIndex = 0;
   /** Whole seconds of the running recording. */
@@ -49,17 +44,10 @@ export class ZudirExamSimulatingController extends ExamPartController {
   readonly uploadPaths = new Map<number, string>();
   /** Recording index → the file the recorder wrote. */
   readonly recordingPaths = new Map<number, string>();
-  readonly answersOnTheirWay = new AnswerChain();
   private readonly resumeAt: string | null;
-  private finished = false;
 
   constructor(hub: ZudirExamController, repository: ApiRepository) {
-    super(hub, repository, {
-      records: true,
-      levelBars: true,
-      sampleRate: 44000,
-      initialState: 'playing',
-    });
+    super(hub, repository);
     const params = nav.parameters;
     this.resumeAt = this.isExam && params.isunfinish === '1' ? (params.currnetcqid ?? '') : null;
     makeObservable(this, { scenarioText: observable, pictureUrl: observable });
@@ -86,19 +74,9 @@ export class ZudirExamSimulatingController extends ExamPartController {
     return phaseAfterSimulating(this.level);
   }
 
-  /** The part hands nothing in at its end: every answer went to recognition. */
-  protected handInAnswers(): Promise<ReplyBody | undefined> {
-    return Promise.resolve(undefined);
-  }
-
-  protected endDialogText(): string {
-    return '';
-  }
-
   /** The conversation and its exchanges; starts the first (or the resumed) exchange. */
   override async loadLists(): Promise<void> {
     this.hub.isExam = this.isExam;
-    if (this.isExam && this.hisid !== '') this.recognitionRid = this.hisid;
     const reply = await orEmpty(this.isExam ? this.examSource() : this.selfTestSource());
     if (!this.isExam) {
       const paperid = replyMember(reply, 'paperid');
@@ -220,25 +198,12 @@ export class ZudirExamSimulatingController extends ExamPartController {
     return null;
   }
 
-  /** After the last exchange: the next phase's instructions, or the self-test's closing dialog. */
-  override async SubmitSelect(): Promise<void> {
-    if (this.finished) return;
-    this.finished = true;
-    await this.endWindow();
-    if (this.isClosed) return;
-    if (this.isExam) {
-      this.gonext();
-      return;
-    }
-    this.cancelTimer();
-    await nav.dialog(createElement(ExamSelfTestDoneDialog, { answers: this.answersOnTheirWay }), {
-      dismissible: false,
-    });
-    this.closetanchuang();
+  /** One back step: leaves the part page once its dialog has closed. */
+  closetanchuang(): void {
+    nav.back();
   }
 
-  /** One back step (leaves the part page once its dialog has closed). */
-  closetanchuang(): void {
-    if (!this.isClosed) nav.back();
+  protected leaveSelfTest(): void {
+    this.closetanchuang();
   }
 }

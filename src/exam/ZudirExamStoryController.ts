@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import type { ReplyBody } from '../api/repository/envelope.ts';
@@ -10,9 +9,7 @@ import { log } from '../platform/log.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { ApiToken } from '../state/ApiToken.ts';
 import { tr } from '../translations/tr.ts';
-import { AnswerChain } from './AnswerChain.ts';
-import { ExamPartController } from './ExamPartController.ts';
-import { ExamSelfTestDoneDialog } from './ExamSelfTestDoneDialog.tsx';
+import { ExamUploadPart } from './ExamUploadPart.ts';
 import { recordText } from './examRoute.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
 
@@ -35,25 +32,15 @@ export type HearingMarker = 1 | 1.5 | 2;
  * offered in the send-again bar. The examination ends on the interview's
  * instructions, the self-test on its closing dialog.
  */
-export class ZudirExamStoryController extends ExamPartController {
+export class ZudirExamStoryController extends ExamUploadPart {
   hearing: HearingMarker = 1;
-  /** Sent with each retelling: the examination's record, "-1" (sent as "") in a self-test. */
-  recognitionRid = '-1';
   token: string | null = null;
   /** Whole seconds of the running recording. */
   recordingTime = 0;
-  readonly answersOnTheirWay = new AnswerChain();
   private readonly pause = this.own(new TimerSlot());
-  private finished = false;
 
   constructor(hub: ZudirExamController, repository: ApiRepository) {
-    super(hub, repository, {
-      records: true,
-      levelBars: true,
-      sampleRate: 44000,
-      initialState: 'playing',
-    });
-    if (this.isExam && this.hisid !== '') this.recognitionRid = this.hisid;
+    super(hub, repository);
     makeObservable<ZudirExamStoryController, 'hearingEnded' | 'pauseTick'>(this, {
       hearing: observable,
       hearingEnded: action,
@@ -85,15 +72,6 @@ export class ZudirExamStoryController extends ExamPartController {
 
   protected nextPhase(): string {
     return '5';
-  }
-
-  /** Nothing is handed in at the end: each retelling went to recognition. */
-  protected handInAnswers(): Promise<ReplyBody | undefined> {
-    return Promise.resolve(undefined);
-  }
-
-  protected endDialogText(): string {
-    return '';
   }
 
   /** The status line: the pause's count, else the frame's own. */
@@ -213,21 +191,8 @@ export class ZudirExamStoryController extends ExamPartController {
     });
   }
 
-  /** After the last passage: the interview's instructions, or the self-test's closing dialog. */
-  override async SubmitSelect(): Promise<void> {
-    if (this.finished) return;
-    this.finished = true;
-    await this.endWindow();
-    if (this.isClosed) return;
-    if (this.isExam) {
-      this.gonext();
-      return;
-    }
-    this.cancelTimer();
-    await nav.dialog(createElement(ExamSelfTestDoneDialog, { answers: this.answersOnTheirWay }), {
-      dismissible: false,
-    });
-    if (this.isClosed) return;
+  /** The self-test's dialog gives the controller up, then leaves for the instructions. */
+  protected leaveSelfTest(): void {
     locator.delete(ZudirExamStoryController);
     nav.back();
   }
