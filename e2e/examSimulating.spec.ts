@@ -160,4 +160,27 @@ test.describe('the simulating radiotelephony part', () => {
     const ok = standin.journal.byPath(ASR).filter((e) => e.status === 200);
     expect(ok.map((e) => Object.fromEntries(formFields(e)).qid).sort()).toEqual(['303', '304']);
   });
+
+  test('a reload in Part III: the home, then Continue resumes where recognition got to', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(60_000);
+    await openFromInstructions(page, standin);
+    await answerQuestion(page, 1);
+    await answerQuestion(page, 2);
+    await waitForRecognitions(standin, 2);
+    await page.reload();
+    await page.getByTestId('bottom-bar').waitFor();
+    await expect(page.getByTestId('exam-part')).toHaveCount(0);
+    expect(examPapers(standin).lastExam).toMatchObject({ situation: '3', next_qid: '303' });
+    await openExamTab(page);
+    await continueUnfinished(page);
+    await expect(page.getByTestId('part-question')).toHaveText('Question 3');
+    const p = await examProbe(page);
+    // The record's minute: 12 when the part was asked for, and less than a minute since.
+    expect(p.remainingSeconds).toBeLessThanOrEqual(3480);
+    expect(p.remainingSeconds).toBeGreaterThan(3470);
+    expect(p.route).toContain('currnetcqid=303');
+  });
 });
