@@ -118,7 +118,7 @@ test('interview training from the list: stage, history, recognition chain and se
   await page.getByRole('button', { name: 'questions' }).click();
   await page.getByRole('button', { name: '3', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
-  await expect(page.locator('[data-entry]:visible')).toHaveCount(0);
+  await expect(page.locator('[data-chat] [data-entry]')).toHaveCount(0);
   await expect
     .poll(() => standin.journal.byPath('/velm/study/getStudyHis').map((e) => e.query.question_id))
     .toContain('1503');
