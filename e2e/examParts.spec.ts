@@ -28,6 +28,9 @@ const UPLOAD = '/velm/ajax/voiceUp';
 const GRADE = '/velm/exam/saveGrade';
 const status = (page: Page) => page.getByTestId('part-status');
 const question = (page: Page) => page.getByTestId('part-question');
+/** The instructions page's button (the tab's cards have "Start" buttons too). */
+const startButton = (page: Page) =>
+  page.getByTestId('exam-instructions').getByRole('button', { name: 'START', exact: true });
 const nextQuestion = (page: Page) => page.getByRole('button', { name: 'next question' });
 
 /** Signed in, on the home frame. */
@@ -51,8 +54,8 @@ async function startPartOne(page: Page) {
     .getByRole('button', { name: 'Start' })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Level 4 · Paper A' }).click();
-  await page.getByRole('button', { name: 'START' }).click();
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  await startButton(page).click();
+  await page.getByRole('button', { name: 'SKIP', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Part I Listening Comprehension' })).toBeVisible();
 }
 
@@ -126,7 +129,7 @@ test.describe('a level-4 examination, Parts I and II', () => {
 
     // The warm-up: its notice, then each sentence and its window; nothing recorded or sent.
     const before = standin.journal.entries.length;
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(page.getByTestId('warm-up-notice')).toHaveText(
       'The following two short sentences are only for warm-up and they are not to be rated.',
     );
@@ -309,7 +312,7 @@ test.describe('the self-tests from the training tab', () => {
   }) => {
     await openTrainTab(page);
     await trainCard(page, 'listening').getByRole('button', { name: 'Self-testing' }).click();
-    await page.getByRole('button', { name: 'START' }).click();
+    await startButton(page).click();
     await expect(
       page.getByRole('heading', { name: 'Part I Listening Comprehension' }),
     ).toBeVisible();
@@ -342,7 +345,7 @@ test.describe('the self-tests from the training tab', () => {
       'you will hear 8 pre-recorded',
     );
     standin.faults.set('POST', UPLOAD, { delayMs: 3000, passThrough: true, skip: 4 });
-    await page.getByRole('button', { name: 'START' }).click();
+    await startButton(page).click();
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
     await page.getByRole('button', { name: 'Say Again' }).click();
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);

@@ -11,6 +11,7 @@ import {
   openExamTab,
   signedIn,
   startOnCard,
+  startSelfTest,
   test,
   unfinishedRecord,
 } from './support/index.ts';
@@ -231,15 +232,7 @@ test.describe('a whole examination', () => {
   }) => {
     test.setTimeout(60_000);
     await signedIn(page);
-    await page.goto('./');
-    await page.getByTestId('bottom-bar').waitFor();
-    await page.getByRole('tab').nth(1).click();
-    await page
-      .locator('[data-testid="drill-card"][data-drill="interview"]')
-      .getByRole('button', { name: 'Self-testing' })
-      .click();
-    await expect(instructionsTitle(page)).toBeVisible();
-    await page.getByRole('button', { name: 'START' }).click();
+    await startSelfTest(page, 'interview');
     await expect(
       page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
     ).toBeVisible();

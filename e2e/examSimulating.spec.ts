@@ -112,6 +112,7 @@ test.describe('the simulating radiotelephony part', () => {
     test.setTimeout(90_000);
     await signedIn(page);
     await startSelfTest(page, 'simulating');
+    await expect(page.getByTestId('exam-part')).toBeVisible();
     for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('答题完毕！');

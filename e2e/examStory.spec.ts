@@ -102,6 +102,7 @@ test.describe('the story part', () => {
     standin.faults.set('POST', ASR, { delayMs: 6000, passThrough: true, skip: 1, times: 1 });
     await signedIn(page);
     await startSelfTest(page, 'story');
+    await expect(page.getByTestId('exam-part')).toBeVisible();
     await retell(page, 1);
     await retell(page, 2);
     const dialog = page.getByRole('dialog');

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
-  closedWith,
   expect,
   expectNoConsoleErrors,
   openApp,
-  openRoute,
+  openListeningDrill,
   signedIn,
   test,
 } from './support/index.ts';
@@ -15,11 +14,15 @@ const SAVE = '/velm/study/saveUserTrain';
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
 
+const PROGRESS = '/velm/listen.train/studyProgress';
+
+/** Opens the drill of `route` as a learner does: training tab, listening card, the menu's entry. */
 async function openDrill(page: Page, route: string): Promise<void> {
+  const match = /^\/train\/listening\/(select|filltheblanks)\?childcate=(\d)$/.exec(route);
+  if (!match) throw new Error(`not a listening drill: ${route}`);
   await signedIn(page);
   await openApp(page);
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await openRoute(page, route);
+  await openListeningDrill(page, match[1] as 'select' | 'filltheblanks', match[2]!);
 }
 
 function saves(standin: Standin): unknown[] {
@@ -98,9 +101,12 @@ test.describe('the listening choice drill', () => {
     await page.keyboard.press('Escape');
     await expect(grid(page)).toHaveCount(0);
 
+    // The back arrow closes with "reload": the menu asks for its progress again.
+    const asked = standin.journal.byPath(PROGRESS).length;
     await page.getByRole('button', { name: 'back' }).click();
-    await expect(page.getByRole('heading', { name: '2.Incidents on Ground' })).toHaveCount(0);
-    expect(await closedWith(page)).toEqual(['reload']);
+    await expect(page.getByText('Section 1 Aviation English')).toHaveCount(0);
+    await expect(page.getByTestId('train-listening')).toBeVisible();
+    await expect.poll(() => standin.journal.byPath(PROGRESS).length).toBe(asked + 1);
   });
 
   test('the play button plays the passage; a change of question stops it', async ({ page }) => {
@@ -202,6 +208,7 @@ test.describe('the listening fill-the-blanks drill', () => {
 
   test('picks stay shown through the grid, and the back key closes an open menu first', async ({
     page,
+    standin,
   }) => {
     await openGrid(page);
     await cells(page).nth(2).click();
@@ -221,9 +228,13 @@ test.describe('the listening fill-the-blanks drill', () => {
     await page.goBack();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(page.getByText(/Question\s+3/)).toBeVisible();
+    // The system back closes with no result: the menu asks nothing.
+    const asked = standin.journal.byPath(PROGRESS).length;
     await page.goBack();
     await expect(page.getByText(/Question\s+3/)).toHaveCount(0);
-    expect(await closedWith(page)).toEqual([null]);
+    await expect(page.getByTestId('train-listening')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(standin.journal.byPath(PROGRESS)).toHaveLength(asked);
   });
 });
 

@@ -1,4 +1,12 @@
-import { test, expect, openApp, openRoute, refusedMicrophone, signedIn } from './support/index.ts';
+import {
+  test,
+  expect,
+  drillCard,
+  openApp,
+  refusedMicrophone,
+  showTrainTab,
+  signedIn,
+} from './support/index.ts';
 
 // A fake device but no automatic consent: the headless browser refuses the microphone.
 test.use(refusedMicrophone);
@@ -9,7 +17,8 @@ test('a refused microphone sends nothing and says the microphone is needed', asy
 }) => {
   await signedIn(page);
   await openApp(page);
-  await openRoute(page, '/train/ninehundred?type=ninehundred');
+  await showTrainTab(page);
+  await drillCard(page, 'ninehundred').getByRole('button', { name: 'Start' }).click();
   await page.getByRole('button', { name: 'record', exact: true }).click();
   await expect(
     page.getByText(

@@ -6,9 +6,10 @@ import {
   expect,
   microphone,
   openApp,
-  openRoute,
+  drillCard,
   pauseClock,
   routeStack,
+  showTrainTab,
   signedIn,
   storedValue,
   temporaryFiles,
@@ -25,12 +26,10 @@ const counter = (page: Page) => page.locator('[data-counter]');
 const recordButton = (page: Page) => page.getByRole('button', { name: 'record', exact: true });
 const promptPlay = (page: Page) => page.locator('[data-prompt-player] button').first();
 
-/**
- * Opens a read-back drill the way the training tab's cards do, by pushing its
- * route. (The cards themselves come with the training tab.)
- */
+/** Opens a read-back drill as a learner does: the training tab, then the card's Start. */
 async function openDrill(page: Page, type: 'ninehundred' | 'story'): Promise<void> {
-  await openRoute(page, `/train/ninehundred?type=${type}`);
+  await showTrainTab(page);
+  await drillCard(page, type).getByRole('button', { name: 'Start' }).click();
   await expect(screen(page)).toBeVisible();
 }
 
@@ -38,8 +37,8 @@ async function start(page: Page, type: 'ninehundred' | 'story', clock = false): 
   await signedIn(page);
   if (clock) await page.clock.install();
   await openApp(page);
-  if (clock) await pauseClock(page);
   await openDrill(page, type);
+  if (clock) await pauseClock(page);
 }
 
 /** The next post to `path` is refused with the server's `message`. */

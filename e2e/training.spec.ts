@@ -3,7 +3,9 @@ import {
   test,
   expect,
   expectNoConsoleErrors,
+  drillCard,
   routeStack,
+  showTrainTab,
   signedIn,
   type PageProblems,
 } from './support/index.ts';
@@ -23,15 +25,10 @@ function drills(standin: Standin): Drills {
 
 async function openTrainTab(page: Page) {
   await page.goto('./');
-  await page.getByTestId('bottom-bar').waitFor();
-  await page.getByRole('tab').nth(1).click();
-  await expect(page.getByTestId('train-tab')).toBeVisible();
-  await expect(page.getByTestId('drill-card')).toHaveCount(5);
+  await showTrainTab(page);
 }
 
-function card(page: Page, drill: string) {
-  return page.locator(`[data-testid="drill-card"][data-drill="${drill}"]`);
-}
+const card = drillCard;
 
 function bodies(standin: Standin, path: string): unknown[] {
   return standin.journal.byPath(path).map((e) => e.json);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '../fixtures.ts';
 import type { JournalEntry } from '../../standin/Journal.ts';
 import type { Standin } from '../../standin/Standin.ts';
+import { drillCard, showTrainTab } from './training.ts';
 
 /** What the examination probe reports. */
 export interface ExamProbe {
@@ -76,13 +77,8 @@ export async function answerQuestion(page: Page, question: number, seconds = 30)
 /** Opens a drill card's self-test from the training tab: its instructions, then START. */
 export async function startSelfTest(page: Page, drill: string): Promise<void> {
   await page.goto('./');
-  await page.getByTestId('bottom-bar').waitFor();
-  await page.getByRole('tab').nth(1).click();
-  await page
-    .locator(`[data-testid="drill-card"][data-drill="${drill}"]`)
-    .getByRole('button', { name: 'Self-testing' })
-    .click();
+  await showTrainTab(page);
+  await drillCard(page, drill).getByRole('button', { name: 'Self-testing' }).click();
   await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
   await page.getByRole('button', { name: 'START' }).click();
-  await expect(page.getByTestId('exam-part')).toBeVisible();
 }

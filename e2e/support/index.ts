@@ -7,4 +7,5 @@ export * from './microphone.ts';
 export * from './screens.ts';
 export * from './routes.ts';
 export * from './session.ts';
+export * from './training.ts';
 export * from './examRun.ts';

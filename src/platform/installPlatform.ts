@@ -1,8 +1,7 @@
-import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { appPlatform } from './app/appPorts.ts';
+import { appPlatform, appPlugin } from './app/appPorts.ts';
 import { BrowserStorageBackend } from './BrowserStorageBackend.ts';
 import { CapacitorDeviceInfoSource } from './CapacitorDeviceInfoSource.ts';
 import { CapacitorOrientationLock } from './CapacitorOrientationLock.ts';
@@ -40,7 +39,7 @@ export async function installPlatform(): Promise<void> {
   ]);
   setPrefs(store);
   setSecrets(secretStore);
-  setDevice(new CapacitorDeviceInfoSource(Device, App));
+  setDevice(new CapacitorDeviceInfoSource(Device, appPlugin));
   setOrientation(new CapacitorOrientationLock(ScreenOrientation));
   if (native) {
     // The phone's file system rewrites a file for a part that does not continue it.

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { oneWebLoad } from '../oneWebLoad.ts';
 import type { AppExit } from './AppExit.ts';
 import type { AppLifecycle } from './AppLifecycle.ts';
 import type { AppPlatform } from './AppPlatform.ts';
@@ -17,8 +18,11 @@ export const installedPlatform: AppPlatform = {
   isNative: () => platform.isNative(),
 };
 
-let exit: AppExit = new CapacitorAppExit(App, installedPlatform);
-let lifecycle: AppLifecycle = new CapacitorAppLifecycle(App);
+/** @capacitor/app for every port that uses it: its listeners live on one web instance. */
+export const appPlugin = oneWebLoad(App);
+
+let exit: AppExit = new CapacitorAppExit(appPlugin, installedPlatform);
+let lifecycle: AppLifecycle = new CapacitorAppLifecycle(appPlugin);
 
 /** Which shell the app runs in. Tests install a fake. */
 export function appPlatform(): AppPlatform {
