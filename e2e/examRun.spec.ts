@@ -65,8 +65,8 @@ async function repeatingPart(page: Page) {
   await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
 }
 
-/** The interview's one item: Start, two answers by tap, the end dialog's "返回". */
-async function interviewPart(page: Page) {
+/** The interview's one item: Start, then two answers by tap, and its end dialog `title`. */
+async function interviewPart(page: Page, title: string) {
   const mic = page.locator('[data-mic]');
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   for (let n = 1; n <= 2; n++) {
@@ -76,8 +76,7 @@ async function interviewPart(page: Page) {
     await page.waitForTimeout(1500);
     await mic.click();
   }
-  await expect(dialog(page)).toContainText('全部模拟考试已结束！', { timeout: 15_000 });
-  await dialog(page).getByRole('button', { name: '返回' }).click();
+  await expect(dialog(page)).toContainText(title, { timeout: 15_000 });
 }
 
 /** Resumes the unfinished examination `record` from the tab's card of its level. */
@@ -115,7 +114,8 @@ test.describe('a whole examination', () => {
     await expect(
       page.getByRole('heading', { name: 'Part IV Oral Proficiency Interview' }),
     ).toBeVisible();
-    await interviewPart(page);
+    await interviewPart(page, '全部模拟考试已结束！');
+    await dialog(page).getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('exam-level-card')).toHaveCount(3);
     const end = await examProbe(page);
     expect([end.running, end.route]).toEqual([false, '/']);
@@ -237,16 +237,7 @@ test.describe('a whole examination', () => {
       page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'questions' })).toHaveCount(0);
-    const mic = page.locator('[data-mic]');
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    for (let n = 1; n <= 2; n++) {
-      if (n === 2) await page.getByRole('button', { name: 'Continue', exact: true }).click();
-      await expect(mic).toHaveAttribute('data-mic', 'ready', { timeout: 10_000 });
-      await mic.click();
-      await page.waitForTimeout(1500);
-      await mic.click();
-    }
-    await expect(dialog(page)).toContainText('面试自测已结束！', { timeout: 15_000 });
+    await interviewPart(page, '面试自测已结束！');
     const paperid = standin.journal
       .byPath('/velm/exam/createPaper')
       .find((e) => e.query.situation === '5');
