@@ -6,7 +6,7 @@ import {
   examProbe,
   expect,
   expectNoConsoleErrors,
-  formFields,
+  recognitionForms,
   microphone,
   openExamTab,
   signedIn,
@@ -20,7 +20,6 @@ import type { Standin } from '../standin/Standin.ts';
 
 test.use({ objectStore: true, ...microphone });
 
-const ASR = '/velm/Ajax/voiceAsr';
 const GRADE = '/velm/exam/saveGrade';
 const question = (page: Page) => page.getByTestId('part-question');
 const status = (page: Page) => page.getByTestId('part-status');
@@ -28,10 +27,7 @@ const nextQuestion = (page: Page) => page.getByRole('button', { name: 'next ques
 const dialog = (page: Page) => page.getByRole('dialog');
 const instructionsTitle = (page: Page) => page.getByTestId('exam-instructions-title');
 
-function recognitions(standin: Standin) {
-  return standin.journal.byPath(ASR).map((e) => Object.fromEntries(formFields(e)));
-}
-
+const recognitions = recognitionForms;
 /** Part I: a choice per item, then the end-of-part dialog's Continue Exam. */
 async function listeningPart(page: Page) {
   await expect(page.getByRole('heading', { name: 'Part I Listening Comprehension' })).toBeVisible();

@@ -7,6 +7,8 @@ import {
   expect,
   expectNoConsoleErrors,
   formFields,
+  recognitionForms,
+  VOICE_ASR,
   microphone,
   openExamTab,
   signedIn,
@@ -19,13 +21,10 @@ import type { Standin } from '../standin/Standin.ts';
 
 test.use({ objectStore: true, ...microphone });
 
-const ASR = '/velm/Ajax/voiceAsr';
+const ASR = VOICE_ASR;
 const TITLE = 'Part III Simulating Radiotelephony Communication';
 
-function recognitions(standin: Standin) {
-  return standin.journal.byPath(ASR).map((e) => Object.fromEntries(formFields(e)));
-}
-
+const recognitions = recognitionForms;
 async function waitForRecognitions(standin: Standin, n: number) {
   await expect.poll(() => standin.journal.byPath(ASR).length, { timeout: 15_000 }).toBe(n);
 }

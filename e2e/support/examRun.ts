@@ -64,6 +64,14 @@ export function formFields(entry: JournalEntry): [string, string][] {
     .map((p) => [p.name, p.value ?? ''] as [string, string]);
 }
 
+/** The recognition path, posted by the parts' chains, the story's worker and the chat. */
+export const VOICE_ASR = '/velm/Ajax/voiceAsr';
+
+/** The text fields of every recognition request so far, in arrival order. */
+export function recognitionForms(standin: Standin): Record<string, string>[] {
+  return standin.journal.byPath(VOICE_ASR).map((e) => Object.fromEntries(formFields(e)));
+}
+
 /** Waits for the part's answer window, records a little of the fake microphone, then "next question". */
 export async function answerQuestion(page: Page, question: number, seconds = 30): Promise<void> {
   await expect(page.getByTestId('part-question')).toHaveText(`Question ${question}`);
