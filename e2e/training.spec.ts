@@ -65,12 +65,13 @@ test.describe('the training tab', () => {
     });
   }
 
-  test('a page not built yet says so, and the tab stays as it was', async ({ page }) => {
+  test('the Simulating card opens the simulated radiotelephony menu', async ({ page }) => {
     await signedIn(page);
     await openTrainTab(page);
     await card(page, 'simulating').getByRole('button', { name: 'Start' }).click();
-    await expect(page.getByText(UNDER_CONSTRUCTION).first()).toBeVisible();
-    expect(await routeStack(page)).toEqual(['/']);
+    await expect(page.locator('[data-screen="simulating-menu"]')).toBeVisible();
+    await expect(page.getByText(UNDER_CONSTRUCTION)).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/', '/train/simualating?mcate=simulating']);
   });
 
   test('the 900-sentence self-test asks for the level', async ({ page }) => {

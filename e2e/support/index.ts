@@ -8,4 +8,5 @@ export * from './screens.ts';
 export * from './routes.ts';
 export * from './session.ts';
 export * from './training.ts';
+export * from './temporaryFiles.ts';
 export * from './examRun.ts';

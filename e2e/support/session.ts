@@ -28,6 +28,8 @@ export function encodeStored(id: StoredKeyId, value: StoredSeed): string | null 
       return `i:${String(value)}`;
     case 'stringList':
       return `l:${JSON.stringify(value)}`;
+    case 'bool':
+      return value ? 'b:1' : 'b:0';
     case 'presence':
       return value ? 's:1' : null;
   }
@@ -46,6 +48,8 @@ export function decodeStored(id: StoredKeyId, text: string | null): StoredSeed |
       return Number(body);
     case 'stringList':
       return JSON.parse(body) as string[];
+    case 'bool':
+      return body === '1';
     case 'presence':
       return true;
   }

@@ -6,6 +6,7 @@ import { listeningDrillRoutes } from './listeningDrillRoutes.tsx';
 import { onboardingRoutes } from './onboardingRoutes.tsx';
 import { practiceRoutes } from './practiceRoutes.tsx';
 import { shellRoutes } from './shellRoutes.tsx';
+import { simulatingRoutes } from './simulatingRoutes.tsx';
 import { trainingRoutes } from './trainingRoutes.tsx';
 import { studyRoutes } from './studyRoutes.tsx';
 import { userCentreRoutes } from './userCentreRoutes.tsx';
@@ -29,6 +30,7 @@ export const routers: RouteEntry[] = [
   ...listeningDrillRoutes,
   ...wordsRoutes,
   ...practiceRoutes,
+  ...simulatingRoutes,
   ...trainingRoutes,
   ...examRoutes,
   ...historyRoutes,

@@ -3,6 +3,7 @@ import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import type { MemorySecretStore } from '../platform/MemorySecretStore.ts';
 import { prefs } from '../platform/prefs.ts';
 import { secrets } from '../platform/secrets.ts';
+import { dialoguePrefs } from '../practice/dialoguePrefs.ts';
 import { readBackPrefs } from '../practice/readBackPrefs.ts';
 import { checkPrivacyState, storePrivacyConsent } from '../shell/intro/privacyConsent.ts';
 import { languagePreference } from '../state/languagePreference.ts';
@@ -10,6 +11,7 @@ import { NoticeBoard } from '../state/NoticeBoard.ts';
 import { session } from '../state/session.ts';
 import { allStoredKeys, sensitiveKeyNames, type StoredKey } from '../state/storedKeys.ts';
 import { freshStores } from '../test/resetAppState.ts';
+import { simulatingPrefs } from '../training/simulatingPrefs.ts';
 
 let store: MemoryKeyValueStore;
 let secretStore: MemorySecretStore;
@@ -27,6 +29,8 @@ function readAs(key: StoredKey): unknown {
       return prefs().getStringList(key.name);
     case 'int':
       return prefs().getInt(key.name);
+    case 'bool':
+      return prefs().getBool(key.name);
     case 'presence':
       return prefs().containsKey(key.name);
   }
@@ -49,6 +53,15 @@ describe('the table of stored keys', () => {
     readBackPrefs.saveIndex('story', 1);
     readBackPrefs.savePlayMode('loop');
     readBackPrefs.saveFilters({ keyword: 'runway', level: '2', situation: '3' });
+    simulatingPrefs.saveGroup(3);
+    simulatingPrefs.saveTitle(1);
+    dialoguePrefs.saveTurnIndex(2);
+    dialoguePrefs.saveSwitches({
+      controllerShowOriginal: true,
+      controllerShowTranslate: true,
+      pilotShowOriginal: true,
+      pilotShowTranslate: true,
+    });
 
     const written = [
       ...Object.keys(store.snapshot()).map((name) => ['preferences', name]),
@@ -78,6 +91,13 @@ describe('the table of stored keys', () => {
       ninehundred_searchlevel: readBackPrefs.filters().level,
       ninehundred_searchsituation: readBackPrefs.filters().situation,
       story_maincurrentindex: readBackPrefs.index('story'),
+      localtrainpostion_group_index: simulatingPrefs.position().group,
+      localtrainpostion_titlelist_index: simulatingPrefs.position().title,
+      local_item_cindex: dialoguePrefs.turnIndex(),
+      local_controller_showoriginal: dialoguePrefs.switches().controllerShowOriginal,
+      local_controller_showtranslate: dialoguePrefs.switches().controllerShowTranslate,
+      local_pilot_showoriginal: dialoguePrefs.switches().pilotShowOriginal,
+      local_pilot_showtranslate: dialoguePrefs.switches().pilotShowTranslate,
     };
     expect(read).toEqual(Object.fromEntries(allStoredKeys.map((k) => [k.name, k.defaultValue])));
   });

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
+import { TabPageFrame, TabScrollList, useListDelay } from '../shell/common/TabScrollList.tsx';
 import { TitleView } from '../shell/common/TitleView.tsx';
 import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../shell/common/TabTopBar.tsx';
 import type { AnimationController } from '../shell/common/AnimationController.ts';
@@ -8,9 +9,6 @@ import { tr } from '../translations/tr.ts';
 import type { ExamHubController, ExamRow } from './ExamHubController.ts';
 import { ExamListView } from './ExamListView.tsx';
 import type { ZudirExamController } from './ZudirExamController.ts';
-
-/** The list shows up this long after the page is built. */
-export const LIST_DELAY_MS = 50;
 
 const TopBar = observer(function TopBar({
   hub,
@@ -66,28 +64,19 @@ const RowList = observer(function RowList({
   starter: ZudirExamController;
 }) {
   void hub.revision;
-  const list = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = hub.scrollController.offset;
-  }, [hub]);
   const entrance = hub.home.tabAnimationController;
   return (
-    <Box
-      ref={list}
-      data-testid="exam-list"
-      onScroll={(e) => hub.onScroll(e.currentTarget.scrollTop)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        pt: `calc(env(safe-area-inset-top) + ${TAB_BAR_HEIGHT + 24}px)`,
-        pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR_HEIGHT}px)`,
-      }}
+    <TabScrollList
+      position={hub.scrollController}
+      onScroll={(offset) => hub.onScroll(offset)}
+      top={TAB_BAR_HEIGHT + 24}
+      bottom={BOTTOM_BAR_HEIGHT}
+      testId="exam-list"
     >
       {hub.cardList.map((row, i) => (
         <Row key={i} row={row} entrance={entrance} starter={starter} />
       ))}
-    </Box>
+    </TabScrollList>
   );
 });
 
@@ -105,28 +94,14 @@ export function ExamTabPage({
   starter: ZudirExamController;
   titleKey: 'velm_zudir' | 'velm_kovr';
 }) {
-  const [shown, setShown] = useState(false);
+  const shown = useListDelay();
   useEffect(() => {
     hub.ensureCards();
-    const timer = setTimeout(() => setShown(true), LIST_DELAY_MS);
-    return () => clearTimeout(timer);
   }, [hub]);
   return (
-    <Box
-      data-testid="exam-tab"
-      sx={{ position: 'relative', height: '100%', bgcolor: '#f5f5f5', overflow: 'hidden' }}
-    >
+    <TabPageFrame testId="exam-tab" background="#f5f5f5">
       {shown && <RowList hub={hub} starter={starter} />}
       <TopBar hub={hub} titleKey={titleKey} />
-      <Box
-        sx={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          height: 'env(safe-area-inset-bottom)',
-        }}
-      />
-    </Box>
+    </TabPageFrame>
   );
 }

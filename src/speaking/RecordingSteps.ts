@@ -1,9 +1,13 @@
+import { FormFile } from '../api/provider/FormFile.ts';
+import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { PLAY_AND_RECORD } from '../platform/AudioSession.ts';
 import type { AudioRecorder, RecordingProgress } from '../platform/AudioRecorder.ts';
 import { audioSession } from '../platform/audioSessions.ts';
 import { createRecorder } from '../platform/recorders.ts';
 import { newRecordingPath } from '../platform/TempFiles.ts';
+import { log } from '../platform/log.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
+import { Tools } from '../utils/Tools.ts';
 
 /** How one speaking drill uses the recording steps. */
 export interface RecordingStepsConfig {
@@ -153,4 +157,29 @@ export async function deleteRecording(path: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** A recording as a form file named like its file, or null (logged) when it cannot be read. */
+export async function readRecording(path: string): Promise<FormFile | null> {
+  try {
+    const bytes = await tempFiles().read(path);
+    return new FormFile(new Blob([bytes]), Tools.getFilenameByPath(path));
+  } catch (error) {
+    log.error('recording not readable', path, error);
+    return null;
+  }
+}
+
+/**
+ * Pauses a playing player or resumes a paused one; a failure of either is
+ * logged as "error: …" and ignored. Resolves to whether it plays now.
+ */
+export async function pauseOrResume(player: AudioPlayer): Promise<boolean> {
+  const pausing = player.state === 'playing';
+  try {
+    await (pausing ? player.pause() : player.resume());
+  } catch (error) {
+    log.debug(`error: ${String(error)}`);
+  }
+  return !pausing;
 }

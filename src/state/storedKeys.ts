@@ -13,7 +13,7 @@
 export type StoreName = 'secrets' | 'preferences';
 
 /** The type a key is written as in its store; "presence" keys count only by being there. */
-export type StoredType = 'string' | 'stringList' | 'int' | 'presence';
+export type StoredType = 'string' | 'stringList' | 'int' | 'bool' | 'presence';
 
 /**
  * "secret": a credential, never logged or copied off the device.
@@ -141,6 +141,62 @@ export const storedKeys = {
     type: 'int',
     defaultValue: 0,
     meaning: 'the story retelling: the position the learner left the drill at',
+    sensitivity: 'plain',
+  },
+  trainGroupIndex: {
+    name: 'localtrainpostion_group_index',
+    store: 'preferences',
+    type: 'int',
+    defaultValue: null,
+    meaning: 'simulated radiotelephony: the scene group of the title the learner opened last',
+    sensitivity: 'plain',
+  },
+  trainTitleIndex: {
+    name: 'localtrainpostion_titlelist_index',
+    store: 'preferences',
+    type: 'int',
+    defaultValue: null,
+    meaning: 'simulated radiotelephony: the title (within its group) the learner opened last',
+    sensitivity: 'plain',
+  },
+  dialogueTurnIndex: {
+    name: 'local_item_cindex',
+    store: 'preferences',
+    type: 'int',
+    defaultValue: null,
+    meaning: 'scenario dialogues: the turn to resume at, one entry for all scenarios',
+    sensitivity: 'plain',
+  },
+  dialogueControllerOriginal: {
+    name: 'local_controller_showoriginal',
+    store: 'preferences',
+    type: 'bool',
+    defaultValue: false,
+    meaning: 'scenario dialogues: whether the controller’s line shows',
+    sensitivity: 'plain',
+  },
+  dialogueControllerTranslation: {
+    name: 'local_controller_showtranslate',
+    store: 'preferences',
+    type: 'bool',
+    defaultValue: false,
+    meaning: 'scenario dialogues: whether the translation of the controller’s line shows',
+    sensitivity: 'plain',
+  },
+  dialoguePilotOriginal: {
+    name: 'local_pilot_showoriginal',
+    store: 'preferences',
+    type: 'bool',
+    defaultValue: false,
+    meaning: 'scenario dialogues: whether the expected pilot reply shows',
+    sensitivity: 'plain',
+  },
+  dialoguePilotTranslation: {
+    name: 'local_pilot_showtranslate',
+    store: 'preferences',
+    type: 'bool',
+    defaultValue: false,
+    meaning: 'scenario dialogues: whether the translation of the pilot reply shows',
     sensitivity: 'plain',
   },
 } as const satisfies Record<string, StoredKey>;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
 import '@fontsource/oswald/200.css';
@@ -7,6 +7,7 @@ import { tr } from '../translations/tr.ts';
 import type { TranslationKey } from '../translations/en_US.ts';
 import { Curves } from '../shell/common/Curves.ts';
 import { ShimmerWidget } from '../shell/common/ShimmerWidget.tsx';
+import { TabPageFrame, TabScrollList } from '../shell/common/TabScrollList.tsx';
 import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../shell/common/TabTopBar.tsx';
 import { homeBackground } from '../shell/home/EmptyTabBody.tsx';
 import type { CourseMenuItem, SelftanghtController } from './SelftanghtController.ts';
@@ -98,27 +99,26 @@ const Strip = observer(function Strip({
 });
 
 const ItemList = observer(function ItemList({ c }: { c: SelftanghtController }) {
-  const list = useRef<HTMLDivElement>(null);
   const tabs = c.home.tabAnimationController;
   useEffect(() => {
     void tabs?.forward();
   }, [tabs, c.items]);
-  // A page built again (the tab chosen again) starts where the list stood, so it agrees with the bar.
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = c.scrollOffset;
-  }, [c]);
+  // The position the controller kept, read when the page is built anew.
+  const position = useMemo(
+    () => ({
+      get offset() {
+        return c.scrollOffset;
+      },
+    }),
+    [c],
+  );
   return (
-    <Box
-      ref={list}
-      data-testid="course-menu-list"
-      onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        pt: `calc(env(safe-area-inset-top) + ${APP_BAR + 24}px)`,
-        pb: `calc(env(safe-area-inset-bottom) + ${BOTTOM_BAR}px)`,
-      }}
+    <TabScrollList
+      position={position}
+      onScroll={(offset) => c.onScroll(offset)}
+      top={APP_BAR + 24}
+      bottom={BOTTOM_BAR}
+      testId="course-menu-list"
     >
       {c.failed ? <FailureLine onRetry={() => void c.load()} /> : null}
       {c.items.map((item, i) =>
@@ -135,7 +135,7 @@ const ItemList = observer(function ItemList({ c }: { c: SelftanghtController }) 
           />
         ),
       )}
-    </Box>
+    </TabScrollList>
   );
 });
 
@@ -154,12 +154,9 @@ export function SelftanghtTab({
   titleKey: TranslationKey;
 }) {
   return (
-    <Box
-      data-testid="course-menu"
-      sx={{ position: 'relative', height: '100%', bgcolor: homeBackground, overflow: 'hidden' }}
-    >
+    <TabPageFrame testId="course-menu" background={homeBackground}>
       <ListArea c={controller} />
       <TopBar c={controller} titleKey={titleKey} />
-    </Box>
+    </TabPageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { TabScrollList, useListDelay } from '../shell/common/TabScrollList.tsx';
+import { TabPageFrame, TabScrollList, useListDelay } from '../shell/common/TabScrollList.tsx';
 import { TitleView } from '../shell/common/TitleView.tsx';
 import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../shell/common/TabTopBar.tsx';
 import { tr } from '../translations/tr.ts';
@@ -75,21 +75,9 @@ const TopBar = observer(function TopBar({ hub, titleKey }: Props) {
 export const TrainTabPage = observer(function TrainTabPage({ hub, titleKey }: Props) {
   const shown = useListDelay();
   return (
-    <Box
-      data-testid="train-tab"
-      sx={{ position: 'relative', height: '100%', bgcolor: '#F2F3F8', overflow: 'hidden' }}
-    >
+    <TabPageFrame testId="train-tab" background="#F2F3F8">
       {shown ? <CardList hub={hub} /> : <Box />}
       <TopBar hub={hub} titleKey={titleKey} />
-      <Box
-        sx={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          height: 'env(safe-area-inset-bottom)',
-        }}
-      />
-    </Box>
+    </TabPageFrame>
   );
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../Standin.ts';
 import { INT, ok, op, TEXT } from './apiContract.ts';
+import { scenePng } from './media.ts';
 
 interface TrainRecord {
   hisid: number;
@@ -35,6 +36,13 @@ const PHASE = /^[1-6]$/;
 
 /** Training material, progress, answers, retraining and the training history. */
 export function registerApiTraining(app: FastifyInstance, ctx: StandinContext): void {
+  // The controller's and the pilot's pictures of the ATIS drill, on the API host.
+  const avatar = scenePng(100, 100);
+  app.get<{ Params: { name: string } }>('/upload/scene/1160/:name', async (request, reply) =>
+    ['C.jpg', 'P.jpg'].includes(request.params.name)
+      ? reply.type('image/png').send(avatar)
+      : reply.code(404).send('not found'),
+  );
   op(app, ctx, {
     method: 'GET',
     path: '/velm/listen.train/index',

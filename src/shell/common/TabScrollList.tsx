@@ -61,3 +61,32 @@ export function TabScrollList({
     </Box>
   );
 }
+
+/** A home tab's page: the list and the top bar over `background`, and the bottom inset below. */
+export function TabPageFrame({
+  testId,
+  background,
+  children,
+}: {
+  testId: string;
+  background: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ position: 'relative', height: '100%', bgcolor: background, overflow: 'hidden' }}
+    >
+      {children}
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          height: 'env(safe-area-inset-bottom)',
+        }}
+      />
+    </Box>
+  );
+}

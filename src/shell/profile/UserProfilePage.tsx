@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { ProfileCardView } from './ProfileCardView.tsx';
 import { ProfileSubPages } from './ProfileSubPages.tsx';
-import { TabScrollList, useListDelay } from '../common/TabScrollList.tsx';
+import { TabPageFrame, TabScrollList, useListDelay } from '../common/TabScrollList.tsx';
 import { BOTTOM_BAR_HEIGHT, TAB_BAR_HEIGHT, TabTopBar } from '../common/TabTopBar.tsx';
 import type { ProfileCard, UserProfileController } from './UserProfileController.ts';
 import { tr } from '../../translations/tr.ts';
@@ -76,22 +76,10 @@ const CardList = observer(function CardList({ c }: { c: UserProfileController })
 export const UserProfilePage = observer(function UserProfilePage({ controller, titleKey }: Props) {
   const shown = useListDelay();
   return (
-    <Box
-      data-testid="user-profile"
-      sx={{ position: 'relative', height: '100%', bgcolor: '#f5f5f5', overflow: 'hidden' }}
-    >
+    <TabPageFrame testId="user-profile" background="#f5f5f5">
       {shown && <CardList c={controller} />}
       <TopBar titleKey={titleKey} c={controller} />
-      <Box
-        sx={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          height: 'env(safe-area-inset-bottom)',
-        }}
-      />
       <ProfileSubPages c={controller} />
-    </Box>
+    </TabPageFrame>
   );
 });

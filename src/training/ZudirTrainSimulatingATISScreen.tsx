@@ -1,0 +1,298 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import MicIcon from '@mui/icons-material/Mic';
+import MicOffIcon from '@mui/icons-material/MicOff';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import StopIcon from '@mui/icons-material/Stop';
+import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
+import { Avatar, Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { apiBaseUrl } from '../api/provider/apiBaseUrl.ts';
+import { useWatch } from '../framework/hooks.ts';
+import { nav } from '../framework/singletons.ts';
+import { RichHtml } from '../richtext/RichHtml.tsx';
+import { AnimBlob } from '../speaking/AnimBlob.tsx';
+import { countdownText } from '../speaking/speakingTexts.ts';
+import { tr } from '../translations/tr.ts';
+import { Tools } from '../utils/Tools.ts';
+import { ListFab, ListSheet, ListSheetRow, SimulatingAppBar } from './SimulatingParts.tsx';
+import type { ZudirTrainSimulatingATISController } from './ZudirTrainSimulatingATISController.ts';
+
+const BLUE = '#1976D2';
+const GREY = '#BDBDBD';
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** A divider with a label in its middle, then a round avatar. */
+function Speaker({ label, picture }: { label: string; picture: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, my: 1.5 }}>
+      <Divider flexItem sx={{ color: 'text.secondary', fontSize: 13 }}>
+        {label}
+      </Divider>
+      <Avatar src={`${apiBaseUrl()}${picture}`} alt={label} sx={{ width: 100, height: 100 }} />
+    </Box>
+  );
+}
+
+/** A play/pause and a stop button on a small tinted bar. */
+export function PlayerBar({
+  label,
+  playing,
+  onPlay,
+  onStop,
+}: {
+  label: string;
+  playing: boolean;
+  onPlay: () => void;
+  onStop: () => void;
+}) {
+  return (
+    <Box
+      data-player={label}
+      sx={{ display: 'inline-flex', alignItems: 'center', bgcolor: '#E3F2FD', borderRadius: 99 }}
+    >
+      <IconButton
+        aria-label={`${playing ? 'pause' : 'play'} ${label}`}
+        onClick={onPlay}
+        sx={{ color: BLUE }}
+      >
+        {playing ? <PauseIcon /> : <PlayArrowIcon />}
+      </IconButton>
+      <IconButton
+        aria-label={`stop ${label}`}
+        onClick={onStop}
+        sx={{ color: playing ? BLUE : GREY }}
+      >
+        <StopIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+const RecordButton = observer(function RecordButton({
+  c,
+}: {
+  c: ZudirTrainSimulatingATISController;
+}) {
+  if (c.uploading) {
+    return (
+      <Box
+        aria-label="uploading"
+        sx={{
+          width: 72,
+          height: 72,
+          borderRadius: '50%',
+          bgcolor: GREY,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+        }}
+      >
+        <MicOffIcon fontSize="large" />
+      </Box>
+    );
+  }
+  const r = c.rotation;
+  return (
+    <Box
+      role="button"
+      aria-label="record"
+      data-recording={c.recordingAnimation}
+      onClick={() => void c.onRecordTap()}
+      sx={{
+        position: 'relative',
+        width: 110,
+        height: 110,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {c.recordingAnimation && (
+        <>
+          <AnimBlob color="#0092FF" angle={r} scale={c.scale} />
+          <AnimBlob color="#4AC7B7" angle={2 * r - 30} scale={c.scale} />
+          <AnimBlob color="#A4A6F6" angle={3 * r - 45} scale={c.scale} />
+        </>
+      )}
+      <Box
+        sx={{
+          position: 'relative',
+          width: 72,
+          height: 72,
+          borderRadius: '50%',
+          bgcolor: '#2979FF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+        }}
+      >
+        <Box
+          key={c.recordingAnimation ? 'stop' : 'mic'}
+          sx={{
+            display: 'flex',
+            animation: 'velm-atis-icon 200ms ease-out',
+            '@keyframes velm-atis-icon': {
+              from: { opacity: 0, transform: 'scale(0.6)' },
+              to: { opacity: 1, transform: 'scale(1)' },
+            },
+          }}
+        >
+          {c.recordingAnimation ? (
+            <StopCircleOutlinedIcon fontSize="large" />
+          ) : (
+            <MicIcon fontSize="large" />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+const ItemSheet = observer(function ItemSheet({ c }: { c: ZudirTrainSimulatingATISController }) {
+  const items = c.items ?? [];
+  return (
+    <ListSheet>
+      {items.map((item, i) => (
+        <ListSheetRow
+          key={i}
+          title={Tools.parseHtmlString(textOf(item.title))}
+          current={item === c.currentItem}
+          playing={c.promptState === 'playing'}
+          record={item.record}
+          onClick={() => {
+            c.chooseItem(i);
+            nav.back();
+          }}
+        />
+      ))}
+    </ListSheet>
+  );
+});
+
+/** The ATIS read-back drill's page. */
+export const ZudirTrainSimulatingATISScreen = observer(function ZudirTrainSimulatingATISScreen({
+  c,
+}: {
+  c: ZudirTrainSimulatingATISController;
+}) {
+  useWatch(c);
+  const item = c.currentItem;
+  const answer = textOf(item?.my_answer);
+  return (
+    <Box
+      data-screen="atis"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F5F7FA',
+      }}
+    >
+      <SimulatingAppBar title="ATIS" />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 12 }}>
+        {item && (
+          <>
+            <Typography data-item-title sx={{ textAlign: 'center', fontWeight: 700 }}>
+              {Tools.parseHtmlString(textOf(item.title))}
+            </Typography>
+            <Speaker label={tr('normal_controller')} picture="/upload/scene/1160/C.jpg" />
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <PlayerBar
+                label="broadcast"
+                playing={c.promptState === 'playing'}
+                onPlay={() => void c.play()}
+                onStop={() => void c.stopPrompt()}
+              />
+            </Box>
+            <Speaker label={tr('normal_pliot')} picture="/upload/scene/1160/P.jpg" />
+            <Box sx={{ bgcolor: '#fff', borderRadius: 2, overflow: 'hidden', my: 1.5 }}>
+              <Box
+                sx={{
+                  display: 'grid',
+                  gridTemplateColumns: answer !== '' ? '1fr 2fr' : '1fr',
+                  bgcolor: '#E3F2FD',
+                  px: 1.5,
+                  py: 1,
+                }}
+              >
+                <Typography sx={{ fontSize: 13, textAlign: 'center' }}>
+                  {tr('velm_isrecord')}
+                </Typography>
+                {answer !== '' && (
+                  <Typography sx={{ fontSize: 13, textAlign: 'center' }}>
+                    {tr('velm_myanswer')}
+                  </Typography>
+                )}
+              </Box>
+              <Box
+                sx={{
+                  display: 'grid',
+                  gridTemplateColumns: answer !== '' ? '1fr 2fr' : '1fr',
+                  alignItems: 'center',
+                  p: 1,
+                }}
+              >
+                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <RecordButton c={c} />
+                  <Typography data-countdown sx={{ minHeight: 20, fontSize: 13 }}>
+                    {c.countdown >= 0 ? countdownText(c.countdown) : ''}
+                  </Typography>
+                </Box>
+                {answer !== '' && (
+                  <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                    {c.uploading ? (
+                      <CircularProgress size={18} aria-label="sending" />
+                    ) : (
+                      <PlayerBar
+                        label="my answer"
+                        playing={c.ownState === 'selfplaying'}
+                        onPlay={() => void c.selfplay()}
+                        onStop={() => void c.stopSelf()}
+                      />
+                    )}
+                  </Box>
+                )}
+              </Box>
+            </Box>
+            <Box sx={{ bgcolor: '#fff', borderRadius: 2, overflow: 'hidden' }}>
+              <Box
+                role="button"
+                aria-expanded={c.analysisExpanded}
+                onClick={() => c.toggleAnalysis()}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  px: 1.5,
+                  py: 1,
+                  cursor: 'pointer',
+                  bgcolor: BLUE,
+                  color: '#fff',
+                }}
+              >
+                <Typography sx={{ flex: 1, color: '#fff', whiteSpace: 'pre' }}>
+                  {tr('velm_answeranalysis')}
+                </Typography>
+                {c.analysisExpanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
+              </Box>
+              {c.analysisExpanded && (
+                <Box sx={{ p: 1.5 }}>
+                  <RichHtml html={textOf(item.content)} data-testid="atis-analysis" />
+                </Box>
+              )}
+            </Box>
+          </>
+        )}
+      </Box>
+      <ListFab disabled={!item} onClick={() => void nav.bottomSheet(<ItemSheet c={c} />)} />
+    </Box>
+  );
+});
