@@ -63,6 +63,18 @@ export default async function (): Promise<{ name: string; value: string }[]> {
     });
     if (upload.errors.length) throw new Error(`upload failed: ${upload.errors[0]}`);
 
+    // The story part's retelling: 299 seconds at 44000 Hz.
+    const storyFinishes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      storyFinishes.push(await page.evaluate(() => window.recording.finishBenchmark(299, 44000)));
+    }
+    const storyPath = await page.evaluate(() => window.recording.makeToneWav(299, 44000));
+    const storyUpload = await page.evaluate(
+      ({ p, runs }) => window.recording.uploadBenchmark(p, runs),
+      { p: storyPath, runs: RUNS },
+    );
+    if (storyUpload.errors.length) throw new Error(`upload failed: ${storyUpload.errors[0]}`);
+
     return [
       {
         name: 'recording: stop to finished 59 s 44000-Hz WAV (median)',
@@ -75,6 +87,18 @@ export default async function (): Promise<{ name: string; value: string }[]> {
       {
         name: 'recording: longest main-thread block during the uploads',
         value: ms(upload.longestBlockMs),
+      },
+      {
+        name: 'recording: stop to finished 299 s 44000-Hz WAV (median)',
+        value: ms(median(storyFinishes)),
+      },
+      {
+        name: `recording: worker upload of a 299 s 44000-Hz WAV, loopback TLS (median of ${RUNS})`,
+        value: ms(median(storyUpload.durationsMs)),
+      },
+      {
+        name: 'recording: longest main-thread block during the 299 s uploads',
+        value: ms(storyUpload.longestBlockMs),
       },
     ];
   } finally {

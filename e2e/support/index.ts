@@ -9,3 +9,4 @@ export * from './routes.ts';
 export * from './session.ts';
 export * from './training.ts';
 export * from './temporaryFiles.ts';
+export * from './examRun.ts';

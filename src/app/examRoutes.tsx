@@ -25,4 +25,14 @@ export const examRoutes: RouteEntry[] = [
     transition: 'right',
     load: () => import('../exam/partPages.tsx').then((m) => m.repeatingPage),
   },
+  {
+    name: '/exam/simulating',
+    transition: 'right',
+    load: () => import('../exam/simulatingPage.tsx').then((m) => m.simulatingPage),
+  },
+  {
+    name: '/exam/story',
+    transition: 'right',
+    load: () => import('../exam/storyPage.tsx').then((m) => m.storyPage),
+  },
 ];

@@ -19,6 +19,8 @@ export interface ExamPartFrameProps {
   recordingStatus?: (seconds: number) => string;
   /** Whether the bars show only while recording (the warm-up), not whenever no prompt plays. */
   barsOnlyWhileRecording?: boolean;
+  /** The status line when the part words it itself (null: the frame's own). */
+  statusLine?: () => string | null;
   /** The too-short dialog's button, where it differs from `nextLabel`. */
   tooShortLabel?: string;
   /** Rows the part adds under the status. */
@@ -36,11 +38,13 @@ export interface ExamPartFrameProps {
 const Status = observer(function Status({
   part,
   recordingStatus,
-}: Pick<ExamPartFrameProps, 'part' | 'recordingStatus'>) {
+  statusLine,
+}: Pick<ExamPartFrameProps, 'part' | 'recordingStatus' | 'statusLine'>) {
   const text =
-    part.state === 'playing'
+    statusLine?.() ??
+    (part.state === 'playing'
       ? 'Now playing...'
-      : (recordingStatus?.(part.answerWindow) ?? `Recording remain ${part.answerWindow} seconds`);
+      : (recordingStatus?.(part.answerWindow) ?? `Recording remain ${part.answerWindow} seconds`));
   return (
     <Typography data-testid="part-status" sx={{ color: 'red', textAlign: 'center', my: 1 }}>
       {text}
@@ -60,6 +64,7 @@ export const ExamPartFrame = observer(function ExamPartFrame({
   nextLabel,
   recordingStatus,
   barsOnlyWhileRecording = false,
+  statusLine,
   children,
   tooShortLabel,
   notice,
@@ -100,7 +105,7 @@ export const ExamPartFrame = observer(function ExamPartFrame({
             <Typography data-testid="part-question" sx={{ textAlign: 'center', mt: 1 }}>
               {`Question ${part.currentIndex + 1}`}
             </Typography>
-            <Status part={part} recordingStatus={recordingStatus} />
+            <Status part={part} recordingStatus={recordingStatus} statusLine={statusLine} />
             {children}
             <Divider sx={{ borderColor: 'rgba(255,255,255,0.5)', my: 2 }} />
             <Box sx={{ height: 60 }}>

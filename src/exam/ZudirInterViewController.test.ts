@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { Locale } from '../framework/Locale.ts';
-import { i18n, locator, nav } from '../framework/singletons.ts';
+import { i18n, locator, nav, overlays } from '../framework/singletons.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
 import { setPlayerFactory } from '../platform/players.ts';
@@ -25,7 +25,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-async function open(route: string): Promise<ZudirInterViewController> {
+async function open(
+  route: string,
+  more: Record<string, unknown> = {},
+): Promise<ZudirInterViewController> {
   nav.setRoutes([{ name: '/interview', page: () => null }]);
   nav.start(route);
   const repo = {
@@ -34,6 +37,7 @@ async function open(route: string): Promise<ZudirInterViewController> {
       asked.push([situation, id]);
       return id === 1501 ? [{ level: '4', grade: { '1': 4 }, result: [] }] : [];
     },
+    ...more,
   } as unknown as ApiRepository;
   locator.lazyPut(CompQaController, () => new CompQaController(repo));
   locator.lazyPut(
@@ -51,6 +55,7 @@ beforeEach(() => {
   i18n.setTables(allTables, Locale.enUS);
   i18n.changeLocale(Locale.enUS);
   asked = [];
+  overlays.clear();
 });
 
 describe('the interview host', () => {
@@ -97,5 +102,52 @@ describe('the interview host', () => {
     locator.delete(ZudirInterViewController);
     expect(qa.item).toBeNull();
     expect(clock.remainingSeconds).toBe(CLOCK_IDLE);
+  });
+});
+
+describe('the interview host in the examination and the self-test', () => {
+  const paper = { status: 1, paperid: '905', hisid: '6001', data: stage.items };
+
+  it('loads the examination’s interview (situation 5) and hands its first item over', async () => {
+    const calls: unknown[][] = [];
+    const host = await open('/interview?type=exam&paperid=41&level=velm4&hisid=6001', {
+      getSimulationPape: async (...args: unknown[]) => {
+        calls.push(args);
+        return paper;
+      },
+    });
+    expect(calls).toEqual([[5, '41', 'velm4', '6001']]);
+    expect([host.qa.items?.length, host.qa.item?.id, host.qa.showContent]).toEqual([
+      3,
+      1501,
+      false,
+    ]);
+    // The chat sends the route's paper; no training history is asked for.
+    expect(host.qa.paperid).toBe('0');
+    expect(asked).toEqual([]);
+    expect(host.title).toBe('Part IV Oral Proficiency Interview');
+  });
+
+  it('a resumed examination interview starts again at its first item', async () => {
+    const host = await open(
+      '/interview?type=exam&paperid=41&level=velm5&hisid=6001&isunfinish=1&currnetqid=1502&currnetcqid=15021',
+      { getSimulationPape: async () => paper },
+    );
+    expect([host.qa.item?.id, host.qa.currentIndex]).toEqual([1501, -1]);
+    expect(host.title).toBe('Part V Oral Proficiency Interview');
+  });
+
+  it('a self-test hands the reply’s "paperid" to the chat', async () => {
+    const host = await open('/interview?type=selftest', { getInterViewExam: async () => paper });
+    expect([host.qa.paperid, host.qa.item?.id]).toEqual(['905', 1501]);
+  });
+
+  it.each([
+    ['without "paperid"', { status: 1, data: stage.items }],
+    ['without a reply', undefined],
+  ])('a self-test paper %s hands nothing over and says so', async (_, reply) => {
+    const host = await open('/interview?type=selftest', { getInterViewExam: async () => reply });
+    expect(host.qa.item).toBeNull();
+    expect(overlays.toasts.map((t) => t.message)).toContain('The material could not be loaded.');
   });
 });

@@ -4,7 +4,9 @@ import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { Controller } from '../framework/Controller.ts';
-import { locator, nav } from '../framework/singletons.ts';
+import { replyMember } from '../api/repository/envelope.ts';
+import { locator, nav, overlays } from '../framework/singletons.ts';
+import { log } from '../platform/log.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
 import { QaHistoryPlayer } from '../practice/QaHistoryPlayer.ts';
 import { childrenOf } from '../practice/qaModes.ts';
@@ -21,7 +23,8 @@ export function interviewTitle(type: string | undefined, level: string | undefin
 
 /**
  * The oral interview's host: loads the items for its use (interview training
- * here, by the route's "childcate"), hands them to the chat and keeps the
+ * by the route's "childcate", the examination's interview, a self-test
+ * paper), hands them to the chat and keeps the
  * learner's latest record of the current item for the recent-answer sheet.
  */
 export class ZudirInterViewController extends Controller {
@@ -79,18 +82,16 @@ export class ZudirInterViewController extends Controller {
     }
   }
 
-  /** Loads the interview's items for its use; an empty or failed load hands nothing over. */
+  /**
+   * Loads the interview's items for its use and hands them to the chat: the
+   * stage's items in training, the examination's interview (situation 5) or
+   * a self-test paper, whose "paperid" the chat sends. An empty or failed
+   * load hands nothing over; a self-test paper without "paperid" says the
+   * material could not be loaded.
+   */
   async loadQas(): Promise<void> {
-    if (this.type !== 'train') return;
-    // The examination hub (registered by the home's bindings) learns this is no examination.
-    if (locator.isRegistered(ZudirExamController)) {
-      runInAction(() => (locator.find(ZudirExamController).isExam = false));
-    }
-    const data = await orEmpty(this.repository.getTrainInterView(this.childcate ?? ''));
-    if (this.isClosed) return;
-    const raw: unknown[] = isJsonMap(data) && Array.isArray(data.items) ? data.items : [];
-    const list = raw.filter((m): m is JsonMap => isJsonMap(m));
-    if (list.length === 0) return;
+    const list = await this.loadList();
+    if (list === null || this.isClosed || list.length === 0) return;
     const items = list.map((m) => QaItem.fromJson(m));
     runInAction(() => {
       this.items = items;
@@ -98,7 +99,48 @@ export class ZudirInterViewController extends Controller {
       this.qa.item = items[0]!;
       this.qa.showContent = false;
     });
-    void this.getHisTrain();
+    if (this.type === 'train') void this.getHisTrain();
+  }
+
+  /** The maps of the use's items; null when the use loads nothing or the load failed. */
+  private async loadList(): Promise<JsonMap[] | null> {
+    const maps = (raw: unknown): JsonMap[] =>
+      Array.isArray(raw) ? raw.filter((m): m is JsonMap => isJsonMap(m)) : [];
+    switch (this.type) {
+      case 'train': {
+        this.setExamFlag(false);
+        const data = await orEmpty(this.repository.getTrainInterView(this.childcate ?? ''));
+        return maps(isJsonMap(data) ? data.items : undefined);
+      }
+      case 'exam': {
+        this.setExamFlag(true);
+        const reply = await orEmpty(
+          this.repository.getSimulationPape(5, this.paperid, this.level ?? '', this.hisid ?? ''),
+        );
+        return maps(replyMember(reply, 'data'));
+      }
+      case 'selftest': {
+        this.setExamFlag(false);
+        const reply = await orEmpty(this.repository.getInterViewExam());
+        const paperid = replyMember(reply, 'paperid');
+        if (typeof paperid !== 'string' && typeof paperid !== 'number') {
+          log.debug('interview self-test: no paper came', reply);
+          if (!this.isClosed) overlays.toast(tr('velm_load_failed'));
+          return null;
+        }
+        runInAction(() => (this.qa.paperid = String(paperid)));
+        return maps(replyMember(reply, 'data'));
+      }
+      default:
+        return null;
+    }
+  }
+
+  /** The examination hub (registered by the home's bindings) learns whether this is an examination. */
+  private setExamFlag(isExam: boolean): void {
+    if (locator.isRegistered(ZudirExamController)) {
+      runInAction(() => (locator.find(ZudirExamController).isExam = isExam));
+    }
   }
 
   /** The current item's newest training record (situation 5). */

@@ -136,6 +136,11 @@ export const log = {
     if (!enabled) return;
     console.debug(...args.map((a) => redact(a)));
   },
+  /** Information lines (an upload chain's steps, say): shown where debug lines are. */
+  info(...args: unknown[]): void {
+    if (!enabled) return;
+    console.info(...args.map((a) => redact(a)));
+  },
   /** Errors are kept in release builds too, redacted the same way. */
   error(...args: unknown[]): void {
     console.error(...args.map((a) => redact(a)));

@@ -204,6 +204,9 @@ export const enUs = {
   velm_exam_notsent_count: 'Recordings not sent: ',
   velm_exam_handin_without: 'Hand in without them',
   velm_exam_handin_again: 'Hand in again',
+  // Examination parts III to V: simulating radiotelephony, retelling a story, the interview
+  velm_exam_answer_unsent:
+    'An answer has not been sent yet: tap the bar at the top of the screen to send it again.',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type TranslationKey = keyof typeof enUs;

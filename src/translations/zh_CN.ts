@@ -203,4 +203,6 @@ export const zhCN: Readonly<Record<TranslationKey, string>> = {
   velm_exam_notsent_count: '未上传的录音：',
   velm_exam_handin_without: '不含这些录音直接提交',
   velm_exam_handin_again: '重新提交',
+  // 模拟考试第三至第五部分：模拟陆空通话、复述故事、面试
+  velm_exam_answer_unsent: '有答案尚未发送成功，请点击屏幕顶部的提示重新发送。',
 };

@@ -28,6 +28,57 @@ function papers(ctx: StandinContext): PapersData {
   return ctx.data.papers as PapersData;
 }
 
+/** An examination the stand-in has handed parts of: where its unfinished record starts from. */
+export interface ExamSession {
+  paperid: string;
+  level: string;
+  /** When the session's part was asked for (ms). */
+  at: number;
+  /** Minutes already used when it was asked for (from a resumed record). */
+  minute: number;
+}
+
+function rememberExamSession(p: PapersData, hisid: string, paperid: string, level: string): void {
+  const sessions = ((
+    p as unknown as { examSessions?: Record<string, ExamSession> }
+  ).examSessions ??= {});
+  const last = p.lastExam as { hisid?: unknown; minute?: unknown } | null;
+  const minute =
+    last && !Array.isArray(last) && String(last.hisid) === hisid ? Number(last.minute) || 0 : 0;
+  sessions[hisid] = { paperid, level, at: Date.now(), minute };
+}
+
+/**
+ * Keeps the unfinished record of an examination whose Part III answer `qid`
+ * was recognised under the record `hisid`: the learner resumes at the next
+ * exchange (or at the next part's instructions after the last).
+ */
+export function recordSimulatingAnswer(ctx: StandinContext, hisid: string, qid: string): void {
+  const p = papers(ctx);
+  const session = (p as unknown as { examSessions?: Record<string, ExamSession> }).examSessions?.[
+    hisid
+  ];
+  if (!session) return;
+  const conversation = (p.paperParts[session.paperid]?.['3'] ?? p.parts['3'] ?? [])[0] as
+    { id?: unknown; children?: { id: unknown }[] } | undefined;
+  const children = conversation?.children ?? [];
+  const at = children.findIndex((c) => String(c.id) === qid);
+  if (at < 0) return;
+  const next = children[at + 1];
+  p.lastExam = {
+    situation: next ? '3' : session.level === 'velm5' ? '4' : '5',
+    position: next ? '1' : '0',
+    paper_id: session.paperid,
+    level: session.level,
+    hisid,
+    parentid: conversation?.id ?? 0,
+    next_qid: next ? String(next.id) : '',
+    minute: session.minute + Math.floor((Date.now() - session.at) / 60_000),
+    exam_time: new Date(session.at).toISOString().slice(0, 19).replace('T', ' '),
+    paper_name: `Paper ${session.paperid}`,
+  };
+}
+
 /** Papers, parts, grading and the examination history. */
 export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void {
   op(app, ctx, {
@@ -102,6 +153,7 @@ export function registerApiExam(app: FastifyInstance, ctx: StandinContext): void
       }
       const p = papers(ctx);
       const hisid = query.hisid === 'null' || query.hisid === '' ? p.nextHisId++ : query.hisid;
+      rememberExamSession(p, String(hisid), query.paperid ?? '', query.level ?? '');
       return {
         status: 1,
         message: 'success',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../Standin.ts';
 import { parseWav } from '../../src/platform/wav.ts';
 import { INT, ok, op } from './apiContract.ts';
+import { recordSimulatingAnswer } from './apiExam.ts';
 
 interface Scenario {
   id: number;
@@ -76,6 +77,8 @@ export function registerApiRecording(app: FastifyInstance, ctx: StandinContext):
         return ctx.reject(request, reply, 'url must be the recording address');
       }
       const rid = fields.rid !== undefined && fields.rid !== '' ? fields.rid : String(++uploads);
+      // An examination's Part III answer moves its unfinished record on.
+      if (fields.type === '3' && fields.rid) recordSimulatingAnswer(ctx, rid, fields.qid ?? '');
       return { status: 1, message: 'success', rid, data: { rid, qid: fields.qid } };
     },
   });

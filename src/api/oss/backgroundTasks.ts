@@ -1,4 +1,5 @@
 import type { BackgroundTask } from '../../platform/BackgroundRunner.ts';
+import { storyVoiceUpAlioss } from './storyVoiceUpAlioss.ts';
 import { voiceUpAlioss } from './voiceUpAlioss.ts';
 
 /**
@@ -6,4 +7,7 @@ import { voiceUpAlioss } from './voiceUpAlioss.ts';
  * an upload task of its own (one that also asks for recognition, say) adds it
  * here, so the worker can find it; build it on `uploadRecording`.
  */
-export const backgroundTasks: Record<string, BackgroundTask> = { voiceUpAlioss };
+export const backgroundTasks: Record<string, BackgroundTask> = {
+  voiceUpAlioss,
+  storyVoiceUpAlioss,
+};

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import {
+  continueUnfinished,
+  examPapers,
+  examProbe,
+  expect,
+  microphone,
+  openExamTab,
+  pauseClock,
+  signedIn,
+  startOnCard,
+  test,
+  unfinishedRecord,
+} from './support/index.ts';
+
+test.use({ objectStore: true, ...microphone });
+
+const timeBar = (page: Page) => page.getByTestId('exam-time-bar');
+const instructionsTitle = (page: Page) => page.getByTestId('exam-instructions-title');
+
+/** Moves the paused clock by `minutes`, a minute at a time, letting open requests settle between. */
+async function stepMinutes(page: Page, minutes: number) {
+  for (let i = 0; i < minutes; i++) {
+    await page.clock.runFor(60_000);
+    await page.waitForTimeout(20);
+  }
+}
+
+function startLevel4(page: Page): Promise<void> {
+  return startOnCard(page, 'velm4', 'Level 4 · Paper A');
+}
+
+test.describe('the examination clock over a whole run', () => {
+  test('70 minutes on Part I’s instructions: red, answers still taken, red on Part II; a new examination starts afresh', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.install();
+    await signedIn(page);
+    await openExamTab(page);
+    await startLevel4(page);
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(instructionsTitle(page)).toHaveText('Part I Listening Comprehension');
+    await pauseClock(page);
+    await stepMinutes(page, 70);
+    await expect(timeBar(page)).toHaveAttribute('data-time-up', 'true');
+    expect((await examProbe(page)).remainingSeconds).toBe(-2);
+    await page.clock.resume();
+
+    // The parts still take answers.
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await expect(timeBar(page)).toHaveAttribute('data-time-up', 'true');
+    for (let n = 1; n <= 3; n++) {
+      await expect(page.getByTestId('part-question')).toHaveText(`Question ${n}`);
+      await expect(page.getByTestId('part-status')).toHaveText(/Remain \d+ seconds$/);
+      await page.getByRole('button', { name: 'next question' }).click();
+    }
+    await page.getByRole('dialog').getByRole('button', { name: 'Continue Exam' }).click();
+    await expect(instructionsTitle(page)).toHaveText('Part II Repeating Radiotelephony Sentences');
+    await expect(timeBar(page)).toHaveAttribute('data-time-up', 'true');
+
+    // Leaving clears the clock: a new examination shows no bar until START, then 4200.
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('exam-tab')).toBeVisible();
+    await expect.poll(async () => (await examProbe(page)).remainingSeconds).toBe(-1);
+    await startLevel4(page);
+    await expect(instructionsTitle(page)).toHaveText('INSTRUCATIONS');
+    await expect(timeBar(page)).toHaveCount(0);
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(instructionsTitle(page)).toHaveText('Part I Listening Comprehension');
+    expect((await examProbe(page)).remainingSeconds).toBe(4200);
+  });
+
+  test('"minute" 70: the resumed part’s time is up after one second', async ({ page, standin }) => {
+    await page.clock.install();
+    examPapers(standin).lastExam = unfinishedRecord({ situation: '3', minute: 70 });
+    await signedIn(page);
+    await openExamTab(page);
+    await continueUnfinished(page);
+    await expect(page.getByTestId('part-question')).toHaveText('Question 1');
+    await pauseClock(page);
+    await page.clock.runFor(1000);
+    await expect(timeBar(page)).toHaveAttribute('data-time-up', 'true');
+    await page.clock.resume();
+    // The part goes on: the first answer window still opens.
+    await expect(page.getByTestId('part-status')).toHaveText(/^Recording remain \d+ seconds$/);
+  });
+});

@@ -1,0 +1,71 @@
+import { vi } from 'vitest';
+import type { ApiRepository } from '../api/repository/ApiRepository.ts';
+import type { TaskMap } from '../platform/BackgroundRunner.ts';
+import { Locale } from '../framework/Locale.ts';
+import type { RouteEntry } from '../framework/RouteTable.ts';
+import { i18n, nav, overlays } from '../framework/singletons.ts';
+import { setBackgroundRunner } from '../platform/backgroundWorkers.ts';
+import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
+import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
+import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
+import { setPlayerFactory } from '../platform/players.ts';
+import { setRecorderFactory } from '../platform/recorders.ts';
+import { setTempFiles } from '../platform/temporaryFiles.ts';
+import type { HomeController } from '../shell/home/HomeController.ts';
+import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
+import { keptRecordings } from '../state/keptRecordings.ts';
+import { allTables } from '../test/translationTables.ts';
+import { ZudirExamController } from './ZudirExamController.ts';
+import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
+
+/** A background job the test answers by hand. */
+export interface HeldJob {
+  task: string;
+  input: TaskMap;
+  resolve(result: TaskMap): void;
+  reject(error: Error): void;
+}
+
+/** The fakes an examination part's unit tests run on. */
+export interface PartFakes {
+  player: FakeAudioPlayer;
+  recorder: FakeAudioRecorder;
+  files: MemoryTempFiles;
+  clock: ZudirExamTimingController;
+  hub: ZudirExamController;
+  jobs: HeldJob[];
+}
+
+export const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry =>
+  ({ name, page: () => null, ...extra }) as RouteEntry;
+
+/** Fake timers, player, recorder, files, a runner whose jobs wait for the test, a hub and its clock. */
+export function partFakes(): PartFakes {
+  vi.useFakeTimers();
+  i18n.setTables(allTables, Locale.enUS);
+  i18n.changeLocale(Locale.enUS);
+  overlays.clear();
+  keptRecordings.reset();
+  const player = new FakeAudioPlayer();
+  const recorder = new FakeAudioRecorder();
+  const files = new MemoryTempFiles();
+  setPlayerFactory(() => player);
+  setRecorderFactory(() => recorder);
+  setTempFiles(files);
+  const jobs: HeldJob[] = [];
+  setBackgroundRunner({
+    run: (task, input) =>
+      new Promise<TaskMap>((resolve, reject) => jobs.push({ task, input, resolve, reject })),
+  });
+  const clock = new ZudirExamTimingController();
+  const hub = new ZudirExamController(
+    {} as ApiRepository,
+    clock,
+    { tabAnimationController: null } as unknown as HomeController,
+    new MainMenuAnimationController(),
+  );
+  return { player, recorder, files, clock, hub, jobs };
+}
+
+export const names = () => nav.stack.map((r) => r.name);
+export const settle = () => vi.advanceTimersByTimeAsync(0);
