@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectNoConsoleErrors, microphone, signedIn } from './support/index.ts';
+import {
+  test,
+  expect,
+  examProbe,
+  expectNoConsoleErrors,
+  microphone,
+  signedIn,
+} from './support/index.ts';
 import { parseWav, wavSamples } from '../src/platform/wav.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -7,14 +14,7 @@ test.use(microphone);
 
 const PART = '/exam/demo?type=exam&paperid=two-items&level=velm4&hisid=6001';
 
-interface ExamProbe {
-  remainingSeconds: number | null;
-  route: string | null;
-}
-
-function probe(page: Page): Promise<ExamProbe> {
-  return page.evaluate(() => (globalThis as unknown as { velmExam: () => ExamProbe }).velmExam());
-}
+const probe = examProbe;
 
 async function openPart(page: Page, startClock = false) {
   await signedIn(page);

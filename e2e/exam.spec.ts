@@ -6,18 +6,11 @@ import {
   pauseClock,
   routeStack,
   signedIn,
+  examProbe,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
-interface ExamProbe {
-  remainingSeconds: number | null;
-  running: boolean;
-  route: string | null;
-}
-
-function probe(page: Page): Promise<ExamProbe> {
-  return page.evaluate(() => (globalThis as unknown as { velmExam: () => ExamProbe }).velmExam());
-}
+const probe = examProbe;
 
 async function openExamTab(page: Page) {
   await page.goto('./');

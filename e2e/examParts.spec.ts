@@ -8,21 +8,14 @@ import {
   pauseClock,
   routeStack,
   signedIn,
+  examProbe,
 } from './support/index.ts';
 import { parseWav, wavSamples } from '../src/platform/wav.ts';
 import type { Standin } from '../standin/Standin.ts';
 
 test.use(microphone);
 
-interface ExamProbe {
-  remainingSeconds: number | null;
-  running: boolean;
-  route: string | null;
-}
-
-function probe(page: Page): Promise<ExamProbe> {
-  return page.evaluate(() => (globalThis as unknown as { velmExam: () => ExamProbe }).velmExam());
-}
+const probe = examProbe;
 
 const UPLOAD = '/velm/ajax/voiceUp';
 const GRADE = '/velm/exam/saveGrade';
