@@ -37,6 +37,8 @@ export type BenchModule = (ctx: BenchContext) => Promise<BenchRow[]>;
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+/** `BENCH_ONLY=simulating npm run bench`: only the bench modules whose file name contains it, no start-up figures. */
+const only = process.env.BENCH_ONLY;
 const viewport = { width: 390, height: 844 };
 const LIGHTHOUSE_RUNS = 3;
 /** Goals: first-screen JavaScript (gzip), Lighthouse performance score and largest contentful paint. */
@@ -266,7 +268,7 @@ async function moduleRows(ctx: BenchContext): Promise<BenchRow[]> {
   const dir = join(root, 'bench');
   const rows: BenchRow[] = [];
   for (const f of readdirSync(dir)
-    .filter((n) => n.endsWith('.bench.ts'))
+    .filter((n) => n.endsWith('.bench.ts') && (!only || n.includes(only)))
     .sort()) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: BenchModule };
     if (typeof mod.default !== 'function') throw new Error(`${f} has no default export`);
@@ -309,6 +311,10 @@ async function main(): Promise<void> {
     const e2eUrl = e2e.resolvedUrls?.local[0];
     if (!appUrl || !e2eUrl) throw new Error('a preview server did not report its address');
 
+    if (only) {
+      print(await moduleRows({ browser, appUrl, e2eUrl, standin, viewport }));
+      return;
+    }
     await coldStart(browser, appUrl); // warm the server and the browser process once
     const plain: ColdStart[] = [];
     for (let i = 0; i < runs; i++) plain.push(await coldStart(browser, appUrl));
