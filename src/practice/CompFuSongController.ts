@@ -15,6 +15,7 @@ import { createPlayer } from '../platform/players.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
 import { deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
+import { blobAngle } from '../speaking/blobTurn.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import {
   microphoneNeededText,
@@ -38,7 +39,6 @@ import { showStoryFinishedDialog } from './storyFinishedDialog.tsx';
 /** The re-tap guard of the record button. */
 export const RECORD_GUARD_MS = 2000;
 /** One turn of the blobs. */
-const BLOB_TURN_MS = 5000;
 
 /** One recorded take: its file and the item and position it answers. */
 export interface ReadBackTake {
@@ -458,7 +458,7 @@ export class CompFuSongController extends Controller {
     const start = performance.now();
     this.blobTimer.eachFrame(
       action((now: number) => {
-        this.rotation = (((now - start) % BLOB_TURN_MS) / BLOB_TURN_MS) * 2 * Math.PI;
+        this.rotation = blobAngle(start, now);
       }),
     );
   }

@@ -17,6 +17,7 @@ import {
   readRecording,
   RecordingSteps,
 } from '../speaking/RecordingSteps.ts';
+import { blobAngle } from '../speaking/blobTurn.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import {
   microphoneNeededText,
@@ -33,7 +34,6 @@ import type { StateZudirTrianLoaclRecordController } from './StateZudirTrianLoac
 export const ATIS_RECORD_GUARD_MS = 2000;
 /** The read-back window, in seconds. */
 export const ATIS_WINDOW_S = 150;
-const BLOB_TURN_MS = 5000;
 
 /** One read-back: its file and the item and title it answers. */
 interface AtisTake {
@@ -332,7 +332,7 @@ export class ZudirTrainSimulatingATISController extends Controller {
     const start = performance.now();
     this.blobTimer.eachFrame(
       action((now: number) => {
-        this.rotation = (((now - start) % BLOB_TURN_MS) / BLOB_TURN_MS) * 2 * Math.PI;
+        this.rotation = blobAngle(start, now);
       }),
     );
   }
