@@ -17,6 +17,10 @@ const lazySubsystems = ['speaking', 'practice', 'exam', 'training', 'history', '
 const startupModules =
   /[\\/]exam[\\/](ZudirExamTimingController|ExamHubController|ZudirExamController|KgZudirExamController|examTexts|examRoute|examProbe)\.ts$|[\\/](ZudirWords(List|Item|Fav)(Controller|Binding)|vocabularyWord|SelftanghtController|ZudirSelftanghtController|KgZudirSelftanghtController|courseJson)\.ts$|[\\/]src[\\/]training[\\/]hub[\\/]/;
 
+// The material parts behind dialogs, buttons, texts and progress rings.
+const sharedUiParts =
+  /[\\/]node_modules[\\/](react-transition-group|@mui[\\/]utils|@mui[\\/]material[\\/](Dialog\w*|Modal|Backdrop|Fade|Paper|Portal|Unstable_TrapFocus|Typography|Button|ButtonGroup|IconButton|CircularProgress|FormControl|styles|utils|transitions|useSlot|internal))[\\/]/;
+
 // The e2e build adds the test-only pages under e2e/pages; the production
 // build never contains them.
 function e2ePages(): Record<string, string> {
@@ -62,9 +66,17 @@ export default defineConfig(({ mode }) => ({
             // The lesson pages (video, exercises) come when a lesson opens, not with the course menu.
             { name: 'lesson', test: /[\\/]src[\\/]study[\\/]lesson[\\/]/, priority: 1 },
             // Everything the app's start-up loads goes in one file: one request
-            // instead of a dozen small ones. Not in the e2e build, whose test pages
-            // are entries of their own and would each load every page's start-up.
-            ...(mode === 'e2e' ? [] : [{ name: 'startup', tags: ['$initial' as const] }]),
+            // instead of a dozen small ones; then the dialog, button and text parts
+            // that most pages share, in one more (the welcome page and its privacy
+            // dialog come with two requests, not twenty). Not in the e2e build, whose
+            // test pages are entries of their own and would each load every page's
+            // start-up.
+            ...(mode === 'e2e'
+              ? []
+              : [
+                  { name: 'startup', tags: ['$initial' as const], priority: 3 },
+                  { name: 'kit', test: sharedUiParts, priority: 2 },
+                ]),
           ],
         },
       },

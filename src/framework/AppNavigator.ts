@@ -87,6 +87,12 @@ export class AppNavigator {
     return this.keeper.record;
   }
 
+  /**
+   * Whether the first screen has been on screen (the view sets it). What is
+   * placed before that appears without an entrance of its own.
+   */
+  firstScreenDrawn = false;
+
   get routingCallback(): RoutingCallback | null {
     return this.keeper.callback;
   }
@@ -294,6 +300,7 @@ export class AppNavigator {
       this.stack.splice(0);
       this.started = false;
     });
+    this.firstScreenDrawn = false;
     this.keeper.reset();
   }
 

@@ -267,3 +267,51 @@ describe('FrameworkApp', () => {
     expect(screen.queryByText('first')).toBeNull();
   });
 });
+
+describe('the first screen', () => {
+  beforeEach(() => {
+    resetFramework();
+    nav.setRoutes(routes);
+  });
+  afterEach(() => resetFramework());
+
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+  const dialogTransition = () =>
+    document.querySelector<HTMLElement>('.MuiDialog-container')?.style.transition ?? '';
+
+  it('a page covered before it was ever on screen is built when a back step reveals it', async () => {
+    render(<FrameworkApp theme={appTheme} />);
+    act(() => {
+      nav.start('/');
+      void nav.toNamed('/detail?id=7');
+    });
+    expect(screen.getByText(/detail/)).toBeVisible();
+    expect(layer('/')).toBeEmptyDOMElement();
+    expect(screen.queryByText('home 0')).toBeNull();
+    act(() => nav.back());
+    expect(await screen.findByText('home 0')).toBeVisible();
+  });
+
+  it('what opens before the first screen is drawn has no entrance; what opens after has its own', async () => {
+    render(<FrameworkApp theme={appTheme} />);
+    act(() => {
+      nav.start('/');
+      void nav.dialog(<p>at start</p>);
+    });
+    expect(layer('/').className).not.toMatch(/velm-enter/);
+    await screen.findByText('at start');
+    expect(dialogTransition()).toMatch(/opacity 0ms/);
+    act(() => nav.back());
+
+    await act(async () => {
+      await frame();
+      await frame();
+    });
+    act(() => void nav.toNamed('/detail'));
+    expect(layer('/detail').className).toContain('velm-enter-right');
+    act(() => void nav.dialog(<p>later</p>));
+    await screen.findByText('later');
+    expect(dialogTransition()).toMatch(/opacity \d{3}ms/);
+  });
+});

@@ -1,5 +1,7 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
 import type { AppNavigator } from './AppNavigator.ts';
 import { lazyComponent } from './lazyComponent.tsx';
 import type { NavRoute } from './NavRoute.ts';
@@ -30,17 +32,40 @@ const pageStyle = (visible: boolean): React.CSSProperties => ({
   transition: visible ? 'none' : `visibility 0s linear ${TRANSITION_MS}ms`,
 });
 
-function PageLayer({ route, visible }: { route: NavRoute; visible: boolean }) {
+/**
+ * Whether a layer mounting now plays its entrance (fixed at its first render):
+ * pages and dialogs placed before the first screen was drawn take the launch
+ * screen's place as they are (nothing was on screen for them to come in over).
+ */
+function useEntrance(nav: AppNavigator): boolean {
+  const [entrance] = useState(nav.firstScreenDrawn);
+  return entrance;
+}
+
+function PageLayer({
+  route,
+  nav,
+  visible,
+}: {
+  route: NavRoute;
+  nav: AppNavigator;
+  visible: boolean;
+}) {
+  const entrance = useEntrance(nav);
+  // A page covered before it was ever on screen (the root under the welcome
+  // page at start-up) is built when it is first revealed.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
   return (
     <div
-      className={`velm-page velm-enter-${route.transition}`}
+      className={`velm-page${entrance ? ` velm-enter-${route.transition}` : ''}`}
       data-route={route.name ?? ''}
       data-transition={route.transition}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
       style={pageStyle(visible)}
     >
-      <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{shown ? route.element : null}</RouteContext.Provider>
     </div>
   );
 }
@@ -55,6 +80,8 @@ interface OverlayLayerProps {
 }
 
 function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
+  const entrance = useEntrance(nav);
+  const theme = useTheme();
   const close = (_e: unknown, reason?: string): void => {
     if (reason === 'backdropClick' && !route.dismissible) return;
     if (nav.top === route) nav.back();
@@ -71,6 +98,9 @@ function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
   return (
     <DialogFrame
       open={!covered}
+      transitionDuration={
+        entrance ? undefined : { enter: 0, exit: theme.transitions.duration.leavingScreen }
+      }
       keepMounted
       onClose={close}
       disableEnforceFocus={!active}
@@ -87,11 +117,17 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
   const topPage = nav.topPage;
   const top = nav.top;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
+  const hasPage = topPage !== null;
+  useEffect(() => {
+    if (!hasPage || nav.firstScreenDrawn) return;
+    // The frame after the one that drew the first page.
+    requestAnimationFrame(() => requestAnimationFrame(() => (nav.firstScreenDrawn = true)));
+  }, [nav, hasPage]);
   return (
     <div className="velm-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {stack.map((route, i) =>
         route.isPage ? (
-          <PageLayer key={route.id} route={route} visible={route === topPage} />
+          <PageLayer key={route.id} route={route} nav={nav} visible={route === topPage} />
         ) : (
           <OverlayLayer
             key={route.id}
