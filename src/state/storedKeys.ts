@@ -1,7 +1,8 @@
 /**
  * Every value the app keeps on the device, in one table: where it lives, the
- * type it is written as, what reading it gives when nothing is stored, what it
- * means, and whether it is a secret or personal data. Code that stores or
+ * type it is written as, what reading it gives when nothing is stored, and
+ * whether it is a secret or personal data; what it means is the comment above
+ * it (not shipped in the app's code). Code that stores or
  * reads one of these goes through the key's name here; nothing else names a
  * stored key.
  *
@@ -28,175 +29,186 @@ export interface StoredKey {
   readonly type: StoredType;
   /** What a read gives when the key holds nothing. */
   readonly defaultValue: string | number | readonly string[] | boolean | null;
-  readonly meaning: string;
   readonly sensitivity: Sensitivity;
 }
 
 export const storedKeys = {
+  /**
+   * The login token sent as the bearer of main-client requests; any stored text, the
+   * empty one included, is a token.
+   */
   token: {
     name: 'apitoken',
     store: 'secrets',
     type: 'string',
     defaultValue: null,
-    meaning:
-      'the login token sent as the bearer of main-client requests; any stored text, the empty one included, is a token',
     sensitivity: 'secret',
   },
+  /**
+   * The signed-in learner’s name as the sign-in reply gave it, shown until the server’s
+   * arrives.
+   */
   userName: {
     name: 'apiusername',
     store: 'preferences',
     type: 'string',
     defaultValue: null,
-    meaning:
-      'the signed-in learner’s name as the sign-in reply gave it, shown until the server’s arrives',
     sensitivity: 'personal',
   },
+  /**
+   * The learner’s roles as texts ("1" pilot, "3" air-traffic controller), which choose
+   * the home; kept at sign-out.
+   */
   roles: {
     name: 'apirole',
     store: 'preferences',
     type: 'stringList',
     defaultValue: null,
-    meaning:
-      'the learner’s roles as texts ("1" pilot, "3" air-traffic controller), which choose the home; kept at sign-out',
     sensitivity: 'personal',
   },
+  /**
+   * The unread count of the last non-empty notice reply (decimal digits); a rise over it
+   * announces a new score.
+   */
   unreadCount: {
     name: 'apiunreadnum',
     store: 'preferences',
     type: 'string',
     defaultValue: '1000000',
-    meaning:
-      'the unread count of the last non-empty notice reply (decimal digits); a rise over it announces a new score',
     sensitivity: 'personal',
   },
+  /**
+   * The interface language: "en" English, anything else Chinese ("cn" when the app
+   * writes it).
+   */
   translation: {
     name: 'translationvalue',
     store: 'preferences',
     type: 'string',
     defaultValue: 'en',
-    meaning:
-      'the interface language: "en" English, anything else Chinese ("cn" when the app writes it)',
     sensitivity: 'plain',
   },
+  /**
+   * The language tile’s choice: 1 English, 2 Chinese; always written together with
+   * "translationvalue".
+   */
   languageTile: {
     name: 'language_key_en_cn',
     store: 'preferences',
     type: 'int',
     defaultValue: null,
-    meaning:
-      'the language tile’s choice: 1 English, 2 Chinese; always written together with "translationvalue"',
     sensitivity: 'plain',
   },
+  /** Present ("1") once the privacy terms were accepted on this installation. */
   privacyConsent: {
     name: 'privacystate',
     store: 'preferences',
     type: 'presence',
     defaultValue: false,
-    meaning: 'present ("1") once the privacy terms were accepted on this installation',
     sensitivity: 'personal',
   },
+  /** The 900 sentences: the position the learner left the drill at. */
   ninehundredIndex: {
     name: 'ninehundred_maincurrentindex',
     store: 'preferences',
     type: 'int',
     defaultValue: 0,
-    meaning: 'the 900 sentences: the position the learner left the drill at',
     sensitivity: 'plain',
   },
+  /** The 900 sentences: the play mode ("loop", "single" or "onlyone"). */
   ninehundredPlayMode: {
     name: 'ninehundred_playModeType',
     store: 'preferences',
     type: 'string',
     defaultValue: 'onlyone',
-    meaning: 'the 900 sentences: the play mode ("loop", "single" or "onlyone")',
     sensitivity: 'plain',
   },
+  /** The 900 sentences: the keyword of the last search that found sentences. */
   ninehundredKeyword: {
     name: 'ninehundred_searchkeyword',
     store: 'preferences',
     type: 'string',
     defaultValue: '',
-    meaning: 'the 900 sentences: the keyword of the last search that found sentences',
     sensitivity: 'plain',
   },
+  /** The 900 sentences: the level of the last search that found sentences ("0" all). */
   ninehundredLevel: {
     name: 'ninehundred_searchlevel',
     store: 'preferences',
     type: 'string',
     defaultValue: '0',
-    meaning: 'the 900 sentences: the level of the last search that found sentences ("0" all)',
     sensitivity: 'plain',
   },
+  /** The 900 sentences: the scene of the last search that found sentences ("0" all). */
   ninehundredSituation: {
     name: 'ninehundred_searchsituation',
     store: 'preferences',
     type: 'string',
     defaultValue: '0',
-    meaning: 'the 900 sentences: the scene of the last search that found sentences ("0" all)',
     sensitivity: 'plain',
   },
+  /** The story retelling: the position the learner left the drill at. */
   storyIndex: {
     name: 'story_maincurrentindex',
     store: 'preferences',
     type: 'int',
     defaultValue: 0,
-    meaning: 'the story retelling: the position the learner left the drill at',
     sensitivity: 'plain',
   },
+  /** Simulated radiotelephony: the scene group of the title the learner opened last. */
   trainGroupIndex: {
     name: 'localtrainpostion_group_index',
     store: 'preferences',
     type: 'int',
     defaultValue: null,
-    meaning: 'simulated radiotelephony: the scene group of the title the learner opened last',
     sensitivity: 'plain',
   },
+  /** Simulated radiotelephony: the title (within its group) the learner opened last. */
   trainTitleIndex: {
     name: 'localtrainpostion_titlelist_index',
     store: 'preferences',
     type: 'int',
     defaultValue: null,
-    meaning: 'simulated radiotelephony: the title (within its group) the learner opened last',
     sensitivity: 'plain',
   },
+  /** Scenario dialogues: the turn to resume at, one entry for all scenarios. */
   dialogueTurnIndex: {
     name: 'local_item_cindex',
     store: 'preferences',
     type: 'int',
     defaultValue: null,
-    meaning: 'scenario dialogues: the turn to resume at, one entry for all scenarios',
     sensitivity: 'plain',
   },
+  /** Scenario dialogues: whether the controller’s line shows. */
   dialogueControllerOriginal: {
     name: 'local_controller_showoriginal',
     store: 'preferences',
     type: 'bool',
     defaultValue: false,
-    meaning: 'scenario dialogues: whether the controller’s line shows',
     sensitivity: 'plain',
   },
+  /** Scenario dialogues: whether the translation of the controller’s line shows. */
   dialogueControllerTranslation: {
     name: 'local_controller_showtranslate',
     store: 'preferences',
     type: 'bool',
     defaultValue: false,
-    meaning: 'scenario dialogues: whether the translation of the controller’s line shows',
     sensitivity: 'plain',
   },
+  /** Scenario dialogues: whether the expected pilot reply shows. */
   dialoguePilotOriginal: {
     name: 'local_pilot_showoriginal',
     store: 'preferences',
     type: 'bool',
     defaultValue: false,
-    meaning: 'scenario dialogues: whether the expected pilot reply shows',
     sensitivity: 'plain',
   },
+  /** Scenario dialogues: whether the translation of the pilot reply shows. */
   dialoguePilotTranslation: {
     name: 'local_pilot_showtranslate',
     store: 'preferences',
     type: 'bool',
     defaultValue: false,
-    meaning: 'scenario dialogues: whether the translation of the pilot reply shows',
     sensitivity: 'plain',
   },
 } as const satisfies Record<string, StoredKey>;
