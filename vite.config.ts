@@ -9,13 +9,16 @@ import { themeWithoutCssVariables } from './scripts/themeWithoutCssVariables.ts'
 // first screen only pays for the shell and the framework.
 const lazySubsystems = ['speaking', 'practice', 'exam', 'training', 'history', 'study'];
 // Modules of those subsystems that start-up itself needs stay in the main chunk:
-// the examination clock, which the routing callback clears; the examination
-// hubs (free of view code) with their texts, the training hub controllers and
-// the course menus' controllers, which the bindings of "/" register; and the
-// vocabulary's controllers and bindings, which the homes' routes register and
-// the word-book tile prepares (their pages stay in the chunk).
-const startupModules =
-  /[\\/]exam[\\/](ZudirExamTimingController|ExamHubController|ZudirExamController|KgZudirExamController|examTexts|examRoute|examProbe)\.ts$|[\\/](ZudirWords(List|Item|Fav)(Controller|Binding)|vocabularyWord|SelftanghtController|ZudirSelftanghtController|KgZudirSelftanghtController|courseJson)\.ts$|[\\/]src[\\/]training[\\/]hub[\\/]/;
+// the examination clock, which the root's bindings register and the routing
+// callback clears. (The hubs' controllers come with the tab pages that bring
+// their bindings.)
+const startupModules = /[\\/]exam[\\/]ZudirExamTiming(Controller|Binding)\.ts$/;
+
+// The examination hubs' controllers, which the training tab asks for
+// instruction texts: in a chunk of their own, so that the training tab does not
+// load the examination pages.
+const examHubModules =
+  /[\\/]src[\\/]exam[\\/]((Kg)?ZudirExam(Controller|Binding)|ExamHubController|examTexts|examRoute|examProbe)\.ts$/;
 
 // The material parts behind dialogs, buttons, texts and progress rings.
 const sharedUiParts =
@@ -63,6 +66,7 @@ export default defineConfig(({ mode }) => ({
                 test: (id: string) => inSubsystem.test(id) && !startupModules.test(id),
               };
             }),
+            { name: 'examHub', test: examHubModules, priority: 1 },
             // The lesson pages (video, exercises) come when a lesson opens, not with the course menu.
             { name: 'lesson', test: /[\\/]src[\\/]study[\\/]lesson[\\/]/, priority: 1 },
             // Everything the app's start-up loads goes in one file: one request

@@ -10,6 +10,7 @@ import { routers } from '../../src/app/routers.ts';
 import { ExamPartController } from '../../src/exam/ExamPartController.ts';
 import { ExamPartFrame } from '../../src/exam/ExamPartFrame.tsx';
 import { recordText } from '../../src/exam/examRoute.ts';
+import { ZudirExamBinding } from '../../src/exam/ZudirExamBinding.ts';
 import { ZudirExamController } from '../../src/exam/ZudirExamController.ts';
 import { ZudirExamTimingController } from '../../src/exam/ZudirExamTimingController.ts';
 import type { RouteEntry } from '../../src/framework/RouteTable.ts';
@@ -53,6 +54,8 @@ const demo: RouteEntry = {
   name: '/exam/demo',
   transition: 'right',
   bindings: [
+    // The examination hub, as the part pages opened from the examination tab find it.
+    new ZudirExamBinding(),
     {
       dependencies: () =>
         locator.lazyPut(

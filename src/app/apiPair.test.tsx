@@ -15,7 +15,7 @@ import { allTables } from '../test/translationTables.ts';
 import { appTheme } from './appTheme.ts';
 import { ApiBinding } from './bindings/ApiBinding.ts';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
-import { ZudirExamTimingBinding } from './bindings/ZudirExamTimingBinding.ts';
+import { ZudirExamTimingBinding } from '../exam/ZudirExamTimingBinding.ts';
 import { shellRoutes } from './shellRoutes.tsx';
 
 const standin = standinSuite();

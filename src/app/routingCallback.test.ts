@@ -5,7 +5,7 @@ import { ZudirExamTimingController } from '../exam/ZudirExamTimingController.ts'
 import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
 import { setSecrets } from '../platform/secrets.ts';
 import { log } from '../platform/log.ts';
-import { ZudirExamTimingBinding } from './bindings/ZudirExamTimingBinding.ts';
+import { ZudirExamTimingBinding } from '../exam/ZudirExamTimingBinding.ts';
 import { routingCallback } from './routingCallback.ts';
 
 const clockBinding = new ZudirExamTimingBinding();

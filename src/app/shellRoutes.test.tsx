@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { KgZudirExamController } from '../exam/KgZudirExamController.ts';
 import { ZudirExamController } from '../exam/ZudirExamController.ts';
 import { ZudirExamTimingController } from '../exam/ZudirExamTimingController.ts';
 import { routers } from './routers.ts';
+import type { Type } from '../framework/ServiceLocator.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import { setDevice } from '../platform/device.ts';
 import { FixedDeviceInfoSource } from '../platform/FixedDeviceInfoSource.ts';
@@ -29,8 +29,19 @@ afterEach(() => {
   noticePoll().stop();
 });
 
+/** Waits until the tab page just chosen (its code loaded on demand) has registered `type`. */
+async function shown(type: Type<unknown>): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await settle(50);
+      expect(locator.isRegistered(type)).toBe(true);
+    },
+    { timeout: 10_000, interval: 50 },
+  );
+}
+
 describe('routes "/" and "/home"', () => {
-  it('"/" registers the pair and the shell controllers of both roles', async () => {
+  it('"/" registers the pair and the shell controllers of both roles; each tab page brings its hub', async () => {
     setUpShell();
     mountShell();
     await settle();
@@ -38,12 +49,8 @@ describe('routes "/" and "/home"', () => {
       ApiProvider,
       ApiRepository,
       ZudirHomeController,
-      ZudirUserProfileController,
       KgZudirHomeController,
-      KgZudirUserProfileController,
       MainMenuAnimationController,
-      ZudirExamController,
-      KgZudirExamController,
       ZudirExamTimingController,
       ZudirServiceController,
     ]) {
@@ -51,6 +58,11 @@ describe('routes "/" and "/home"', () => {
     }
     // The pilot home shown under "/" runs on the registered pair.
     expect(locator.find(ZudirHomeController).repository).toBe(locator.find(ApiRepository));
+    // Until their tabs are shown, the hubs' code is not even loaded.
+    expect(locator.isRegistered(ZudirUserProfileController)).toBe(false);
+    act(() => locator.find(ZudirHomeController).changemainview(4));
+    await shown(ZudirUserProfileController);
+    expect(locator.isRegistered(KgZudirUserProfileController)).toBe(false);
   });
 
   it('"/home" over "/" shows the pilot home alone, with the controller of "/"', async () => {
@@ -72,16 +84,18 @@ describe('routes "/" and "/home"', () => {
     setUpShell();
     mountShell();
     await settle();
+    expect(locator.isRegistered(ZudirExamController)).toBe(false);
+    act(() => locator.find(ZudirHomeController).changemainview(2));
+    await shown(ZudirExamController);
     const hub = locator.find(ZudirExamController);
     expect(hub.repository).toBe(locator.find(ApiRepository));
     expect(hub.clock).toBe(locator.find(ZudirExamTimingController));
-    expect(locator.find(KgZudirExamController).home).toBe(locator.find(KgZudirHomeController));
     act(() => void nav.toNamed('/home'));
     await settle();
     expect(locator.find(ZudirExamController)).toBe(hub);
   });
 
-  it('"/", "/home" and "/welcome" carry the hubs\' bindings in the table\'s order', async () => {
+  it('"/", "/home" and "/welcome" carry their bindings in the table\'s order', async () => {
     const names = async (route: string) => {
       const entry = routers.find((r) => r.name === route);
       const bindings = entry?.load ? (await entry.load()).bindings : entry?.bindings;
@@ -91,26 +105,11 @@ describe('routes "/" and "/home"', () => {
       'ZudirHomeBinding',
       'kgZudirHomeBinding',
       'MainMenuAnimationBinding',
-      'ZudirExamBinding',
-      'KgZudirExamBinding',
-      'ZudirWordsItemBinding',
-      'ZudirWordsListBinding',
       'ZudirExamTimingBinding',
-      'ZudirTrainBinding',
-      'KgZudirTrainBinding',
-      'ZudirSelftanghtBinding',
-      'KgZudirSelftanghtBinding',
       'ZudirServiceBinding',
     ]);
-    expect(await names('/home')).toEqual([
-      'ZudirHomeBinding',
-      'ZudirSelftanghtBinding',
-      'ZudirExamBinding',
-      'ZudirWordsItemBinding',
-      'ZudirWordsListBinding',
-      'ZudirExamTimingBinding',
-      'ZudirTrainBinding',
-    ]);
+    expect(await names('/home')).toEqual(['ZudirHomeBinding', 'ZudirExamTimingBinding']);
+    expect(await names('/userprofile')).toEqual(['ZudirWordsListBinding']);
     expect(await names('/welcome')).toEqual([
       'ZudirHomeBinding',
       'ZudirExamBinding',

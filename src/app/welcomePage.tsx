@@ -6,9 +6,9 @@ import { IntroductionAnimationScreen } from '../shell/intro/IntroductionAnimatio
 // sign-in: loaded with this page, so that it is in by then.
 import '../shell/signin/homeSignInFlow.ts';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
-import { ZudirExamBinding } from './bindings/ZudirExamBinding.ts';
+import { ZudirExamBinding } from '../exam/ZudirExamBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
-import { ZudirSelftanghtBinding } from './bindings/ZudirSelftanghtBinding.ts';
+import { ZudirSelftanghtBinding } from '../study/ZudirSelftanghtBinding.ts';
 
 /**
  * The introduction with sign-in, in a chunk of its own: a learner who is

@@ -1,7 +1,7 @@
 import type { RoutePage } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
-import { ZudirExamBinding } from '../app/bindings/ZudirExamBinding.ts';
-import { ZudirExamTimingBinding } from '../app/bindings/ZudirExamTimingBinding.ts';
+import { ZudirExamBinding } from './ZudirExamBinding.ts';
+import { ZudirExamTimingBinding } from './ZudirExamTimingBinding.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
 import { ZudirExamInstructionsScreen } from './ZudirExamInstructionsScreen.tsx';
 

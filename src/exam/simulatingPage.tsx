@@ -1,7 +1,7 @@
 import type { RoutePage } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { ZudirExamSimulatingBinding } from './ZudirExamSimulatingBinding.ts';
-import { ZudirExamTimingBinding } from '../app/bindings/ZudirExamTimingBinding.ts';
+import { ZudirExamTimingBinding } from './ZudirExamTimingBinding.ts';
 import { ZudirExamSimulatingController } from './ZudirExamSimulatingController.ts';
 import { ZudirExamSimulatingScreen } from './ZudirExamSimulatingScreen.tsx';
 

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appTheme } from '../app/appTheme.ts';
 import { Controller } from './Controller.ts';
 import { FrameworkApp } from './FrameworkApp.tsx';
-import { useBackHandler, useFind, useParameters, usePut, useWatch } from './hooks.ts';
+import { useBackHandler, useBindings, useFind, useParameters, usePut, useWatch } from './hooks.ts';
 import type { RouteEntry } from './RouteTable.ts';
 import { locator, nav, overlays, resetFramework } from './singletons.ts';
 
@@ -108,6 +108,25 @@ const SelfScreen = observer(function SelfScreen() {
   );
 });
 
+/** Brings its own binding, as a screen loaded on demand does. */
+class OwnBindingController extends CounterController {}
+const ownBinding = {
+  dependencies: () => locator.lazyPut(OwnBindingController, () => new OwnBindingController()),
+};
+const counterBinding = {
+  dependencies: () => locator.lazyPut(CounterController, () => new CounterController()),
+};
+const OwnBindings = observer(function OwnBindings() {
+  useBindings(ownBinding, counterBinding);
+  const own = useFind(OwnBindingController);
+  const counter = useFind(CounterController);
+  return (
+    <p>
+      own {own.count} counter {counter.count}
+    </p>
+  );
+});
+
 /** Handed its controller by the page builder. */
 const Handed = observer(function Handed({ c }: { c: CounterController }) {
   useWatch(c);
@@ -125,6 +144,7 @@ const routes: RouteEntry[] = [
   { name: '/detail', transition: 'right', page: () => <Detail /> },
   { name: '/self', page: () => <SelfScreen /> },
   { name: '/handed', page: () => <Handed c={locator.find(CounterController)} /> },
+  { name: '/own', page: () => <OwnBindings /> },
 ];
 
 describe('FrameworkApp', () => {
@@ -239,6 +259,20 @@ describe('FrameworkApp', () => {
     expect(screen.getByText('self bound 6')).toBeVisible();
     const dropped = SelfController.made.find((c) => c.tag === 'screen');
     expect(dropped?.started).toBe(false);
+  });
+
+  it('a screen’s own bindings: registered in its page, an existing registration winning, gone with the page', async () => {
+    mount();
+    act(() => {
+      locator.find(CounterController).count = 3;
+      void nav.toNamed('/own');
+    });
+    expect(await screen.findByText('own 0 counter 3')).toBeVisible();
+    const own = locator.find(OwnBindingController);
+    act(() => nav.back());
+    expect(own.closed).toBe(true);
+    expect(locator.isRegistered(OwnBindingController)).toBe(false);
+    expect(locator.find(CounterController).closed).toBe(false);
   });
 
   it('shows snack bars and toasts over the pages', () => {

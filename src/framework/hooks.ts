@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Controller } from './Controller.ts';
 import type { Releasable } from './OwnerBag.ts';
 import type { NavRoute } from './NavRoute.ts';
+import type { Binding } from './RouteTable.ts';
 import { RouteContext } from './RouteContext.ts';
 import type { Type } from './ServiceLocator.ts';
 import { locator, nav } from './singletons.ts';
@@ -53,6 +54,25 @@ export function usePut<T>(type: Type<T>, create: () => T): T {
   );
   if (instance instanceof Controller) void instance.revision;
   return instance;
+}
+
+/**
+ * A screen's own bindings, for a screen whose code loads on demand: on its
+ * first render their registrations are made in the screen's page, as if the
+ * page's route had listed them (an existing registration wins), so that the
+ * page's route need not carry, nor start-up load, the code they register.
+ * Call it before the look-ups it serves.
+ */
+export function useBindings(...bindings: readonly Binding[]): void {
+  const route = useRoute();
+  useState(() => {
+    const register = (): void => {
+      for (const b of bindings) b.dependencies();
+    };
+    if (route) route.ownerPage.run(register);
+    else register();
+    return null;
+  });
 }
 
 /**

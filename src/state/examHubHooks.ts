@@ -11,8 +11,8 @@ export interface ExamInstructionsHub {
 }
 
 /**
- * The examination hub controllers of each role, registered here when the
- * examination hub is built. The training hubs look them up (when registered)
+ * The examination hub controllers of each role, registered here by their
+ * bindings. The training hubs look them up (when registered)
  * at construction; until then the cards open their pages without asking for
  * instruction texts.
  */

@@ -12,8 +12,8 @@ export interface WordCardOrigin {
 
 /**
  * The vocabulary subsystem's controllers that the word-book tile prepares
- * before opening "/userprofile/words". They register their types here when
- * they are built; until then the tile only opens the route.
+ * before opening "/userprofile/words". Their bindings register their types
+ * here; until then the tile only opens the route.
  */
 export const wordBookHooks: {
   favourites: Type<FavouritesList> | null;

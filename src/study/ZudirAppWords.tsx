@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { useFind } from '../framework/hooks.ts';
+import { useBindings, useFind } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import type { AnimationController } from '../shell/common/AnimationController.ts';
 import { Curves } from '../shell/common/Curves.ts';
@@ -14,7 +14,9 @@ import { RainbowSpinner } from './RainbowSpinner.tsx';
 import { RefreshController } from './RefreshController.ts';
 import { WORD_ROW_HEIGHT, WordListView } from './WordListView.tsx';
 import { WordsSearchBar } from './WordsSearchBar.tsx';
+import { ZudirWordsItemBinding } from './ZudirWordsItemBinding.ts';
 import { ZudirWordsItemController } from './ZudirWordsItemController.ts';
+import { ZudirWordsListBinding } from './ZudirWordsListBinding.ts';
 import { ZudirWordsListController } from './ZudirWordsListController.ts';
 import type { VocabularyWord } from './vocabularyWord.ts';
 
@@ -102,6 +104,9 @@ const WordsList = observer(function WordsList({
   );
 });
 
+const wordList = new ZudirWordsListBinding();
+const wordCard = new ZudirWordsItemBinding();
+
 /**
  * Tab 3 of both homes: the vocabulary list under the app bar, with the
  * search field and the pinned count-and-filter bar. The list controller is
@@ -114,6 +119,7 @@ export const ZudirAppWords = observer(function ZudirAppWords({
   /** The home's 600-ms entrance animation. */
   animation: AnimationController | null;
 }) {
+  useBindings(wordList, wordCard);
   const c = useFind(ZudirWordsListController);
   const [shown, setShown] = useState(false);
   useEffect(() => {

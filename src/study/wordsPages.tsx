@@ -13,8 +13,8 @@ export const wordItemPage: RoutePage = {
   page: () => <ZudirWordsItemScreen controller={locator.find(ZudirWordsItemController)} />,
 };
 
-/** "/userprofile/words": the learner's word book. */
+/** "/userprofile/words": the learner's word book, whose rows open the word card. */
 export const wordFavPage: RoutePage = {
-  bindings: [new ZudirWordsFavBinding(), new ZudirWordsListBinding()],
+  bindings: [new ZudirWordsFavBinding(), new ZudirWordsListBinding(), new ZudirWordsItemBinding()],
   page: () => <ZudirWordsFavScreen />,
 };

@@ -1,13 +1,24 @@
-import { useFind } from '../framework/hooks.ts';
+import { useBindings, useFind } from '../framework/hooks.ts';
+import { ZudirExamBinding } from '../exam/ZudirExamBinding.ts';
+import { KgZudirExamBinding } from '../exam/KgZudirExamBinding.ts';
+import { KgZudirTrainBinding } from './hub/KgZudirTrainBinding.ts';
+import { ZudirTrainBinding } from './hub/ZudirTrainBinding.ts';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { ZudirTrainController } from './hub/ZudirTrainController.ts';
 import { TrainTabPage } from './TrainTabPage.tsx';
+
+const examHub = new ZudirExamBinding();
+const kgExamHub = new KgZudirExamBinding();
+const trainHub = new ZudirTrainBinding();
+const kgTrainHub = new KgZudirTrainBinding();
 
 /**
  * Tab 1 of the controller-role home: the pilot hub's cards, on the pilot
  * home's tab animation, under the role's own title.
  */
 export function KgZudirAppTrain() {
+  // The role's own hubs too: its language switch rebuilds them.
+  useBindings(examHub, kgExamHub, trainHub, kgTrainHub);
   useFind(ZudirHomeController);
   const hub = useFind(ZudirTrainController);
   return <TrainTabPage hub={hub} titleKey="velm_kovr" />;

@@ -3,7 +3,7 @@ import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
 import { MainMenuAnimationController } from '../home/MainMenuAnimationController.ts';
 import { SignOut } from '../SignOut.ts';
-import { languageHubs } from '../../state/languageHubs.ts';
+import { languageHubsOf } from '../../state/languageHubs.ts';
 import { UserProfileController } from './UserProfileController.ts';
 
 /** The controller-role home's "Me" tab. */
@@ -16,6 +16,6 @@ export class KgZudirUserProfileController extends UserProfileController {
   }
 
   protected languageHubs() {
-    return languageHubs.controller;
+    return languageHubsOf('controller');
   }
 }

@@ -3,7 +3,7 @@ import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { MainMenuAnimationController } from '../home/MainMenuAnimationController.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
 import { SignOut } from '../SignOut.ts';
-import { languageHubs } from '../../state/languageHubs.ts';
+import { languageHubsOf } from '../../state/languageHubs.ts';
 import { UserProfileController } from './UserProfileController.ts';
 
 /** The pilot home's "Me" tab. */
@@ -16,6 +16,6 @@ export class ZudirUserProfileController extends UserProfileController {
   }
 
   protected languageHubs() {
-    return languageHubs.pilot;
+    return languageHubsOf('pilot');
   }
 }
