@@ -110,12 +110,7 @@ describe('routes "/" and "/home"', () => {
     ]);
     expect(await names('/home')).toEqual(['ZudirHomeBinding', 'ZudirExamTimingBinding']);
     expect(await names('/userprofile')).toEqual(['ZudirWordsListBinding']);
-    expect(await names('/welcome')).toEqual([
-      'ZudirHomeBinding',
-      'ZudirExamBinding',
-      'ZudirSelftanghtBinding',
-      'MainMenuAnimationBinding',
-    ]);
+    expect(await names('/welcome')).toEqual(['ZudirHomeBinding', 'MainMenuAnimationBinding']);
     // The instructions page comes with its chunk.
     const instructions = routers.find((r) => r.name === '/exam/instructions');
     expect(instructions?.load).toBeTypeOf('function');

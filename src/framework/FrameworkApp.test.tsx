@@ -7,7 +7,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appTheme } from '../app/appTheme.ts';
 import { Controller } from './Controller.ts';
 import { FrameworkApp } from './FrameworkApp.tsx';
-import { useBackHandler, useBindings, useFind, useParameters, usePut, useWatch } from './hooks.ts';
+import {
+  useBackHandler,
+  useBindings,
+  useFind,
+  useIdleBindings,
+  useParameters,
+  usePut,
+  useWatch,
+} from './hooks.ts';
 import type { RouteEntry } from './RouteTable.ts';
 import { locator, nav, overlays, resetFramework } from './singletons.ts';
 
@@ -127,6 +135,16 @@ const OwnBindings = observer(function OwnBindings() {
   );
 });
 
+/** Brings a binding whose code comes once the app is idle. */
+let idleLoads = 0;
+function IdleBindings() {
+  useIdleBindings(() => {
+    idleLoads++;
+    return Promise.resolve([ownBinding]);
+  });
+  return <p>idle bindings</p>;
+}
+
 /** Handed its controller by the page builder. */
 const Handed = observer(function Handed({ c }: { c: CounterController }) {
   useWatch(c);
@@ -145,6 +163,7 @@ const routes: RouteEntry[] = [
   { name: '/self', page: () => <SelfScreen /> },
   { name: '/handed', page: () => <Handed c={locator.find(CounterController)} /> },
   { name: '/own', page: () => <OwnBindings /> },
+  { name: '/idle', page: () => <IdleBindings /> },
 ];
 
 describe('FrameworkApp', () => {
@@ -273,6 +292,27 @@ describe('FrameworkApp', () => {
     expect(own.closed).toBe(true);
     expect(locator.isRegistered(OwnBindingController)).toBe(false);
     expect(locator.find(CounterController).closed).toBe(false);
+  });
+
+  it('bindings a screen brings when idle register in its page, not in a page already gone', async () => {
+    idleLoads = 0;
+    mount();
+    act(() => void nav.toNamed('/idle'));
+    await screen.findByText('idle bindings');
+    expect(locator.isRegistered(OwnBindingController)).toBe(false);
+    await waitFor(() => expect(locator.isRegistered(OwnBindingController)).toBe(true));
+    const own = locator.find(OwnBindingController);
+    act(() => nav.back());
+    expect(own.closed).toBe(true);
+    expect(locator.isRegistered(OwnBindingController)).toBe(false);
+
+    // Closed before the app was idle: nothing is fetched or registered.
+    act(() => void nav.toNamed('/idle'));
+    await screen.findByText('idle bindings');
+    act(() => nav.back());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(idleLoads).toBe(1);
+    expect(locator.isRegistered(OwnBindingController)).toBe(false);
   });
 
   it('shows snack bars and toasts over the pages', () => {

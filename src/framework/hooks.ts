@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { log } from '../platform/log.ts';
 import { Controller } from './Controller.ts';
 import type { Releasable } from './OwnerBag.ts';
 import type { NavRoute } from './NavRoute.ts';
@@ -73,6 +74,46 @@ export function useBindings(...bindings: readonly Binding[]): void {
     else register();
     return null;
   });
+}
+
+/**
+ * Bindings a screen brings once the app is idle after it appeared: their code
+ * is fetched then rather than with the screen's, and their registrations are
+ * made in the screen's page if it is still open. For registrations that
+ * nothing looks up before then (a look-up that needs one checks
+ * `locator.isRegistered` first).
+ */
+export function useIdleBindings(load: () => Promise<readonly Binding[]>): void {
+  const route = useRoute();
+  const [loader] = useState(() => load);
+  useEffect(() => {
+    let gone = false;
+    const register = (bindings: readonly Binding[]): void => {
+      const page = route?.ownerPage;
+      if (gone || page?.scope?.isOpen === false) return;
+      const run = (): void => {
+        for (const b of bindings) b.dependencies();
+      };
+      if (page) page.run(run);
+      else run();
+    };
+    const start = (): void => {
+      if (gone) return;
+      loader().then(register, (e: unknown) => log.debug('bindings not loaded:', e));
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(start, { timeout: 2000 });
+      return () => {
+        gone = true;
+        cancelIdleCallback(handle);
+      };
+    }
+    const timer = setTimeout(start, 200);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [route, loader]);
 }
 
 /**
