@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FrameworkApp } from '../framework/FrameworkApp.tsx';
 import { UpdateOfferDialog } from '../shell/root/UpdateOfferDialog.tsx';
@@ -67,11 +68,16 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
   const welcome = ApiToken.has() ? null : nav.routes.match('/welcome');
   if (welcome) await Promise.resolve(nav.routes.resolve(welcome.entry)).catch(() => undefined);
 
-  // The update offer can come on any page, signed in or not.
-  createRoot(root).render(
-    <FrameworkApp theme={appTheme}>
-      <UpdateOfferDialog />
-    </FrameworkApp>,
+  // The update offer can come on any page, signed in or not. The first render
+  // is a transition: it yields to the browser every few milliseconds instead of
+  // holding the main thread for the whole first screen.
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <FrameworkApp theme={appTheme}>
+        <UpdateOfferDialog />
+      </FrameworkApp>,
+    ),
   );
   nav.start(INITIAL_ROUTE);
   prefetchWhenIdle(routes);
