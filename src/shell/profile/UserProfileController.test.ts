@@ -8,6 +8,7 @@ import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
 import { setPrefs } from '../../platform/prefs.ts';
 import type { LanguageHub } from '../../state/LanguageHub.ts';
+import { wordBookHooks } from '../../state/wordBookHooks.ts';
 import type { ProfileHome, ProfileTabIcon } from './ProfileHome.ts';
 import { SettingsStore } from './settings/SettingsStore.ts';
 import {
@@ -278,6 +279,33 @@ describe('tiles that open pages', () => {
     ]);
     c.open('/userbook?userbook=service');
     expect(push).toHaveBeenCalledExactlyOnceWith('/userbook?userbook=service');
+  });
+
+  it('the word book asks for the favourites once: by the list it builds, or again of one already built', () => {
+    let fetches = 0;
+    class Favourites extends Controller {
+      override onInit(): void {
+        void this.getWordsFav();
+      }
+      getWordsFav(): Promise<unknown> {
+        fetches++;
+        return Promise.resolve([]);
+      }
+    }
+    nav.setRoutes([{ name: '/userprofile/words', page: () => null }]);
+    const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    locator.lazyPut(Favourites, () => new Favourites());
+    wordBookHooks.favourites = Favourites;
+    try {
+      const { c } = build();
+      c.openWordBook();
+      expect(fetches).toBe(1);
+      c.openWordBook();
+      expect(fetches).toBe(2);
+      expect(push).toHaveBeenCalledTimes(2);
+    } finally {
+      wordBookHooks.favourites = null;
+    }
   });
 });
 

@@ -286,10 +286,10 @@ export abstract class UserProfileController extends Controller {
   openWordBook(): void {
     const { favourites, wordCard } = wordBookHooks;
     if (favourites && locator.isRegistered(favourites)) {
-      locator
-        .find(favourites)
-        .getWordsFav()
-        .catch((e: unknown) => log.debug('word book failed', e));
+      // A list built only now fetches them as it starts: asking again would send the request twice.
+      const built = locator.isBuilt(favourites);
+      const list = locator.find(favourites);
+      if (built) list.getWordsFav().catch((e: unknown) => log.debug('word book failed', e));
     }
     if (wordCard && locator.isRegistered(wordCard)) locator.find(wordCard).origin = 'fav';
     this.open('/userprofile/words');
