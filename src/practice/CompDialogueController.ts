@@ -10,6 +10,7 @@ import type { Shown } from '../framework/AppNavigator.ts';
 import { Controller } from '../framework/Controller.ts';
 import { overlays } from '../framework/singletons.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
+import { AnswerCountdown } from '../speaking/AnswerCountdown.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
@@ -122,7 +123,6 @@ export class CompDialogueController extends Controller {
   ownPlaying = false;
   fileName = '';
   filePaths: Record<string, string> = {};
-  countdown = -1;
   lastRecordTap: number | null = null;
   uploadStep = 0;
   fluencyStep = 0;
@@ -134,7 +134,13 @@ export class CompDialogueController extends Controller {
   promptPositionMs = 0;
   readonly steps: RecordingSteps;
 
-  private readonly countdownTimer = this.own(new TimerSlot());
+  /** The answer window; its end grades the take. */
+  private readonly window = this.own(
+    new AnswerCountdown(() => {
+      this.loadingscore();
+      void this.getRecorderFn();
+    }),
+  );
   private readonly stepTimers = PROGRESS_STEPS.map(() => this.own(new TimerSlot()));
   private progressDialog: Shown<unknown> | null = null;
   /** Bumped at every seeding, so a late history reply of another scenario does nothing. */
@@ -173,7 +179,6 @@ export class CompDialogueController extends Controller {
       isPlaying: observable,
       promptPlaying: observable,
       ownPlaying: observable,
-      countdown: observable,
       uploadStep: observable,
       fluencyStep: observable,
       pronunciationStep: observable,
@@ -489,23 +494,17 @@ export class CompDialogueController extends Controller {
     return this.steps.getRecorderFn();
   }
 
+  /** Seconds left of the answer window, -1 while none is open. */
+  get countdown(): number {
+    return this.window.left;
+  }
+
   startTimer(): void {
-    this.countdown = DIALOGUE_WINDOW_S;
-    this.countdownTimer.every(1000, () => this.tick());
+    this.window.start(DIALOGUE_WINDOW_S);
   }
 
   cancelTimer(): void {
-    if (this.countdownTimer.active) this.countdownTimer.clear();
-    this.countdown = -1;
-  }
-
-  private tick(): void {
-    runInAction(() => (this.countdown -= 1));
-    if (this.countdown <= 0) {
-      this.loadingscore();
-      this.cancelTimer();
-      void this.getRecorderFn();
-    }
+    this.window.cancel();
   }
 
   /** Drops a take being recorded: nothing is uploaded, its file deleted. */

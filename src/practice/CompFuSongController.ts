@@ -8,14 +8,14 @@ import { replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
-import { TimerSlot } from '../framework/TimerSlot.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
 import { deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
-import { blobAngle } from '../speaking/blobTurn.ts';
+import { AnswerCountdown } from '../speaking/AnswerCountdown.ts';
+import { RecordingLook } from '../speaking/RecordingLook.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import {
   microphoneNeededText,
@@ -81,11 +81,8 @@ export class CompFuSongController extends Controller {
   playOnce = true;
   /** The file of the current take ("" before the first). */
   clientFilePath = '';
-  countdown = -1;
   lastRecordTap: number | null = null;
   uploading = false;
-  recordingAnimation = false;
-  rotation = 0;
   scale = 0.85;
   textExpanded = true;
   translationExpanded = true;
@@ -102,8 +99,14 @@ export class CompFuSongController extends Controller {
   storyFailure: string | null = null;
 
   readonly steps: RecordingSteps;
-  private readonly countdownTimer = this.own(new TimerSlot());
-  private readonly blobTimer = this.own(new TimerSlot());
+  /** The answer window; its end stops the take. */
+  private readonly window = this.own(
+    new AnswerCountdown(() => {
+      this.playandrecoder(false);
+      void this.getRecorderFn();
+    }),
+  );
+  private readonly look = this.own(new RecordingLook());
   private pendingUploads = 0;
   /** Bumped when a take starts or is dropped, so a late step of an older one does nothing. */
   private takeSerial = 0;
@@ -135,10 +138,7 @@ export class CompFuSongController extends Controller {
       autoNext: observable,
       repeatOne: observable,
       playOnce: observable,
-      countdown: observable,
       uploading: observable,
-      recordingAnimation: observable,
-      rotation: observable,
       scale: observable,
       textExpanded: observable,
       translationExpanded: observable,
@@ -436,40 +436,32 @@ export class CompFuSongController extends Controller {
     return this.steps.stopRecorder();
   }
 
-  /** The answer window: a one-second tick that stops and sends the take on the tick that ends it. */
+  /** Seconds left of the answer window, -1 while none is open. */
+  get countdown(): number {
+    return this.window.left;
+  }
+
+  get recordingAnimation(): boolean {
+    return this.look.on;
+  }
+
+  /** The record button's blobs' angle, in radians. */
+  get rotation(): number {
+    return this.look.rotation;
+  }
+
+  /** Opens the answer window, whose end stops and sends the take. */
   startTimer(): void {
-    this.countdown = answerWindow(this.kind, this.currentItem?.mediaPlaytime);
-    this.countdownTimer.every(1000, () => this.tick());
+    this.window.start(answerWindow(this.kind, this.currentItem?.mediaPlaytime));
   }
 
   cancelTimer(): void {
-    if (this.countdownTimer.active) this.countdownTimer.clear();
-    this.countdown = -1;
+    this.window.cancel();
   }
 
   /** Turns the recording look on or off (the blobs turn once every 5 s while on). */
   playandrecoder(on: boolean = !this.recordingAnimation): void {
-    this.recordingAnimation = on;
-    if (!on) {
-      this.blobTimer.clear();
-      this.rotation = 0;
-      return;
-    }
-    const start = performance.now();
-    this.blobTimer.eachFrame(
-      action((now: number) => {
-        this.rotation = blobAngle(start, now);
-      }),
-    );
-  }
-
-  private tick(): void {
-    runInAction(() => (this.countdown -= 1));
-    if (this.countdown <= 0) {
-      this.playandrecoder(false);
-      this.cancelTimer();
-      void this.getRecorderFn();
-    }
+    this.look.set(on);
   }
 
   /** Drops a take being recorded: no upload, its file deleted. */

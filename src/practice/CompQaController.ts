@@ -8,7 +8,7 @@ import { replyMember, replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
-import { TimerSlot } from '../framework/TimerSlot.ts';
+import { AnswerCountdown } from '../speaking/AnswerCountdown.ts';
 import type { AudioPlayer, AudioSource } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
@@ -120,7 +120,6 @@ export class CompQaController extends Controller {
   results: QaResult[] = [];
   gradeResult: JsonMap | null = null;
   graded = false;
-  countdownLeft = -1;
   countdownTotal = 0;
   lastMicTap: number | null = null;
   lastContinueTap: number | null = null;
@@ -140,7 +139,8 @@ export class CompQaController extends Controller {
   readonly entryPlayer: AudioPlayer = createPlayer();
   readonly promptPlayer: AudioPlayer = createPlayer();
   readonly steps: RecordingSteps;
-  private readonly countdownTimer = this.own(new TimerSlot());
+  /** The answer window; its end stops a running take. */
+  private readonly window = this.own(new AnswerCountdown(() => void this.windowEnded()));
   private run: ItemRun | null = null;
   /** A take is being stopped (its window's end and the 59-s cap may meet). */
   private stopping = false;
@@ -188,7 +188,6 @@ export class CompQaController extends Controller {
       recording: observable,
       graded: observable,
       gradeResult: observableRef,
-      countdownLeft: observable,
       countdownTotal: observable,
       sedInit: action,
       additemcount: action,
@@ -535,16 +534,16 @@ export class CompQaController extends Controller {
   startTimer(): void {
     const seconds = answerSeconds(this.mode, this.module);
     this.countdownTotal = seconds;
-    this.countdownLeft = seconds;
-    this.countdownTimer.every(1000, () => {
-      runInAction(() => (this.countdownLeft -= 1));
-      if (this.countdownLeft <= 0) void this.windowEnded();
-    });
+    this.window.start(seconds);
   }
 
   cancelTimer(): void {
-    if (this.countdownTimer.active) this.countdownTimer.clear();
-    this.countdownLeft = -1;
+    this.window.cancel();
+  }
+
+  /** Seconds left of the answer window, -1 while none is open. */
+  get countdownLeft(): number {
+    return this.window.left;
   }
 
   /** The window's end (countdown or the 59-s cap): stops a running take only, never starts one. */

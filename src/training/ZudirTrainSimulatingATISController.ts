@@ -6,7 +6,6 @@ import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
-import { TimerSlot } from '../framework/TimerSlot.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
@@ -17,7 +16,8 @@ import {
   readRecording,
   RecordingSteps,
 } from '../speaking/RecordingSteps.ts';
-import { blobAngle } from '../speaking/blobTurn.ts';
+import { AnswerCountdown } from '../speaking/AnswerCountdown.ts';
+import { RecordingLook } from '../speaking/RecordingLook.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import {
   microphoneNeededText,
@@ -54,22 +54,25 @@ export class ZudirTrainSimulatingATISController extends Controller {
   items: JsonMap[] | null = null;
   titleIndex = 0;
   analysisExpanded = false;
-  rotation = 0;
   scale = 0.85;
-  recordingAnimation = false;
   recordPaths: Record<string, string> = {};
   fileName = '';
   lastRecordTap: number | null = null;
   promptState: 'playing' | 'playstop' = 'playstop';
   ownState: 'selfplaying' | 'selfplaystop' = 'selfplaystop';
-  countdown = -1;
   uploading = false;
   readonly promptPlayer: AudioPlayer = createPlayer();
   readonly ownPlayer: AudioPlayer = createPlayer();
   readonly steps: RecordingSteps;
 
-  private readonly countdownTimer = this.own(new TimerSlot());
-  private readonly blobTimer = this.own(new TimerSlot());
+  /** The answer window; its end stops the take. */
+  private readonly window = this.own(
+    new AnswerCountdown(() => {
+      this.playandrecoder(false);
+      void this.getRecorderFn();
+    }),
+  );
+  private readonly look = this.own(new RecordingLook());
   private pending = 0;
   private takeSerial = 0;
   private startedTake: { item: JsonMap; index: number } | null = null;
@@ -94,12 +97,9 @@ export class ZudirTrainSimulatingATISController extends Controller {
       items: observableRef,
       titleIndex: observable,
       analysisExpanded: observable,
-      rotation: observable,
       scale: observable,
-      recordingAnimation: observable,
       promptState: observable,
       ownState: observable,
-      countdown: observable,
       uploading: observable,
       startTimer: action,
       cancelTimer: action,
@@ -311,39 +311,31 @@ export class ZudirTrainSimulatingATISController extends Controller {
     return this.steps.getRecorderFn();
   }
 
+  /** Seconds left of the answer window, -1 while none is open. */
+  get countdown(): number {
+    return this.window.left;
+  }
+
+  get recordingAnimation(): boolean {
+    return this.look.on;
+  }
+
+  /** The record button's blobs' angle, in radians. */
+  get rotation(): number {
+    return this.look.rotation;
+  }
+
   startTimer(): void {
-    this.countdown = ATIS_WINDOW_S;
-    this.countdownTimer.every(1000, () => this.tick());
+    this.window.start(ATIS_WINDOW_S);
   }
 
   cancelTimer(): void {
-    if (this.countdownTimer.active) this.countdownTimer.clear();
-    this.countdown = -1;
+    this.window.cancel();
   }
 
   /** The recording look: the blobs turn once every 5 s while on. */
   playandrecoder(on: boolean): void {
-    this.recordingAnimation = on;
-    if (!on) {
-      this.blobTimer.clear();
-      this.rotation = 0;
-      return;
-    }
-    const start = performance.now();
-    this.blobTimer.eachFrame(
-      action((now: number) => {
-        this.rotation = blobAngle(start, now);
-      }),
-    );
-  }
-
-  private tick(): void {
-    runInAction(() => (this.countdown -= 1));
-    if (this.countdown <= 0) {
-      this.cancelTimer();
-      this.playandrecoder(false);
-      void this.getRecorderFn();
-    }
+    this.look.set(on);
   }
 
   /** Drops a take being recorded (another item, or leaving): no upload, no countdown. */
