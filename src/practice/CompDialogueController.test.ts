@@ -3,20 +3,16 @@ import type { ApiForm } from '../api/provider/ApiForm.ts';
 import { DialogueItem } from '../api/records/DialogueItem.ts';
 import type { JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { Locale } from '../framework/Locale.ts';
-import { i18n, locator, nav, overlays } from '../framework/singletons.ts';
+import { locator, nav, overlays } from '../framework/singletons.ts';
 import type { TaskMap } from '../platform/BackgroundRunner.ts';
 import { setBackgroundRunner } from '../platform/backgroundWorkers.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
 import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setPlayerFactory } from '../platform/players.ts';
 import { prefs } from '../platform/prefs.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 import { deferred } from '../test/deferred.ts';
-import { allTables } from '../test/translationTables.ts';
+import { installSpeakingFakes } from '../test/speakingFakes.ts';
 import {
   CompDialogueController,
   promptUrl,
@@ -101,18 +97,7 @@ async function recordAndStop(c: CompDialogueController): Promise<string> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-  i18n.setTables(allTables, Locale.enUS);
-  i18n.changeLocale(Locale.enUS);
-  files = new MemoryTempFiles();
-  setTempFiles(files);
-  players = [];
-  setPlayerFactory(() => {
-    const p = new FakeAudioPlayer();
-    players.push(p);
-    return p;
-  });
-  setRecorderFactory(() => (recorder = new FakeAudioRecorder()));
+  ({ files, players } = installSpeakingFakes(1_000_000, (r) => (recorder = r)));
   marks = [];
   rates = [];
   history = async () => ({ status: 1, question_id: 0, data: [] });

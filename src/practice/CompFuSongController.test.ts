@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiForm } from '../api/provider/ApiForm.ts';
 import { FuSongItem } from '../api/records/FuSongItem.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { Locale } from '../framework/Locale.ts';
-import { i18n, locator, nav, overlays } from '../framework/singletons.ts';
-import { allTables } from '../test/translationTables.ts';
+import { locator, nav, overlays } from '../framework/singletons.ts';
+import { installSpeakingFakes } from '../test/speakingFakes.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
 import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setPlayerFactory } from '../platform/players.ts';
 import { prefs } from '../platform/prefs.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 import { CompFuSongController } from './CompFuSongController.ts';
 
@@ -88,18 +84,7 @@ async function startTake(c: CompFuSongController): Promise<string> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-  i18n.setTables(allTables, Locale.enUS);
-  i18n.changeLocale(Locale.enUS);
-  files = new MemoryTempFiles();
-  setTempFiles(files);
-  players = [];
-  setPlayerFactory(() => {
-    const p = new FakeAudioPlayer();
-    players.push(p);
-    return p;
-  });
-  setRecorderFactory(() => (recorder = new FakeAudioRecorder()));
+  ({ files, players } = installSpeakingFakes(1_000_000, (r) => (recorder = r)));
   sent = [];
   replies = {
     sentenceUp: (f) => ({

@@ -2,18 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiForm } from '../api/provider/ApiForm.ts';
 import { QaItem } from '../api/records/QaItem.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { Locale } from '../framework/Locale.ts';
-import { i18n, locator, nav, overlays } from '../framework/singletons.ts';
+import { locator, nav, overlays } from '../framework/singletons.ts';
 import type { BackgroundRunner, TaskMap } from '../platform/BackgroundRunner.ts';
 import { setBackgroundRunner } from '../platform/backgroundWorkers.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
 import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
-import { allTables } from '../test/translationTables.ts';
+import { installSpeakingFakes } from '../test/speakingFakes.ts';
 import { tr } from '../translations/tr.ts';
 import { CompQaController, NOT_KNOWN } from './CompQaController.ts';
 import { showQaEndDialog, showTooShortDialog } from './qaDialogs.tsx';
@@ -140,18 +136,7 @@ const asr = () =>
   sent.filter((s) => s.op === 'voiceAsr').map((s) => s.fields as Record<string, string>);
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: 5_000_000 });
-  i18n.setTables(allTables, Locale.enUS);
-  i18n.changeLocale(Locale.enUS);
-  files = new MemoryTempFiles();
-  setTempFiles(files);
-  players = [];
-  setPlayerFactory(() => {
-    const p = new FakeAudioPlayer();
-    players.push(p);
-    return p;
-  });
-  setRecorderFactory(() => (recorder = new FakeAudioRecorder()));
+  ({ files, players } = installSpeakingFakes(5_000_000, (r) => (recorder = r)));
   uploads = [];
   setBackgroundRunner(runner);
   sent = [];
