@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  deleteFirstRow,
   expectNoConsoleErrors,
   openMeTab,
   pauseClock,
@@ -154,31 +155,11 @@ test('deleting: cancel keeps the row, a refusal says why and keeps it, a confirm
   await openMe(page);
   await openList(page, '专项训练（自我测试）');
   await page.getByRole('tab', { name: '听力' }).click();
-  await expect(rows(page)).toHaveCount(2);
-  const dialog = page.getByRole('dialog');
-
-  await rows(page).nth(0).getByLabel('delete').click();
-  await expect(dialog).toContainText('是否确认删除?');
-  await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(dialog).toHaveCount(0);
-  expect(standin.journal.byPath('/velm/exam/delRecord')).toEqual([]);
-
-  standin.faults.set('POST', '/velm/exam/delRecord', {
-    contentType: 'application/json',
-    body: JSON.stringify({ status: 0, message: '记录不存在' }),
-    times: 1,
+  await deleteFirstRow(page, standin, rows(page), {
+    path: '/velm/exam/delRecord',
+    count: 2,
+    hisid: '5101',
   });
-  await rows(page).nth(0).getByLabel('delete').click();
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('记录不存在')).toBeVisible();
-  await expect(rows(page)).toHaveCount(2);
-
-  await rows(page).nth(0).getByLabel('delete').click();
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(rows(page)).toHaveCount(1);
-  expect(standin.journal.last('/velm/exam/delRecord')?.parts).toEqual([
-    expect.objectContaining({ name: 'hisid', value: '5101' }),
-  ]);
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(rows(page)).toHaveCount(6);
   await expect(rows(page).filter({ hasText: 'Self-test · Listening' })).toHaveCount(1);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  deleteFirstRow,
   expectNoConsoleErrors,
   openMeTab,
   pauseClock,
@@ -169,31 +170,11 @@ test('deleting: cancel sends nothing, a refusal keeps the row, a confirmed one g
   await openMe(page);
   await openTrainingScores(page);
   await page.getByRole('tab', { name: '面试' }).click();
-  await expect(rows(page)).toHaveCount(1);
-  const dialog = page.getByRole('dialog');
-
-  await rows(page).nth(0).getByLabel('delete').click();
-  await expect(dialog).toContainText('是否确认删除?');
-  await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(dialog).toHaveCount(0);
-  expect(standin.journal.byPath('/velm/study/delRecord')).toEqual([]);
-
-  standin.faults.set('POST', '/velm/study/delRecord', {
-    contentType: 'application/json',
-    body: JSON.stringify({ status: 0, message: '记录不存在' }),
-    times: 1,
+  await deleteFirstRow(page, standin, rows(page), {
+    path: '/velm/study/delRecord',
+    count: 1,
+    hisid: '7104',
   });
-  await rows(page).nth(0).getByLabel('delete').click();
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('记录不存在')).toBeVisible();
-  await expect(rows(page)).toHaveCount(1);
-
-  await rows(page).nth(0).getByLabel('delete').click();
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(rows(page)).toHaveCount(0);
-  expect(standin.journal.last('/velm/study/delRecord')?.parts).toEqual([
-    expect.objectContaining({ name: 'hisid', value: '7104' }),
-  ]);
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(rows(page)).toHaveCount(8);
   // The server dropped its notice: a pull-down does not bring it back.

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Standin } from '../../standin/Standin.ts';
 import type { PageProblems } from '../fixtures.ts';
 import { signedIn } from './session.ts';
 
@@ -40,4 +41,42 @@ export async function openMeTab(page: Page, translation: 'cn' | 'en' = 'cn'): Pr
   await page.getByTestId('bottom-bar').waitFor();
   await page.getByRole('tab').nth(4).click();
   await expect(page.getByTestId('user-profile')).toBeVisible();
+}
+
+/**
+ * A score list's delete button on its first row, the way a learner tries it:
+ * the dialog's cancel sends nothing; a refusal ("记录不存在") says why and
+ * keeps the row; a confirmed delete removes it, posting its "hisid" to `path`.
+ * `count` is the rows shown before.
+ */
+export async function deleteFirstRow(
+  page: Page,
+  standin: Standin,
+  rows: Locator,
+  { path, count, hisid }: { path: string; count: number; hisid: string },
+): Promise<void> {
+  await expect(rows).toHaveCount(count);
+  const dialog = page.getByRole('dialog');
+  await rows.nth(0).getByLabel('delete').click();
+  await expect(dialog).toContainText('是否确认删除?');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(standin.journal.byPath(path)).toEqual([]);
+
+  standin.faults.set('POST', path, {
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 0, message: '记录不存在' }),
+    times: 1,
+  });
+  await rows.nth(0).getByLabel('delete').click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('记录不存在')).toBeVisible();
+  await expect(rows).toHaveCount(count);
+
+  await rows.nth(0).getByLabel('delete').click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(rows).toHaveCount(count - 1);
+  expect(standin.journal.last(path)?.parts).toEqual([
+    expect.objectContaining({ name: 'hisid', value: hisid }),
+  ]);
 }
