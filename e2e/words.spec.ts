@@ -132,6 +132,22 @@ test.describe('the word list', () => {
     await expect(row(page, 'waypoint21')).toBeVisible();
   });
 
+  test("right after a pull-up, the keyboard's submit of the search field searches", async ({
+    page,
+    standin,
+  }) => {
+    await openWords(page);
+    await pullUp(page);
+    await expect.poll(() => listQueries(standin).length).toBe(2);
+    await expect(page.getByTestId('load-status-footer')).toHaveText('加载完成');
+    const field = page.getByTestId('words-search');
+    await field.focus();
+    await page.keyboard.type('wind');
+    await page.keyboard.press('Enter');
+    await expect(row(page, '<b>wind</b> shear')).toBeVisible();
+    expect(listQueries(standin).at(-1)).toBe(query('wind', 0, 1));
+  });
+
   test("shows a word's text as text, its tags and meanings as they came", async ({ page }) => {
     await openWords(page);
     await search(page, 'wind');
