@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import { noticeBoard } from '../state/appNotices.ts';
-import { deferred, mountHistory } from './historyTestKit.tsx';
+import { deferred, mountHistory } from './test/historyTestKit.tsx';
 import { examRowTitle } from './ZudirHistoryListController.ts';
 
 const rec = (hisid: unknown, situation: unknown, more: Record<string, unknown> = {}) => ({

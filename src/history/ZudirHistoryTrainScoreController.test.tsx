@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { locator } from '../framework/singletons.ts';
 import { noticeBoard } from '../state/appNotices.ts';
-import { deferred, mountHistory } from './historyTestKit.tsx';
+import { deferred, mountHistory } from './test/historyTestKit.tsx';
 import { ZudirHistoryTrainListController } from './ZudirHistoryTrainListController.ts';
 
 const media = (name: string) => `http://web.standin.test/media/${name}`;

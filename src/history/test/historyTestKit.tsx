@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { appTheme } from '../app/appTheme.ts';
-import { FrameworkApp } from '../framework/FrameworkApp.tsx';
-import { Locale } from '../framework/Locale.ts';
-import { i18n, locator, nav } from '../framework/singletons.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { allTables } from '../test/translationTables.ts';
-import { historyListPage } from './historyListPage.tsx';
-import { historyMesScorePage } from './historyMesScorePage.tsx';
-import { historyScorePage } from './historyScorePage.tsx';
-import { historyMesTrainScorePage } from './historyMesTrainScorePage.tsx';
-import { historyTrainListPage } from './historyTrainListPage.tsx';
-import { historyTrainScorePage } from './historyTrainScorePage.tsx';
+import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { appTheme } from '../../app/appTheme.ts';
+import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
+import { Locale } from '../../framework/Locale.ts';
+import { i18n, locator, nav } from '../../framework/singletons.ts';
+import { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
+import { setPlayerFactory } from '../../platform/players.ts';
+import { allTables } from '../../test/translationTables.ts';
+import { historyListPage } from '../historyListPage.tsx';
+import { historyMesScorePage } from '../historyMesScorePage.tsx';
+import { historyScorePage } from '../historyScorePage.tsx';
+import { historyMesTrainScorePage } from '../historyMesTrainScorePage.tsx';
+import { historyTrainListPage } from '../historyTrainListPage.tsx';
+import { historyTrainScorePage } from '../historyTrainScorePage.tsx';
 
 /** A promise the test settles by hand. */
 export function deferred<T = unknown>() {

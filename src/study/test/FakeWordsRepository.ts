@@ -1,4 +1,4 @@
-import type { ApiRepository } from '../api/repository/ApiRepository.ts';
+import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 
 /** One call the fake received, answered when the test says so. */
 export interface PendingCall {

@@ -1,22 +1,22 @@
 import { vi } from 'vitest';
-import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import type { TaskMap } from '../platform/BackgroundRunner.ts';
-import { Locale } from '../framework/Locale.ts';
-import type { RouteEntry } from '../framework/RouteTable.ts';
-import { i18n, nav, overlays } from '../framework/singletons.ts';
-import { setBackgroundRunner } from '../platform/backgroundWorkers.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
-import type { HomeController } from '../shell/home/HomeController.ts';
-import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import { keptRecordings } from '../state/keptRecordings.ts';
-import { allTables } from '../test/translationTables.ts';
-import { ZudirExamController } from './ZudirExamController.ts';
-import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
+import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import type { TaskMap } from '../../platform/BackgroundRunner.ts';
+import { Locale } from '../../framework/Locale.ts';
+import type { RouteEntry } from '../../framework/RouteTable.ts';
+import { i18n, nav, overlays } from '../../framework/singletons.ts';
+import { setBackgroundRunner } from '../../platform/backgroundWorkers.ts';
+import { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
+import { FakeAudioRecorder } from '../../platform/FakeAudioRecorder.ts';
+import { MemoryTempFiles } from '../../platform/MemoryTempFiles.ts';
+import { setPlayerFactory } from '../../platform/players.ts';
+import { setRecorderFactory } from '../../platform/recorders.ts';
+import { setTempFiles } from '../../platform/temporaryFiles.ts';
+import type { HomeController } from '../../shell/home/HomeController.ts';
+import { MainMenuAnimationController } from '../../shell/home/MainMenuAnimationController.ts';
+import { keptRecordings } from '../../state/keptRecordings.ts';
+import { allTables } from '../../test/translationTables.ts';
+import { ZudirExamController } from '../ZudirExamController.ts';
+import { ZudirExamTimingController } from '../ZudirExamTimingController.ts';
 
 /** A background job the test answers by hand. */
 export interface HeldJob {

@@ -1,21 +1,21 @@
 // What the part controllers' tests share: fake player, recorder and files, a
 // clock and hub, and a navigator with the part's own page and those it opens.
 import { vi } from 'vitest';
-import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { Locale } from '../framework/Locale.ts';
-import type { Binding, RouteEntry } from '../framework/RouteTable.ts';
-import { i18n, nav, overlays } from '../framework/singletons.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
-import type { HomeController } from '../shell/home/HomeController.ts';
-import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import { allTables } from '../test/translationTables.ts';
-import { ZudirExamController } from './ZudirExamController.ts';
-import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
+import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { Locale } from '../../framework/Locale.ts';
+import type { Binding, RouteEntry } from '../../framework/RouteTable.ts';
+import { i18n, nav, overlays } from '../../framework/singletons.ts';
+import { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
+import { FakeAudioRecorder } from '../../platform/FakeAudioRecorder.ts';
+import { MemoryTempFiles } from '../../platform/MemoryTempFiles.ts';
+import { setPlayerFactory } from '../../platform/players.ts';
+import { setRecorderFactory } from '../../platform/recorders.ts';
+import { setTempFiles } from '../../platform/temporaryFiles.ts';
+import type { HomeController } from '../../shell/home/HomeController.ts';
+import { MainMenuAnimationController } from '../../shell/home/MainMenuAnimationController.ts';
+import { allTables } from '../../test/translationTables.ts';
+import { ZudirExamController } from '../ZudirExamController.ts';
+import { ZudirExamTimingController } from '../ZudirExamTimingController.ts';
 
 export interface PartTestbed {
   player: FakeAudioPlayer;
