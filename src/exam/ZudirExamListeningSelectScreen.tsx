@@ -3,7 +3,8 @@ import { Box, Button, Divider, FormControlLabel, Radio, Typography } from '@mui/
 import type { JsonMap } from '../api/records/json.ts';
 import { useFind } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
-import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
+import { ExamPageBar } from './ExamPageBar.tsx';
+import { ExamPartPage } from './ExamPartPage.tsx';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import { recordText } from './examRoute.ts';
 import { optionLetter } from './partAnswers.ts';
@@ -65,17 +66,7 @@ export const ZudirExamListeningSelectScreen = observer(function ZudirExamListeni
   const clock = useFind(ZudirExamTimingController);
   const item = part.currentItem;
   return (
-    <Box
-      data-testid="exam-part"
-      data-state={part.state}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        color: '#fff',
-        background: EXAM_PAGE_BACKGROUND,
-        overflowY: 'auto',
-      }}
-    >
+    <ExamPartPage state={part.state}>
       <ExamPageBar
         title="Part I Listening Comprehension"
         position="absolute"
@@ -110,6 +101,6 @@ export const ZudirExamListeningSelectScreen = observer(function ZudirExamListeni
         </Box>
       </Box>
       {part.isExam && <ExamTimeBar clock={clock} placement="part" />}
-    </Box>
+    </ExamPartPage>
   );
 });
