@@ -3,12 +3,11 @@ import { QaItem } from '../api/records/QaItem.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import { Controller } from '../framework/Controller.ts';
 import { replyMember } from '../api/repository/envelope.ts';
 import { locator, nav, overlays } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
-import { QaHistoryPlayer } from '../practice/QaHistoryPlayer.ts';
+import { QaChatHost } from '../practice/QaChatHost.ts';
 import { childrenOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
@@ -27,13 +26,12 @@ export function interviewTitle(type: string | undefined, level: string | undefin
  * paper), hands them to the chat and keeps the
  * learner's latest record of the current item for the recent-answer sheet.
  */
-export class ZudirInterViewController extends Controller {
+export class ZudirInterViewController extends QaChatHost {
   items: QaItem[] | null = null;
   /** The newest training record of the current item, or null. */
   latestRecord: JsonMap | null = null;
   /** Its "result": one map per question. */
   latestAnswers: unknown[] | null = null;
-  readonly historyPlayer = new QaHistoryPlayer();
   readonly type: string | undefined;
   readonly paperid: string;
   readonly level: string | undefined;
@@ -42,9 +40,9 @@ export class ZudirInterViewController extends Controller {
 
   constructor(
     private readonly repository: ApiRepository,
-    readonly qa: CompQaController,
+    qa: CompQaController,
   ) {
-    super();
+    super(qa);
     const p = nav.parameters;
     this.type = p.type;
     this.paperid = p.paperid ?? '0';
@@ -66,16 +64,11 @@ export class ZudirInterViewController extends Controller {
   override onInit(): void {
     // The self-test's end dialog gives the host up before it leaves.
     this.qa.onSelftestEnd = () => locator.delete(ZudirInterViewController);
-    void this.loadQas();
-    this.init();
-  }
-
-  init(): void {
-    this.historyPlayer.init();
+    super.onInit();
   }
 
   override onClose(): void {
-    this.historyPlayer.close();
+    super.onClose();
     runInAction(() => (this.qa.item = null));
     if (locator.isRegistered(ZudirExamTimingController)) {
       locator.find(ZudirExamTimingController).ExamAllClearTimer();

@@ -3,10 +3,9 @@ import type { QaItem } from '../api/records/QaItem.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { isJsonMap } from '../api/records/json.ts';
-import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
-import { QaHistoryPlayer } from '../practice/QaHistoryPlayer.ts';
+import { QaChatHost } from '../practice/QaChatHost.ts';
 import { childrenOf, textOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
 import { listeningGroupTitle } from './listeningGroups.ts';
@@ -22,7 +21,7 @@ export type QaLoad = 'loading' | 'ready' | 'failed';
  * section list and current question, and keeps the recent answer for the
  * history sheet.
  */
-export class ZudirTrainQaController extends Controller {
+export class ZudirTrainQaController extends QaChatHost {
   groupTitle = listeningGroupTitle(undefined);
   questions: QaItem[] = [];
   exchangeItems: QaItem[] = [];
@@ -33,14 +32,13 @@ export class ZudirTrainQaController extends Controller {
   tabIndex = 0;
   /** The recent record's "result" (one map per question), or null without a record. */
   recentResult: unknown[] | null = null;
-  readonly historyPlayer = new QaHistoryPlayer();
   private readonly childcate: string | undefined;
 
   constructor(
     private readonly repository: ApiRepository,
-    readonly qa: CompQaController,
+    qa: CompQaController,
   ) {
-    super();
+    super(qa);
     this.childcate = nav.parameters.childcate;
     makeObservable<ZudirTrainQaController, 'takeQuestions'>(this, {
       groupTitle: observable,
@@ -53,19 +51,6 @@ export class ZudirTrainQaController extends Controller {
       takeQuestions: action,
       pick: action,
     });
-  }
-
-  override onInit(): void {
-    void this.loadQas();
-    this.init();
-  }
-
-  init(): void {
-    this.historyPlayer.init();
-  }
-
-  override onClose(): void {
-    this.historyPlayer.close();
   }
 
   /** The phase's questions; null when the request failed (or the page went meanwhile). */
