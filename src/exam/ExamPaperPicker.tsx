@@ -13,7 +13,7 @@ import { Fragment } from 'react';
 import { nav } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
 import type { ExamPaper, ExamRow } from './ExamHubController.ts';
-import { recordText } from './examRoute.ts';
+import { textOf } from '../api/records/values.ts';
 
 export type PickerChoice = ExamPaper | 'random';
 
@@ -64,7 +64,7 @@ export function ExamPaperPicker({ card }: { card: Extract<ExamRow, { kind: 'card
         <List disablePadding>
           {papers.map((paper, i) => (
             <Fragment key={i}>
-              <PickerRow text={recordText(paper.paper_name)} onClick={() => nav.back(paper)} />
+              <PickerRow text={textOf(paper.paper_name)} onClick={() => nav.back(paper)} />
               <Divider />
             </Fragment>
           ))}

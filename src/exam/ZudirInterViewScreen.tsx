@@ -19,6 +19,7 @@ import { tr } from '../translations/tr.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 import { ZudirInterViewController } from './ZudirInterViewController.ts';
+import { keyOf, textOf } from '../api/records/values.ts';
 
 const SKILLS = [
   'Fluency',
@@ -99,7 +100,7 @@ function GradeCard({ record }: { record: Record<string, unknown> | null }) {
       <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
         <Typography variant="bodyMedium">Level</Typography>
         <Typography variant="bodyMedium">
-          {typeof level === 'string' || typeof level === 'number' ? `VELM ${level}` : ''}
+          {keyOf(level) === null ? '' : `VELM ${textOf(level)}`}
         </Typography>
       </Box>
       {SKILLS.map((skill, i) => (

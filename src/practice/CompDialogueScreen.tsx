@@ -14,8 +14,9 @@ import { useWatch } from '../framework/hooks.ts';
 import { countdownText } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
 import type { Accent, CompDialogueController } from './CompDialogueController.ts';
-import { band, criteria, shown } from './dialogueDialogs.tsx';
+import { band, criteria } from './dialogueDialogs.tsx';
 import type { DialogueSwitches } from './dialoguePrefs.ts';
+import { textOf } from '../api/records/values.ts';
 
 const BLUE = '#1976D2';
 const PALE = '#BBDEFB';
@@ -23,7 +24,7 @@ const GREY = '#BDBDBD';
 
 /** Text with every "<br/>" as a line break (shown as plain text). */
 export function withBreaks(value: unknown): string {
-  return shown(value).replace(/<br\s*\/?>/gi, '\n');
+  return textOf(value).replace(/<br\s*\/?>/gi, '\n');
 }
 
 /** The scenario's picture: a text address, or the list's element at "image" (the first when false). */
@@ -317,7 +318,7 @@ export const CompDialogueScreen = observer(function CompDialogueScreen({
             <Box key={key}>
               <Typography sx={{ color: '#fff', fontSize: 12 }}>{tr(key)}</Typography>
               <Typography sx={{ color: '#fff', fontSize: 14, fontWeight: 700 }}>
-                {shown(value)}
+                {textOf(value)}
               </Typography>
             </Box>
           ))}

@@ -20,6 +20,7 @@ import { FailureLine } from './FailureLine.tsx';
 import { getData } from './SelftanghtTab.tsx';
 import { useShownAfter } from './useShownAfter.ts';
 import type { ZudirSelftanghtCourseController } from './ZudirSelftanghtCourseController.ts';
+import { textOf } from '../api/records/values.ts';
 
 const APP_BAR = 56;
 const HEADER = 324;
@@ -32,7 +33,7 @@ function albumTitles(chapter: Chapter): string[] {
   if (!Array.isArray(album)) return [];
   return album.map((entry) => {
     const title = isJsonMap(entry) ? entry.ctitle : undefined;
-    return typeof title === 'string' || typeof title === 'number' ? String(title) : '';
+    return textOf(title);
   });
 }
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { isJsonMap, type JsonValue } from '../api/records/json.ts';
+import { textOf } from '../api/records/values.ts';
 import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -21,11 +22,6 @@ export type ResultMap = { options: JsonValue[]; status: string };
 export function recordOf(q: Question): Question | null {
   const record = q.record;
   return isJsonMap(record) ? record : null;
-}
-
-/** A value of the server's maps as text ("" for none). */
-export function textOf(value: JsonValue | undefined): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The questions of a reply: its maps, in order. */

@@ -2,12 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction, toJS } 
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { isJsonMap, type JsonValue } from '../api/records/json.ts';
 import type { DrillDialogs } from './DrillDialogs.ts';
-import {
-  ListeningDrillController,
-  recordOf,
-  textOf,
-  type Question,
-} from './ListeningDrillController.ts';
+import { ListeningDrillController, recordOf, type Question } from './ListeningDrillController.ts';
+import { textOf } from '../api/records/values.ts';
 
 /** The learner's answer to one gap: the chosen title (or "none") and its mark. */
 export type GapAnswer = { title: string; mes: string; valueindex: string };

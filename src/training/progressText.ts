@@ -1,3 +1,4 @@
+import { numberOf } from '../api/records/values.ts';
 import { isJsonMap } from '../api/records/json.ts';
 
 /**
@@ -7,12 +8,7 @@ import { isJsonMap } from '../api/records/json.ts';
  * no bar, and a tap opens the drill).
  */
 export function progressOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.replaceAll('%', '').trim();
-  if (text === '') return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  return numberOf(typeof value === 'string' ? value.replaceAll('%', '') : value);
 }
 
 /** The progress under `rates`[group][part], or null. */

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../api/records/json.ts';
 import { tr } from '../../translations/tr.ts';
-import { listOf, mapOf, mapsOf, textOf } from '../historyValues.ts';
+import { listOf, mapOf, mapsOf, textOf } from '../../api/records/values.ts';
 
 /** One listening question of a report. */
 export interface ListeningSelects {

@@ -16,7 +16,7 @@ import { tr } from '../../translations/tr.ts';
 import { Tools } from '../../utils/Tools.ts';
 import { RichHtml } from '../../richtext/RichHtml.tsx';
 import { openImageViewer } from './openImageViewer.tsx';
-import { textOf } from '../courseJson.ts';
+import { textOf } from '../../api/records/values.ts';
 import type { ZudirSelftanghtCourseInfoController } from './ZudirSelftanghtCourseInfoController.ts';
 
 const green = '#2E9E44';
@@ -32,7 +32,7 @@ function optionsOf(exercise: JsonMap): string[] {
   const options = exercise.question_options;
   if (!Array.isArray(options)) return [];
   return options.map((o) => {
-    if (isJsonMap(o)) return textOf(o, 'title');
+    if (isJsonMap(o)) return textOf(o.title);
     return typeof o === 'string' ? o : '';
   });
 }
@@ -47,7 +47,7 @@ const Exercise = observer(function Exercise({
   index: number;
 }) {
   const chosen = c.answers[index] ?? 'none';
-  const right = chosen === textOf(exercise, 'question_answer');
+  const right = chosen === textOf(exercise.question_answer);
   const mark = right ? green : red;
   return (
     <Box data-testid="exercise">
@@ -64,7 +64,7 @@ const Exercise = observer(function Exercise({
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
         <RichHtml
-          html={textOf(exercise, 'question_title')}
+          html={textOf(exercise.question_title)}
           onImageTap={openImageViewer}
           data-testid="exercise-question"
         />

@@ -3,7 +3,7 @@ import { Controller } from '../../framework/Controller.ts';
 import { locator, nav } from '../../framework/singletons.ts';
 import type { Chapter } from '../../api/records/Chapter.ts';
 import type { JsonMap } from '../../api/records/json.ts';
-import { mapsOf, textOf } from '../courseJson.ts';
+import { mapsOf, textOf } from '../../api/records/values.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { log } from '../../platform/log.ts';
@@ -162,7 +162,7 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
     const index = this.albumPosition;
     const entry = album[index];
     if (!entry) throw new LessonUnavailable(`no album entry ${index}`);
-    const video = await this.preparePlayer(serial, textOf(entry, 'url'), false);
+    const video = await this.preparePlayer(serial, textOf(entry.url), false);
     return { kind: 'album', video, index, length: album.length };
   }
 
