@@ -91,8 +91,9 @@ export abstract class TrainingOperations extends RepositoryBase {
     );
   }
   /** A map goes as JSON, a form as multipart. */
-  saveUserTrain(body: JsonMap | ApiForm): Promise<JsonValue | undefined> {
-    return this.run('saveUserTrain', true, () => this.provider.saveUserTrain(body), data);
+  /** The whole reply: judge it with `replyOutcome`; the verdict is its "data". */
+  saveUserTrain(body: JsonMap | ApiForm): Promise<ReplyBody | undefined> {
+    return this.run('saveUserTrain', true, () => this.provider.saveUserTrain(body), whole);
   }
   ifFinishTrain(): Promise<JsonValue | undefined> {
     return this.run('ifFinishTrain', false, () => this.provider.ifFinishTrain(), data);
