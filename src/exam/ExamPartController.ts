@@ -27,7 +27,7 @@ import { ExamEndDialog, type EndChoice } from './ExamEndDialog.tsx';
 import { examQuery } from './examRoute.ts';
 import { LevelBars } from './LevelBars.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
-import { keyOf, textOf } from '../api/records/values.ts';
+import { idOf, keyOf, textOf } from '../api/records/values.ts';
 
 export type PartState = 'stop' | 'playing' | 'record';
 
@@ -411,7 +411,9 @@ export abstract class ExamPartController extends Controller {
 
   private toScoreReport(reply: ReplyBody): void {
     this.cancelTimer();
-    void nav.offNamed(`/history/score${examQuery({ hisid: textOf(replyMember(reply, 'hisid')) })}`);
+    void nav.offNamed(
+      `/history/score${examQuery({ hisid: idOf(replyMember(reply, 'hisid')) ?? '' })}`,
+    );
   }
 
   /** Continues the examination with the next phase's instructions, without starting the clock. */

@@ -6,7 +6,7 @@ import { tr } from '../translations/tr.ts';
 import { ExamPartController } from './ExamPartController.ts';
 import { answersText, optionLetter } from './partAnswers.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
-import { textOf } from '../api/records/values.ts';
+import { idOf, textOf } from '../api/records/values.ts';
 
 /** Seconds to choose an answer after each item. */
 export const LISTENING_WINDOW = 20;
@@ -50,7 +50,8 @@ export class ZudirExamListeningSelectController extends ExamPartController {
   }
 
   /**
-   * The grading call. A reply without the record it made ("hisid") counts as
+   * The grading call. A reply without the record it made ("hisid": a text
+   * with something in it, or a whole number) counts as
    * failed: the examination cannot go on without it, nor a report open.
    */
   protected async handInAnswers(): Promise<ReplyBody | undefined> {
@@ -60,8 +61,8 @@ export class ZudirExamListeningSelectController extends ExamPartController {
       result: answersText(this.answers),
     });
     if (replyOutcome(reply) !== 'done') return reply;
-    const hisid = textOf(replyMember(reply, 'hisid'));
-    if (hisid === '') return undefined;
+    const hisid = idOf(replyMember(reply, 'hisid'));
+    if (hisid === null) return undefined;
     this.hisid = hisid;
     this.grade = textOf(replyMember(reply, 'grade'));
     return reply;

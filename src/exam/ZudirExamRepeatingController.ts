@@ -15,7 +15,7 @@ import { Tools } from '../utils/Tools.ts';
 import { ExamPartController } from './ExamPartController.ts';
 import { answersText, playtimeWindow } from './partAnswers.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
-import { textOf } from '../api/records/values.ts';
+import { idOf, textOf } from '../api/records/values.ts';
 
 /** Replays allowed in the whole part, by level; any other level, or none, gets 2. */
 export function sayAgainQuota(level: string): number {
@@ -245,7 +245,7 @@ export class ZudirExamRepeatingController extends ExamPartController {
       return reply;
     }
     // The self-test's report is that of the record the reply names.
-    return textOf(replyMember(reply, 'hisid')) === '' ? undefined : reply;
+    return idOf(replyMember(reply, 'hisid')) === null ? undefined : reply;
   }
 
   /** Leaving drops the running recording (its file goes once stopped); started uploads complete. */
