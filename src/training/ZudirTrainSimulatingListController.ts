@@ -79,7 +79,7 @@ export class ZudirTrainSimulatingListController extends Controller {
   /** Steps 1 to 4 of the start-up; false when the progress or the saved group's titles failed. */
   async load(): Promise<boolean> {
     const progress = await orEmpty(this.repository.scenePractiseStudyProgress());
-    if (!isJsonMap(progress) || !isJsonMap(progress.rate)) return false;
+    if (!progress?.rate) return false;
     this.localRecord.setRates(progress.rate);
     this.getTrainRecord();
     const titled = await this.getPractiseTitles(this.localRecord.position.group_index + 1);

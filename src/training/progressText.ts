@@ -22,10 +22,3 @@ export function progressAt(rates: unknown, group: string, part: string): number 
 export function isComplete(progress: number | null): boolean {
   return progress === 100;
 }
-
-/** The "rate" member of a progress reply when it holds at least one entry, else null. */
-export function rateMap(data: unknown): Record<string, unknown> | null {
-  if (!isJsonMap(data)) return null;
-  const rate = data.rate;
-  return isJsonMap(rate) && Object.keys(rate).length > 0 ? rate : null;
-}

@@ -7,6 +7,7 @@ import { FuSongItem } from './FuSongItem.ts';
 import { QaItem } from './QaItem.ts';
 import { Qas } from './Qas.ts';
 import { SelfTaught } from './SelfTaught.ts';
+import { TrainProgress } from './TrainProgress.ts';
 
 describe('FuSongItem', () => {
   it('reads the fallback keys when the primary ones are absent; note is then ""', () => {
@@ -239,5 +240,19 @@ describe('records from their field tables', () => {
     };
     expect(Dialogues.fromJson(Dialogues.fromJson(json).toJson()).toJson()).toEqual(json);
     expect(Dialogues.fromJson(json).items[0]).toBeInstanceOf(DialogueItem);
+  });
+});
+
+describe('TrainProgress', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a rate map', { rate: { '1': { '4': '50%' } } }, { '1': { '4': '50%' } }],
+    ['an empty rate map', { rate: {} }, null],
+    ['a rate list', { rate: [] }, null],
+    ['a rate text', { rate: '60%' }, null],
+    ['no rate', {}, null],
+    ['a "data" that is a list', [{ rate: { '1': {} } }], null],
+    ['no "data"', undefined, null],
+  ])('%s: %j', (_name, data, rate) => {
+    expect(TrainProgress.of(data).rate).toEqual(rate);
   });
 });

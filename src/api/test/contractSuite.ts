@@ -10,6 +10,7 @@ import { SelfTaught } from '../records/SelfTaught.ts';
 import { ApiOperationError } from '../repository/ApiOperationError.ts';
 import { ApiRepository } from '../repository/ApiRepository.ts';
 import { initialisedRepository, standinSuite, type Standin } from './standinHarness.ts';
+import { TrainProgress } from '../records/TrainProgress.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -21,7 +22,8 @@ export type Take =
   | 'FuSong'
   | 'Qas'
   | 'Dialogues'
-  | 'SelfTaught[]';
+  | 'SelfTaught[]'
+  | 'TrainProgress';
 
 /** One operation as the server expects it; a name with " (…)" is a second form of the same one. */
 export interface Row {
@@ -93,6 +95,9 @@ function scriptedBody(take: Take): unknown {
       data: [{ id: 9, title: 't', intro: 'i', en_title: 'et', en_intro: 'ei', chapters: [] }],
     };
   }
+  if (take === 'TrainProgress') {
+    return { status: '1', message: 'm', data: { rate: { '1': { '4': '50%' } } } };
+  }
   if (take === 'FuSong' || take === 'Qas' || take === 'Dialogues') {
     return { status: '1', message: 'm', data: { total: 1, items: [{ id: 7 }] } };
   }
@@ -126,6 +131,9 @@ function expectTaken(take: Take, result: unknown, body: unknown): void {
     case 'Dialogues':
       expect(result).toBeInstanceOf(Dialogues);
       return void expect((result as Dialogues).items[0]?.id).toBe(7);
+    case 'TrainProgress':
+      expect(result).toBeInstanceOf(TrainProgress);
+      return void expect((result as TrainProgress).rate).toEqual({ '1': { '4': '50%' } });
     case 'SelfTaught[]':
       expect(result).toHaveLength(1);
       return void expect((result as SelfTaught[])[0]).toBeInstanceOf(SelfTaught);

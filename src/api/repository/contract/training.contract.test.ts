@@ -30,14 +30,14 @@ const rows: Row[] = [
         'studyProgress',
         (r) => r.studyProgress(),
         '/velm/listen.train/studyProgress?currentIndex=1',
-        'data',
+        'TrainProgress',
         { rate: { '1': { '1': '60%', '2': '33.33%', '4': '12.5%' } } },
       ],
       [
         'scenePractiseStudyProgress',
         (r) => r.scenePractiseStudyProgress(),
         '/velm/scene.Practise/studyProgress?currentIndex=1',
-        'data',
+        'TrainProgress',
         // Scene progress comes with and without the "%".
         { rate: { '1': { '1': '25%' }, '2': { '2': '40' } } },
       ],
@@ -45,7 +45,7 @@ const rows: Row[] = [
         'oralstudyProgress',
         (r) => r.oralstudyProgress(),
         '/velm/oral.train/studyProgress?currentIndex=1',
-        'data',
+        'TrainProgress',
       ],
       [
         'getPractiseTitles',
