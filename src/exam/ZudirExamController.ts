@@ -8,7 +8,8 @@ import { log } from '../platform/log.ts';
 import { keepAwake } from '../platform/keepAwake/keepAwakePort.ts';
 import type { HomeController } from '../shell/home/HomeController.ts';
 import type { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import { ExamHubController, type ExamPaper } from './ExamHubController.ts';
+import type { ExamPaper } from '../api/records/ExamPaper.ts';
+import { ExamHubController } from './ExamHubController.ts';
 import { instructionTexts } from './examTexts.ts';
 import { examQuery } from './examRoute.ts';
 import {

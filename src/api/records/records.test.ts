@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Chapter } from './Chapter.ts';
 import { DialogueItem } from './DialogueItem.ts';
 import { Dialogues } from './Dialogues.ts';
+import { ExamCatalogue } from './ExamCatalogue.ts';
+import { ExamPaper } from './ExamPaper.ts';
 import { FuSong } from './FuSong.ts';
 import { FuSongItem } from './FuSongItem.ts';
 import { QaItem } from './QaItem.ts';
@@ -254,5 +256,19 @@ describe('TrainProgress', () => {
     ['no "data"', undefined, null],
   ])('%s: %j', (_name, data, rate) => {
     expect(TrainProgress.of(data).rate).toEqual(rate);
+  });
+});
+
+describe('ExamCatalogue', () => {
+  it('each level: the maps of its list as papers, null without a list', () => {
+    const c = ExamCatalogue.fromJson({
+      velm3: [{ id: 31, level: 'velm3', paper_name: 'A' }, 'x', [{ id: 1 }], null],
+      velm4: {},
+      velm5: [],
+    });
+    expect(c.velm3?.map((p) => [p.id, p.level, p.paperName])).toEqual([[31, 'velm3', 'A']]);
+    expect(c.velm3?.[0]).toBeInstanceOf(ExamPaper);
+    expect([c.velm4, c.velm5]).toEqual([null, []]);
+    expect(ExamCatalogue.fromJson({})).toMatchObject({ velm3: null, velm4: null, velm5: null });
   });
 });

@@ -11,6 +11,7 @@ import { ApiOperationError } from '../repository/ApiOperationError.ts';
 import { ApiRepository } from '../repository/ApiRepository.ts';
 import { initialisedRepository, standinSuite, type Standin } from './standinHarness.ts';
 import { TrainProgress } from '../records/TrainProgress.ts';
+import { ExamCatalogue } from '../records/ExamCatalogue.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -23,7 +24,8 @@ export type Take =
   | 'Qas'
   | 'Dialogues'
   | 'SelfTaught[]'
-  | 'TrainProgress';
+  | 'TrainProgress'
+  | 'ExamCatalogue';
 
 /** One operation as the server expects it; a name with " (…)" is a second form of the same one. */
 export interface Row {
@@ -95,6 +97,13 @@ function scriptedBody(take: Take): unknown {
       data: [{ id: 9, title: 't', intro: 'i', en_title: 'et', en_intro: 'ei', chapters: [] }],
     };
   }
+  if (take === 'ExamCatalogue') {
+    return {
+      status: '1',
+      message: 'm',
+      data: { velm4: [{ id: 41, level: 'velm4', paper_name: 'B' }] },
+    };
+  }
   if (take === 'TrainProgress') {
     return { status: '1', message: 'm', data: { rate: { '1': { '4': '50%' } } } };
   }
@@ -131,6 +140,10 @@ function expectTaken(take: Take, result: unknown, body: unknown): void {
     case 'Dialogues':
       expect(result).toBeInstanceOf(Dialogues);
       return void expect((result as Dialogues).items[0]?.id).toBe(7);
+    case 'ExamCatalogue':
+      expect(result).toBeInstanceOf(ExamCatalogue);
+      expect((result as ExamCatalogue).velm3).toBeNull();
+      return void expect((result as ExamCatalogue).velm4?.[0]?.paperName).toBe('B');
     case 'TrainProgress':
       expect(result).toBeInstanceOf(TrainProgress);
       return void expect((result as TrainProgress).rate).toEqual({ '1': { '4': '50%' } });
