@@ -7,7 +7,6 @@ import { Dialogues } from '../records/Dialogues.ts';
 import { FuSong } from '../records/FuSong.ts';
 import { Qas } from '../records/Qas.ts';
 import { SelfTaught } from '../records/SelfTaught.ts';
-import { ApiOperationError } from '../repository/ApiOperationError.ts';
 import { ApiRepository } from '../repository/ApiRepository.ts';
 import { initialisedRepository, standinSuite, type Standin } from './standinHarness.ts';
 import { TrainProgress } from '../records/TrainProgress.ts';
@@ -163,8 +162,8 @@ const operationOf = (row: Row): string => row.name.replace(/ \(.*\)$/, '');
  * The contract of one resource's operations against the stand-in: its rows
  * cover exactly the resource's operations; each is sent as the server
  * expects and answered; each takes its result from a 200 reply, logging as
- * marked; and on a provider that was never initialised the main client's
- * operations send nothing. `more` adds the resource's own cases.
+ * marked; and on a provider built by hand (no `onInit`) each still reaches
+ * the server as expected. `more` adds the resource's own cases.
  */
 export function describeContract(
   resource: string,
@@ -226,17 +225,17 @@ export function describeContract(
       }
     });
 
-    it.each(rows)('$name on a provider that was never initialised', async (row) => {
-      row.before?.(s);
-      const repo = new ApiRepository(new ApiProvider());
-      if (row.main) {
-        await expect(row.call(repo, s)).rejects.toBeInstanceOf(ApiOperationError);
-        expect(s.journal.entries).toHaveLength(0);
-      } else {
+    it.each(rows)(
+      '$name on a provider built by hand: its first request sets it up',
+      async (row) => {
+        row.before?.(s);
+        const repo = new ApiRepository(new ApiProvider());
         await row.call(repo, s);
-        expect(s.journal.last(pathOf(row.url))?.status).toBe(200);
-      }
-    });
+        const entry = s.journal.last(pathOf(row.url));
+        expect(entry?.status).toBe(200);
+        expect(entry?.rejected).toBeUndefined();
+      },
+    );
 
     more?.(() => s);
   });
