@@ -1,7 +1,7 @@
 import { Box, Button, Card, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { usePut } from '../framework/hooks.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import { ERate } from '../kit/ERate.tsx';

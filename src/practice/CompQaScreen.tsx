@@ -16,7 +16,7 @@ import { keyframes } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { usePut } from '../framework/hooks.ts';
 import { locator } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
