@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Chapter } from './Chapter.ts';
 import { DialogueItem } from './DialogueItem.ts';
+import { CourseExercise } from './CourseExercise.ts';
+import { CourseWord } from './CourseWord.ts';
 import { Dialogues } from './Dialogues.ts';
 import { ExamCatalogue } from './ExamCatalogue.ts';
 import { ExamPaper } from './ExamPaper.ts';
@@ -270,5 +272,25 @@ describe('ExamCatalogue', () => {
     expect(c.velm3?.[0]).toBeInstanceOf(ExamPaper);
     expect([c.velm4, c.velm5]).toEqual([null, []]);
     expect(ExamCatalogue.fromJson({})).toMatchObject({ velm3: null, velm4: null, velm5: null });
+  });
+});
+
+describe("the chapter's exercises and words", () => {
+  it('read every value as the text a screen shows, and never fail', () => {
+    const e = CourseExercise.fromJson({
+      question_title: '<p>Q</p>',
+      question_options: [{ title: 'A. x' }, 'B. y', 3, { title: true }],
+      question_answer: 1,
+      question_analysis: ['not', 'text'],
+    });
+    expect([e.questionTitle, e.options, e.questionAnswer, e.questionAnalysis]).toEqual([
+      '<p>Q</p>',
+      ['A. x', 'B. y', '', ''],
+      '1',
+      '',
+    ]);
+    expect(CourseExercise.fromJson({}).options).toEqual([]);
+    const w = CourseWord.fromJson({ word: 'lift', phonetic: null, content: Number.NaN });
+    expect([w.word, w.phonetic, w.content]).toEqual(['lift', '', '']);
   });
 });

@@ -11,6 +11,8 @@ import { ApiRepository } from '../repository/ApiRepository.ts';
 import { initialisedRepository, standinSuite, type Standin } from './standinHarness.ts';
 import { TrainProgress } from '../records/TrainProgress.ts';
 import { ExamCatalogue } from '../records/ExamCatalogue.ts';
+import { CourseExercise } from '../records/CourseExercise.ts';
+import { CourseWord } from '../records/CourseWord.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -24,7 +26,9 @@ export type Take =
   | 'Dialogues'
   | 'SelfTaught[]'
   | 'TrainProgress'
-  | 'ExamCatalogue';
+  | 'ExamCatalogue'
+  | 'CourseExercise[]'
+  | 'CourseWord[]';
 
 /** One operation as the server expects it; a name with " (…)" is a second form of the same one. */
 export interface Row {
@@ -96,6 +100,9 @@ function scriptedBody(take: Take): unknown {
       data: [{ id: 9, title: 't', intro: 'i', en_title: 'et', en_intro: 'ei', chapters: [] }],
     };
   }
+  if (take === 'CourseWord[]') {
+    return { status: 1, message: 'm', data: [{ word: 'lift', phonetic: 7, content: '升力' }, 'x'] };
+  }
   if (take === 'ExamCatalogue') {
     return {
       status: '1',
@@ -139,6 +146,13 @@ function expectTaken(take: Take, result: unknown, body: unknown): void {
     case 'Dialogues':
       expect(result).toBeInstanceOf(Dialogues);
       return void expect((result as Dialogues).items[0]?.id).toBe(7);
+    case 'CourseExercise[]':
+      expect(result).toHaveLength(1);
+      return void expect((result as CourseExercise[])[0]).toBeInstanceOf(CourseExercise);
+    case 'CourseWord[]':
+      expect(result).toHaveLength(1);
+      expect((result as CourseWord[])[0]).toBeInstanceOf(CourseWord);
+      return void expect((result as CourseWord[])[0]?.phonetic).toBe('7');
     case 'ExamCatalogue':
       expect(result).toBeInstanceOf(ExamCatalogue);
       expect((result as ExamCatalogue).velm3).toBeNull();

@@ -8,6 +8,8 @@ import {
   setLessonVideoFactory,
   ZudirSelftanghtCourseInfoController,
 } from './ZudirSelftanghtCourseInfoController.ts';
+import { CourseExercise } from '../../api/records/CourseExercise.ts';
+import { CourseWord } from '../../api/records/CourseWord.ts';
 
 /** A player whose initialisation the test settles by hand. */
 class FakeVideo implements LessonVideo {
@@ -57,13 +59,17 @@ function chapter(json: Record<string, unknown>): Chapter {
 
 function repository() {
   return {
-    getCourseSelects: vi.fn(() =>
-      Promise.resolve([
-        { question_title: 'q1', question_options: [{ title: 'A. x' }], question_answer: 'A' },
-        { question_title: 'q2', question_options: [{ title: 'A. y' }], question_answer: 'B' },
-      ]),
+    getCourseSelects: vi.fn((): Promise<CourseExercise[] | null | undefined> =>
+      Promise.resolve(
+        [
+          { question_title: 'q1', question_options: [{ title: 'A. x' }], question_answer: 'A' },
+          { question_title: 'q2', question_options: [{ title: 'A. y' }], question_answer: 'B' },
+        ].map((e) => CourseExercise.fromJson(e)),
+      ),
     ),
-    getCourseWords: vi.fn(() => Promise.resolve([{ word: 'lift', phonetic: '', content: '升力' }])),
+    getCourseWords: vi.fn((): Promise<CourseWord[] | null | undefined> =>
+      Promise.resolve([CourseWord.fromJson({ word: 'lift', phonetic: '', content: '升力' })]),
+    ),
   };
 }
 
@@ -243,11 +249,11 @@ describe('the exercises and words tabs', () => {
       repo,
     );
     await c.loaddata();
-    repo.getCourseWords.mockResolvedValueOnce(undefined as never);
+    repo.getCourseWords.mockResolvedValueOnce(undefined);
     c.WordsWidget();
     await flush();
     expect([c.content, c.tab]).toEqual(['lesson', 1]);
-    repo.getCourseSelects.mockResolvedValueOnce(undefined as never);
+    repo.getCourseSelects.mockResolvedValueOnce(undefined);
     c.ExercisesWidget();
     await vi.waitFor(() => expect(c.failure).not.toBeNull());
     expect(c.content).toBeNull();

@@ -11,6 +11,8 @@ import { acceptedAddress } from '../../platform/webAddressPolicy.ts';
 import { ZudirSelftanghtCourseController } from '../ZudirSelftanghtCourseController.ts';
 import { HtmlLessonVideo } from './HtmlLessonVideo.ts';
 import type { LessonVideo, LessonVideoFactory } from './LessonVideo.ts';
+import type { CourseExercise } from '../../api/records/CourseExercise.ts';
+import type { CourseWord } from '../../api/records/CourseWord.ts';
 
 /** What the lesson tab shows: the chapter's page, its video or the current album entry's. */
 export type LessonContent =
@@ -43,8 +45,8 @@ export function setLessonVideoFactory(factory: LessonVideoFactory | null): void 
 export class ZudirSelftanghtCourseInfoController extends Controller {
   readonly course: ZudirSelftanghtCourseController;
   chapter: Chapter | null = null;
-  words: JsonMap[] = [];
-  exercises: JsonMap[] = [];
+  words: CourseWord[] = [];
+  exercises: CourseExercise[] = [];
   /** The lesson tab's content, kept (and its video playing) while the other tabs show. */
   lesson: LessonContent | null = null;
   content: ContentView = null;
@@ -285,13 +287,13 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
   }
 
   /** The chapter's exercises; rejects when none could be had. */
-  async getCourseSelects(): Promise<JsonMap[]> {
+  async getCourseSelects(): Promise<CourseExercise[]> {
     runInAction(() => {
       this.exercises = [];
     });
     const reply = await orEmpty(this.repository.getCourseSelects(this.chapterId()));
-    if (!Array.isArray(reply)) throw new Error('no exercises came');
-    const exercises = mapsOf(reply);
+    if (!reply) throw new Error('no exercises came');
+    const exercises = reply;
     runInAction(() => {
       this.exercises = exercises;
     });
@@ -299,10 +301,10 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
   }
 
   /** The chapter's key words; rejects when none could be had. */
-  async getCourseWords(): Promise<JsonMap[]> {
+  async getCourseWords(): Promise<CourseWord[]> {
     const reply = await orEmpty(this.repository.getCourseWords(this.chapterId()));
-    if (!Array.isArray(reply)) throw new Error('no words came');
-    const words = mapsOf(reply);
+    if (!reply) throw new Error('no words came');
+    const words = reply;
     runInAction(() => {
       this.words = words;
     });
