@@ -294,3 +294,18 @@ describe("the chapter's exercises and words", () => {
     expect([w.word, w.phonetic, w.content]).toEqual(['lift', '', '']);
   });
 });
+
+describe('Chapter albums', () => {
+  it('one entry per member of the list, at its position; none for a list that is none', () => {
+    const ch = (album: unknown) => Chapter.fromJson({ id: 1, album });
+    expect(
+      ch([{ ctitle: 'a', url: 'https://h/a.mp4' }, 'x', [], { ctitle: 2 }]).albumEntries,
+    ).toEqual([
+      { title: 'a', url: 'https://h/a.mp4' },
+      { title: '', url: '' },
+      { title: '', url: '' },
+      { title: '2', url: '' },
+    ]);
+    for (const album of [null, {}, 'a']) expect(ch(album).albumEntries).toEqual([]);
+  });
+});

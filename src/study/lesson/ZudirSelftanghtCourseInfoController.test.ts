@@ -172,6 +172,19 @@ describe('the album', () => {
     expect(c.albumPosition).toBe(after);
   });
 
+  it.each([
+    ['the entry the row showed at that position', '1', 'https://h/b.mp4'],
+    ['no lesson for a member that is no map', '0', null],
+  ])(
+    'with a member that is no map first, "currentlistindex" opens %s',
+    async (_name, index, url) => {
+      const { c } = open(chapter({ cont_type: 3, album: ['broken', ...album.slice(1)] }), index);
+      await c.loaddata();
+      if (url === null) expect(c.failure).toBeTypeOf('function');
+      else expect(players.at(-1)).toMatchObject({ url, loop: false });
+    },
+  );
+
   it('an album of one has neither button to follow', async () => {
     const { c } = open(chapter({ cont_type: 3, album: album.slice(0, 1) }));
     await c.loaddata();

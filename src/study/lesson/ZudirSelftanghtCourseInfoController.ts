@@ -2,8 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '../../framework/Controller.ts';
 import { locator, nav } from '../../framework/singletons.ts';
 import type { Chapter } from '../../api/records/Chapter.ts';
-import type { JsonMap } from '../../api/records/json.ts';
-import { mapsOf, textOf } from '../../api/records/values.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { log } from '../../platform/log.ts';
@@ -13,6 +11,7 @@ import { HtmlLessonVideo } from './HtmlLessonVideo.ts';
 import type { LessonVideo, LessonVideoFactory } from './LessonVideo.ts';
 import type { CourseExercise } from '../../api/records/CourseExercise.ts';
 import type { CourseWord } from '../../api/records/CourseWord.ts';
+import type { AlbumEntry } from '../../api/records/Chapter.ts';
 
 /** What the lesson tab shows: the chapter's page, its video or the current album entry's. */
 export type LessonContent =
@@ -124,8 +123,8 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
   }
 
   /** The album's entries (an album chapter only). */
-  get album(): JsonMap[] {
-    return mapsOf(this.chapter?.album);
+  get album(): AlbumEntry[] {
+    return this.chapter?.albumEntries ?? [];
   }
 
   /** Whether the chapter has exercises and words, so the page shows its tab bar. */
@@ -164,7 +163,7 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
     const index = this.albumPosition;
     const entry = album[index];
     if (!entry) throw new LessonUnavailable(`no album entry ${index}`);
-    const video = await this.preparePlayer(serial, textOf(entry.url), false);
+    const video = await this.preparePlayer(serial, entry.url, false);
     return { kind: 'album', video, index, length: album.length };
   }
 
