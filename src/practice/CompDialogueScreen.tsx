@@ -16,7 +16,7 @@ import { tr } from '../translations/tr.ts';
 import type { Accent, CompDialogueController } from './CompDialogueController.ts';
 import { band, criteria } from './dialogueDialogs.tsx';
 import type { DialogueSwitches } from './dialoguePrefs.ts';
-import { textOf } from '../api/records/values.ts';
+import { filledTextOf, textOf } from '../api/records/values.ts';
 
 const BLUE = '#1976D2';
 const PALE = '#BBDEFB';
@@ -30,11 +30,11 @@ export function withBreaks(value: unknown): string {
 /** The scenario's picture: a text address, or the list's element at "image" (the first when false). */
 export function pictureOf(item: DialogueItem): string | null {
   const url = item.accessoryUrl;
-  if (typeof url === 'string') return url === '' ? null : url;
+  if (typeof url === 'string') return filledTextOf(url);
   if (Array.isArray(url)) {
     const index = typeof item.image === 'number' ? item.image : 0;
     const chosen: unknown = url[index] ?? url[0];
-    return typeof chosen === 'string' && chosen !== '' ? chosen : null;
+    return filledTextOf(chosen);
   }
   return null;
 }

@@ -35,7 +35,7 @@ import {
 } from './readBackModes.ts';
 import { readBackPrefs, type ReadBackKind } from './readBackPrefs.ts';
 import { showStoryFinishedDialog } from './storyFinishedDialog.tsx';
-import { keyOf } from '../api/records/values.ts';
+import { filledTextOf, keyOf } from '../api/records/values.ts';
 
 /** The re-tap guard of the record button. */
 export const RECORD_GUARD_MS = 2000;
@@ -723,6 +723,5 @@ export class CompFuSongController extends Controller {
 /** The stored take's address of an upload reply's "data", or null when it has none. */
 function fileUrl(data: unknown): string | null {
   if (!isJsonMap(data)) return null;
-  const url = data.file_url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return filledTextOf(data.file_url);
 }

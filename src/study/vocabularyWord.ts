@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
-import { mapsOf, textOf } from '../api/records/values.ts';
+import { filledTextOf, mapsOf, textOf } from '../api/records/values.ts';
 
 /**
  * One word of the vocabulary trainer as the server sends it ("id", "word",
@@ -67,8 +67,7 @@ export function markStatus(word: VocabularyWord): 1 | 2 {
 
 /** The pronunciation's address, or null when "file_url" is absent or empty. */
 export function pronunciationUrl(word: VocabularyWord): string | null {
-  const url = word.file_url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return filledTextOf(word.file_url);
 }
 
 /** A tag's background: red at 0.8 for "danger", green at 0.5 for "success", else black at 0.5. */

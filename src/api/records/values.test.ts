@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
+  filledTextOf,
   idOf,
+  isPlayableAddress,
   keyOf,
   listOf,
   mapOf,
   mapsOf,
   numberOf,
+  plainTextOf,
   scalarOf,
   textOf,
   wholeOf,
@@ -76,5 +79,31 @@ describe('the value readers', () => {
     }
     expect(mapOf(map)).toBe(map);
     for (const v of [null, undefined, 'abc', 1, [map]]) expect(mapOf(v)).toEqual({});
+  });
+
+  it.each<[unknown, string | null, string | null]>([
+    ['https://h/a.wav', 'https://h/a.wav', 'https://h/a.wav'],
+    ['', '', null],
+    [' ', ' ', ' '],
+    [12, null, null],
+    [true, null, null],
+    [null, null, null],
+  ])('only a text: %j is %j, filled %j', (v, plain, filled) => {
+    expect(plainTextOf(v)).toBe(plain);
+    expect(filledTextOf(v)).toBe(filled);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['https://h/a.mp3', true],
+    ['http://h/a.mp3', true],
+    ['HTTPS://H/A.MP3', true],
+    ['javascript:alert(1)', false],
+    ['file:///a.mp3', false],
+    ['a.mp3', false],
+    ['', false],
+    [7, false],
+    [null, false],
+  ])('a playable address: %s is %s', (v, playable) => {
+    expect(isPlayableAddress(v)).toBe(playable);
   });
 });

@@ -13,6 +13,16 @@ export function textOf(v: unknown): string {
   return keyOf(v) ?? '';
 }
 
+/** Only a text counts: the text as it is; null for anything else, numbers included. */
+export function plainTextOf(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+/** A text with at least one character (an address, a chosen title); null for anything else. */
+export function filledTextOf(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
 /** The text form for comparisons ("situation", "status", an id): texts and finite numbers; null for others. */
 export function keyOf(v: unknown): string | null {
   if (typeof v === 'string') return v;
@@ -76,4 +86,15 @@ export function mapsOf(v: unknown): JsonMap[] {
 /** A map, or an empty one for anything else. */
 export function mapOf(v: unknown): JsonMap {
   return isJsonMap(v) ? v : {};
+}
+
+/** An address the player may open: http or https. */
+export function isPlayableAddress(v: unknown): v is string {
+  if (typeof v !== 'string') return false;
+  try {
+    const url = new URL(v);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

@@ -36,7 +36,7 @@ import { SubPageStack } from './SubPageStack.ts';
 import { nextBarOpacity } from '../common/topBarFade.ts';
 import { session } from '../../state/session.ts';
 import { wordBookHooks } from '../../state/wordBookHooks.ts';
-import { textOf } from '../../api/records/values.ts';
+import { plainTextOf, textOf } from '../../api/records/values.ts';
 
 export { LANGUAGE_KEY };
 /** Where the signed-in learner's name is stored. */
@@ -165,7 +165,7 @@ export abstract class UserProfileController extends Controller {
     }
     const map = data as Record<string, unknown>;
     runInAction(() => {
-      this.userName = typeof map.uname === 'string' ? map.uname : undefined;
+      this.userName = plainTextOf(map.uname) ?? undefined;
       const phone = map.phone;
       this.phone = textOf(phone);
     });
