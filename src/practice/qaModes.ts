@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../api/records/json.ts';
-import { keyOf, textOf } from '../api/records/values.ts';
+import type { JsonMap } from '../api/records/json.ts';
+import { keyOf, mapsOf, textOf } from '../api/records/values.ts';
 import type { TranslationKey } from '../translations/en_US.ts';
 
 /** What the chat is used for, from its route's "type". */
@@ -48,7 +48,7 @@ export type QaChild = JsonMap;
 
 /** The children of an item that are maps, in order. */
 export function childrenOf(children: readonly unknown[] | null | undefined): QaChild[] {
-  return (children ?? []).filter((c): c is QaChild => isJsonMap(c));
+  return mapsOf(children);
 }
 
 /**

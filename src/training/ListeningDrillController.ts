@@ -3,7 +3,7 @@ import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { refusalMessage, replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { isJsonMap, type JsonValue } from '../api/records/json.ts';
-import { textOf } from '../api/records/values.ts';
+import { mapsOf, textOf } from '../api/records/values.ts';
 import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -27,7 +27,7 @@ export function recordOf(q: Question): Question | null {
 
 /** The questions of a reply: its maps, in order. */
 export function questionsOf(items: JsonValue | undefined): Question[] {
-  return Array.isArray(items) ? items.filter((q): q is Question => isJsonMap(q)) : [];
+  return mapsOf(items) as Question[];
 }
 
 /**
