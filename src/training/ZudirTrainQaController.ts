@@ -6,7 +6,8 @@ import { isJsonMap } from '../api/records/json.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
 import { QaChatHost } from '../practice/QaChatHost.ts';
-import { childrenOf, textOf } from '../practice/qaModes.ts';
+import { textOf } from '../api/records/values.ts';
+import { childrenOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
 import { listeningGroupTitle } from './listeningGroups.ts';
 
