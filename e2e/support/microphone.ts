@@ -28,3 +28,10 @@ export const microphone = { fakeMicrophone: 'granted' } as const;
 
 /** A fake microphone that nobody grants: the headless browser refuses it. For `test.use(...)`. */
 export const refusedMicrophone = { fakeMicrophone: 'refused' } as const;
+
+/** The loudness of a recording's samples (their root mean square): above 100, someone spoke. */
+export function rms(samples: Int16Array): number {
+  let sum = 0;
+  for (const s of samples) sum += s * s;
+  return Math.sqrt(sum / Math.max(1, samples.length));
+}
