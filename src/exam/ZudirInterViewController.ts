@@ -4,10 +4,11 @@ import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { replyMember } from '../api/repository/envelope.ts';
+import { Controller } from '../framework/Controller.ts';
 import { locator, nav, overlays } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
-import { QaChatHost } from '../practice/QaChatHost.ts';
+import { QaChatSession } from '../practice/QaChatSession.ts';
 import { childrenOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
@@ -26,12 +27,14 @@ export function interviewTitle(type: string | undefined, level: string | undefin
  * paper), hands them to the chat and keeps the
  * learner's latest record of the current item for the recent-answer sheet.
  */
-export class ZudirInterViewController extends QaChatHost {
+export class ZudirInterViewController extends Controller {
   items: QaItem[] | null = null;
   /** The newest training record of the current item, or null. */
   latestRecord: JsonMap | null = null;
   /** Its "result": one map per question. */
   latestAnswers: unknown[] | null = null;
+  private readonly chat = new QaChatSession(() => this.loadQas());
+  readonly historyPlayer = this.chat.historyPlayer;
   readonly type: string | undefined;
   readonly paperid: string;
   readonly level: string | undefined;
@@ -40,9 +43,9 @@ export class ZudirInterViewController extends QaChatHost {
 
   constructor(
     private readonly repository: ApiRepository,
-    qa: CompQaController,
+    readonly qa: CompQaController,
   ) {
-    super(qa);
+    super();
     const p = nav.parameters;
     this.type = p.type;
     this.paperid = p.paperid ?? '0';
@@ -64,11 +67,11 @@ export class ZudirInterViewController extends QaChatHost {
   override onInit(): void {
     // The self-test's end dialog gives the host up before it leaves.
     this.qa.onSelftestEnd = () => locator.delete(ZudirInterViewController);
-    super.onInit();
+    this.chat.open();
   }
 
   override onClose(): void {
-    super.onClose();
+    this.chat.close();
     runInAction(() => (this.qa.item = null));
     if (locator.isRegistered(ZudirExamTimingController)) {
       locator.find(ZudirExamTimingController).ExamAllClearTimer();

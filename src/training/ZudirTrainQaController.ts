@@ -3,9 +3,10 @@ import type { QaItem } from '../api/records/QaItem.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { isJsonMap } from '../api/records/json.ts';
+import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
-import { QaChatHost } from '../practice/QaChatHost.ts';
+import { QaChatSession } from '../practice/QaChatSession.ts';
 import { textOf } from '../api/records/values.ts';
 import { childrenOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
@@ -22,7 +23,7 @@ export type QaLoad = 'loading' | 'ready' | 'failed';
  * section list and current question, and keeps the recent answer for the
  * history sheet.
  */
-export class ZudirTrainQaController extends QaChatHost {
+export class ZudirTrainQaController extends Controller {
   groupTitle = listeningGroupTitle(undefined);
   questions: QaItem[] = [];
   exchangeItems: QaItem[] = [];
@@ -33,13 +34,15 @@ export class ZudirTrainQaController extends QaChatHost {
   tabIndex = 0;
   /** The recent record's "result" (one map per question), or null without a record. */
   recentResult: unknown[] | null = null;
+  private readonly chat = new QaChatSession(() => this.loadQas());
+  readonly historyPlayer = this.chat.historyPlayer;
   private readonly childcate: string | undefined;
 
   constructor(
     private readonly repository: ApiRepository,
-    qa: CompQaController,
+    readonly qa: CompQaController,
   ) {
-    super(qa);
+    super();
     this.childcate = nav.parameters.childcate;
     makeObservable<ZudirTrainQaController, 'takeQuestions'>(this, {
       groupTitle: observable,
@@ -52,6 +55,14 @@ export class ZudirTrainQaController extends QaChatHost {
       takeQuestions: action,
       pick: action,
     });
+  }
+
+  override onInit(): void {
+    this.chat.open();
+  }
+
+  override onClose(): void {
+    this.chat.close();
   }
 
   /** The phase's questions; null when the request failed (or the page went meanwhile). */
