@@ -7,6 +7,7 @@ import { createRecorder } from '../platform/recorders.ts';
 import { newRecordingPath } from '../platform/TempFiles.ts';
 import { log } from '../platform/log.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
+import { keptRecordings } from '../state/keptRecordings.ts';
 import { Tools } from '../utils/Tools.ts';
 
 /** How one speaking drill uses the recording steps. */
@@ -71,6 +72,8 @@ export class RecordingSteps {
     this.path = path;
     this.config.keepPath(path);
     if (await files.exists(path)) await files.delete(path);
+    // Listed before anything is recorded: a take cut short by a killed app stays known.
+    keptRecordings.listTake(path);
     await files.create(path);
     return path;
   }
@@ -153,6 +156,7 @@ export async function deleteRecording(path: string): Promise<boolean> {
       return false;
     }
     await files.delete(path);
+    keptRecordings.release(path);
     return true;
   } catch {
     return false;
