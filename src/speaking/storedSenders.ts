@@ -7,6 +7,7 @@ import { isJsonMap } from '../api/records/json.ts';
 import { replyOutcome } from '../api/repository/envelope.ts';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
+import { locator } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
 import { ApiToken } from '../state/ApiToken.ts';
 import type { StoredFields, StoredSending } from '../state/keptRecordings.ts';
@@ -65,8 +66,12 @@ export const senderKinds = {
 /** The story part's kind: the background task uploads and asks for recognition in one. */
 export const STORY_ANSWER = 'storyAnswer';
 
+/** The app's repository; before any page registered it (just after a restart), one of its own. */
 function repository(): ApiRepository {
-  return new ApiRepository(new ApiProvider());
+  if (locator.isRegistered(ApiRepository)) return locator.find(ApiRepository);
+  const provider = new ApiProvider();
+  provider.onInit();
+  return new ApiRepository(provider);
 }
 
 async function formUpload(
@@ -76,10 +81,9 @@ async function formUpload(
 ): Promise<Record<string, unknown> | null> {
   const file = await readRecording(path);
   if (!file) return null;
-  const map = new Map<string, string | FormFile>(
-    Object.entries(fields).map(([k, v]) => [k, String(v)]),
-  );
-  map.set('file', file);
+  // In the hosts' order: the file, the fields, the file's path.
+  const map = new Map<string, string | FormFile>([['file', file]]);
+  for (const [k, v] of Object.entries(fields)) map.set(k, String(v));
   map.set('clientfilepath', path);
   const data = await orEmpty(repository()[op](new ApiForm(map)));
   if (!isJsonMap(data) || typeof data.file_url !== 'string' || data.file_url === '') return null;
