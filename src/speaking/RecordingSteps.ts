@@ -6,6 +6,7 @@ import { audioSession } from '../platform/audioSessions.ts';
 import { createRecorder } from '../platform/recorders.ts';
 import { newRecordingPath } from '../platform/TempFiles.ts';
 import { log } from '../platform/log.ts';
+import { sealWav } from '../platform/wav.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 import { Tools } from '../utils/Tools.ts';
@@ -166,7 +167,7 @@ export async function deleteRecording(path: string): Promise<boolean> {
 /** A recording as a form file named like its file, or null (logged) when it cannot be read. */
 export async function readRecording(path: string): Promise<FormFile | null> {
   try {
-    const bytes = await tempFiles().read(path);
+    const bytes = sealWav(await tempFiles().read(path));
     return new FormFile(new Blob([bytes]), Tools.getFilenameByPath(path));
   } catch (error) {
     log.error('recording not readable', path, error);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../framework/singletons.ts';
 import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
 import { setTempFiles } from '../platform/temporaryFiles.ts';
+import { parseWav, wavHeader } from '../platform/wav.ts';
 import { keptRecordings, type StoredSending } from '../state/keptRecordings.ts';
 import { session } from '../state/session.ts';
 import { deferred } from '../test/deferred.ts';
@@ -135,14 +136,21 @@ describe('kept recordings across a restart', () => {
     expect(keptRecordings.paths).toEqual(['/tmp/3.wav']);
   });
 
-  it('a take cut short by a killed app stays listed (not offered: it has no fields) until sign-out deletes it; one whose file is gone is dropped', async () => {
+  it('a take cut short by a killed app stays listed, sealed (not offered: it has no fields) until sign-out deletes it; one whose file is gone is dropped', async () => {
     keptRecordings.listTake('/tmp/1.wav');
     keptRecordings.listTake('/tmp/9.wav');
+    // Cut short on an append-only store: the header still open-ended.
+    const cut = new Uint8Array(44 + 320);
+    cut.set(wavHeader(0xffffffdb, 16000));
+    await files.write('/tmp/1.wav', cut);
     offer('/tmp/2.wav');
     restart();
     await offerKeptAgain();
     expect(shown()).toEqual([['ATIS', '/tmp/2.wav']]);
     expect(keptRecordings.paths.sort()).toEqual(['/tmp/1.wav', '/tmp/2.wav']);
+    // Kept as a valid WAV file of what was recorded.
+    expect(parseWav(await files.read('/tmp/1.wav'))).toMatchObject({ dataSize: 320 });
+    expect(new DataView((await files.read('/tmp/1.wav')).buffer).getUint32(40, true)).toBe(320);
     await keptRecordings.discardAll();
     expect([...files.files.keys()]).toEqual(['/tmp/3.wav']);
     expect(overlays.snackbars).toEqual([]);

@@ -1,6 +1,7 @@
 import { log } from '../platform/log.ts';
 import { prefs } from '../platform/prefs.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
+import { sealWavFile } from '../platform/wav.ts';
 import { session } from './session.ts';
 import { storedKeys } from './storedKeys.ts';
 
@@ -192,9 +193,10 @@ class KeptRecordings {
         continue;
       }
       if (entry.offer === null) {
-        // A take's file (perhaps cut short): kept while it is there.
+        // A take's file (perhaps cut short): kept while it is there, as a valid WAV file.
         const there = await files.exists(path).catch(() => true);
         if (!there) this.kept.delete(path);
+        else await sealWavFile(files, path).catch((e: unknown) => log.error('take not sealed', e));
         continue;
       }
       if (live.offered) continue;
