@@ -21,6 +21,7 @@ import { createPlayer } from '../platform/players.ts';
 import { createRecorder } from '../platform/recorders.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { newRecordingPath } from '../platform/TempFiles.ts';
+import { keptRecordings } from '../state/keptRecordings.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
 import { tr } from '../translations/tr.ts';
 import { ExamEndDialog, type EndChoice } from './ExamEndDialog.tsx';
@@ -334,6 +335,7 @@ export abstract class ExamPartController extends Controller {
     const files = tempFiles();
     const path = await newRecordingPath(files);
     if (await files.exists(path)) await files.delete(path);
+    keptRecordings.listTake(path);
     await files.create(path);
     this.recordingPath = path;
     return path;

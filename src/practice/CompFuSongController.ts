@@ -1,3 +1,4 @@
+import { sealWav } from '../platform/wav.ts';
 import type { StoredSending } from '../state/keptRecordings.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
@@ -658,7 +659,7 @@ export class CompFuSongController extends Controller {
 
   private async readTake(path: string): Promise<FormFile | null> {
     try {
-      const bytes = await tempFiles().read(path);
+      const bytes = sealWav(await tempFiles().read(path));
       return new FormFile(new Blob([bytes]), Tools.getFilenameByPath(path));
     } catch (error) {
       log.error('recording not readable', path, error);
