@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
+import type { Standin } from '../standin/Standin.ts';
 import {
   test,
   expect,
   drillCard,
   microphone,
   openApp,
+  refusedAtisTake,
   showTrainTab,
   signedIn,
   storageItem,
@@ -18,30 +20,15 @@ const VOICE_UP = '/velm/ajax/voiceUp';
 const SAVE_TRAIN = '/velm/study/saveUserTrain';
 
 const offer = (page: Page) => page.locator('[data-sendagain]');
-const recordButton = (page: Page) => page.getByRole('button', { name: 'record', exact: true });
-
-/**
- * The ATIS drill's second item recorded while the upload is refused: the
- * take is offered in the snack bar.
- */
-async function failedAtisTake(page: Page, standin: import('../standin/Standin.ts').Standin) {
+/** The ATIS drill's second item recorded while the upload is refused: the take is offered. */
+async function failedAtisTake(page: Page, standin: Standin) {
   await signedIn(page, { userName: 'Demo Pilot' });
   await openApp(page);
   await showTrainTab(page);
   await drillCard(page, 'simulating').getByRole('button', { name: 'Start' }).click();
   await page.locator('[data-group="1"] [data-title-row="1"]').click();
   await expect(page.locator('[data-item-title]')).toHaveText('ATIS Information Bravo');
-  standin.faults.set('POST', VOICE_UP, {
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify({ status: 0, message: '上传失败' }),
-    times: 1,
-  });
-  await recordButton(page).click();
-  await expect(page.getByText('倒计时 150 s')).toBeVisible();
-  // Past the 2-second guard between record taps.
-  await page.waitForTimeout(2200);
-  await recordButton(page).click();
+  await refusedAtisTake(page, standin);
   await expect(offer(page)).toContainText('ATIS Information Bravo');
   expect(await temporaryFiles(page)).toHaveLength(1);
 }
