@@ -238,7 +238,7 @@ describe('the record button', () => {
     recorder.permissionGranted = false;
     await c.onRecordTap();
     await settle();
-    expect([c.countdown, c.recordingAnimation, c.steps.recorderReady]).toEqual([-1, false, false]);
+    expect([c.countdown, c.recordingAnimation, c.take.recorderReady]).toEqual([-1, false, false]);
     expect(c.microphoneError?.message).toBe('Microphone permission not granted');
     expect(toasts()).toEqual([
       'Recording needs the microphone. Please allow it in the settings and try again.',

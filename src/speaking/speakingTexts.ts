@@ -1,4 +1,5 @@
 import { refusalMessage } from '../api/repository/envelope.ts';
+import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { tr } from '../translations/tr.ts';
 
 /**
@@ -26,6 +27,16 @@ export function countdownText(seconds: number): string {
 /** Why a recording cannot start: the microphone was refused. */
 export function microphoneNeededText(): string {
   return tr('velm_microphone_needed');
+}
+
+/**
+ * What the learner is told when the recorder failed (the microphone refused,
+ * or it could not be opened, started or stopped): every take's failure comes
+ * through here.
+ */
+export function recorderFailedText(error: unknown): string {
+  if (error instanceof RecordingPermissionError) return microphoneNeededText();
+  return tr('velm_recording_failed');
 }
 
 /** A prompt that could not be loaded or played. */

@@ -198,6 +198,7 @@ export const enUs = {
   velm_sendagain_tap: 'Not sent. Tap here to send it again.',
   velm_upload_notsent: 'Your recording was not sent.',
   velm_grading_notsent: 'Your recording was not handed in for grading.',
+  velm_recording_failed: 'The recording could not be made. Please try again.',
   velm_load_failed: 'The material could not be loaded.',
   velm_story_number: 'Story',
   // Examination listening and repeating parts: recordings not sent, handing in again

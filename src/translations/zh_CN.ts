@@ -197,6 +197,7 @@ export const zhCN: Readonly<Record<TranslationKey, string>> = {
   velm_sendagain_tap: '未发送成功，点击此处重新发送。',
   velm_upload_notsent: '录音未能上传。',
   velm_grading_notsent: '录音未能提交评分。',
+  velm_recording_failed: '录音失败，请重试。',
   velm_load_failed: '内容加载失败。',
   velm_story_number: '故事',
   // Examination listening and repeating parts: recordings not sent, handing in again
