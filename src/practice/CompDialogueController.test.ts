@@ -97,7 +97,10 @@ async function recordAndStop(c: CompDialogueController): Promise<string> {
 }
 
 beforeEach(() => {
-  ({ files, players } = installSpeakingFakes(1_000_000, (r) => (recorder = r)));
+  ({ files, players } = installSpeakingFakes({
+    now: 1_000_000,
+    onRecorder: (r) => (recorder = r),
+  }));
   marks = [];
   rates = [];
   history = async () => ({ status: 1, question_id: 0, data: [] });

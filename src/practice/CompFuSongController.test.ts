@@ -84,7 +84,10 @@ async function startTake(c: CompFuSongController): Promise<string> {
 }
 
 beforeEach(() => {
-  ({ files, players } = installSpeakingFakes(1_000_000, (r) => (recorder = r)));
+  ({ files, players } = installSpeakingFakes({
+    now: 1_000_000,
+    onRecorder: (r) => (recorder = r),
+  }));
   sent = [];
   replies = {
     sentenceUp: (f) => ({

@@ -136,7 +136,10 @@ const asr = () =>
   sent.filter((s) => s.op === 'voiceAsr').map((s) => s.fields as Record<string, string>);
 
 beforeEach(() => {
-  ({ files, players } = installSpeakingFakes(5_000_000, (r) => (recorder = r)));
+  ({ files, players } = installSpeakingFakes({
+    now: 5_000_000,
+    onRecorder: (r) => (recorder = r),
+  }));
   uploads = [];
   setBackgroundRunner(runner);
   sent = [];

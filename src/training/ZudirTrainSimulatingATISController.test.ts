@@ -80,7 +80,10 @@ async function take(c: ZudirTrainSimulatingATISController, now: number): Promise
 }
 
 beforeEach(() => {
-  ({ files, players } = installSpeakingFakes(1_000_000, (r) => (recorder = r)));
+  ({ files, players } = installSpeakingFakes({
+    now: 1_000_000,
+    onRecorder: (r) => (recorder = r),
+  }));
   sent = [];
   voiceUp = async (form) => ({
     file_url: `http://rec/${fields(form).file}`,
