@@ -468,6 +468,12 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
     };
   }
 
+  /** A failed stop: its answer's progress dialog closes. */
+  protected override recorderFailed(error: unknown, answer: DialogueAnswer | null = null): void {
+    if (answer) this.closeProgress(answer.dialog, true);
+    super.recorderFailed(error, answer);
+  }
+
   protected override fileCreated(path: string): void {
     this.fileName = Tools.getFilenameByPath(path).replace(/\.wav$/, '');
     this.filePaths[this.fileName] = path;

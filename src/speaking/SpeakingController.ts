@@ -38,7 +38,7 @@ export abstract class SpeakingController<B> extends Controller {
         promptPlaying: () => this.promptBusy(),
         bind: () => this.bindAnswer(),
         handIn: (take, binding) => this.handInTake(take, binding),
-        failed: (error) => this.recorderFailed(error),
+        failed: (error, binding) => this.recorderFailed(error, binding),
         created: (path) => this.fileCreated(path),
         progress: (p) => this.takeProgress(p),
         changed: () => this.update(),
@@ -57,8 +57,11 @@ export abstract class SpeakingController<B> extends Controller {
   /** Hands a stopped take in. */
   protected abstract handInTake(take: StoppedTake, binding: B): void | Promise<void>;
 
-  /** The recorder failed and the take ended: the learner is told. */
-  protected recorderFailed(error: unknown): void {
+  /**
+   * The recorder failed and the take ended: the learner is told. `binding`:
+   * the answer a failed stop was filed under.
+   */
+  protected recorderFailed(error: unknown, _binding: B | null = null): void {
     if (this.isClosed) return;
     overlays.toast(recorderFailedText(error), { duration: 4000 });
   }

@@ -51,8 +51,11 @@ export interface TakeHost<B> {
   bind(): B | null;
   /** Hands the stopped take in under `binding`; the file belongs to the host from then on. */
   handIn(take: StoppedTake, binding: B): void | Promise<void>;
-  /** The recorder failed (open, start or stop): the take has ended; tell the learner. */
-  failed(error: unknown): void;
+  /**
+   * The recorder failed (open, start or stop): the take has ended; tell the
+   * learner. `binding` is the answer a failed stop was filed under (its file is gone).
+   */
+  failed(error: unknown, binding: B | null): void;
   /** A take's new file (before recording starts into it). */
   created?(path: string): void;
   /** Each progress event, after `videoTime` was set. */
@@ -157,7 +160,7 @@ export class SpeakingTake<B> {
       return true;
     } catch (error) {
       if (serial === this.serial) this.set('idle');
-      if (!this.closed) this.fail(error);
+      if (!this.closed) this.fail(error, null);
       return false;
     }
   }
@@ -276,7 +279,7 @@ export class SpeakingTake<B> {
     } catch (error) {
       this.set('idle');
       if (path !== null) await deleteRecording(path);
-      if (!this.closed) this.fail(error);
+      if (!this.closed) this.fail(error, binding);
       return;
     }
     if (path === null || binding === null) {
@@ -313,10 +316,10 @@ export class SpeakingTake<B> {
     if (this.look.on) this.look.set(false);
   }
 
-  private fail(error: unknown): void {
+  private fail(error: unknown, binding: B | null): void {
     log.error('recorder failed', error);
     this.endLook();
-    this.host.failed(error);
+    this.host.failed(error, binding);
   }
 
   private set(state: TakeState): void {
