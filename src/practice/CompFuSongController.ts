@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
-import { FormFile } from '../api/provider/FormFile.ts';
+import type { FormFile } from '../api/provider/FormFile.ts';
 import type { FuSongItem } from '../api/records/FuSongItem.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
@@ -13,12 +13,10 @@ import { createPlayer } from '../platform/players.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { SpeakingController } from '../speaking/SpeakingController.ts';
 import type { StoppedTake } from '../speaking/SpeakingTake.ts';
-import { tempFiles } from '../platform/temporaryFiles.ts';
-import { deleteRecording } from '../speaking/recordingFiles.ts';
+import { deleteRecording, readRecording } from '../speaking/recordingFiles.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import { promptFailedText, requestFailedText, speakingToasts } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
-import { Tools } from '../utils/Tools.ts';
 import {
   answerWindow,
   asPlayMode,
@@ -406,7 +404,7 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
    */
   sendSentence(take: ReadBackTake): Promise<string | null> {
     return this.whileUploading(async () => {
-      const file = await this.readTake(take.path);
+      const file = await readRecording(take.path);
       if (!file) return tr('normal_requestfailed');
       const form = new ApiForm(
         new Map<string, string | FormFile>([
@@ -470,7 +468,7 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
     const { take } = sending;
     return this.whileUploading(async () => {
       if (sending.stored === null) {
-        const file = await this.readTake(take.path);
+        const file = await readRecording(take.path);
         const reply = file
           ? await orEmpty(
               this.repository.voiceUp(
@@ -543,16 +541,6 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
       return await work();
     } finally {
       this.setUploading(-1);
-    }
-  }
-
-  private async readTake(path: string): Promise<FormFile | null> {
-    try {
-      const bytes = await tempFiles().read(path);
-      return new FormFile(new Blob([bytes]), Tools.getFilenameByPath(path));
-    } catch (error) {
-      log.error('recording not readable', path, error);
-      return null;
     }
   }
 

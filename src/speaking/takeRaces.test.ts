@@ -83,6 +83,28 @@ let fakes: SpeakingFakes;
 let tapAt = 10_000_000;
 const nextTap = () => (tapAt += 5000);
 
+/** What every drill's host shares: its record tap, the window opened by hand, leaving. */
+function drillHost(
+  c: SpeakingController<unknown>,
+  recordTap: (now: number) => Promise<void>,
+  handedIn: string[],
+  leave: () => void,
+  acts: Partial<Host> & Pick<Host, 'stuck'>,
+): Host {
+  return {
+    c,
+    recorder: fakes.recorder,
+    files: fakes.files,
+    handedIn,
+    begin: () => recordTap(nextTap()),
+    stop: () => void recordTap(nextTap()),
+    tap: () => void recordTap(nextTap()),
+    idleWindow: () => c.startTimer(),
+    leave,
+    ...acts,
+  };
+}
+
 async function readBack(): Promise<Host> {
   fakes = installSpeakingFakes({ now: 1_000_000 });
   nav.setRoutes([{ name: '/train/ninehundred', page: () => null }]);
@@ -102,23 +124,20 @@ async function readBack(): Promise<Host> {
   c.currentItem = list[0]!;
   const handedIn = watchHandIns(c, (b: { item: FuSongItem }) => `item ${b.item.id}`);
   const [prompt, own] = fakes.players as [FakeAudioPlayer, FakeAudioPlayer];
-  return {
+  return drillHost(
     c,
-    recorder: fakes.recorder,
-    files: fakes.files,
+    (now) => c.onRecordTap(now),
     handedIn,
-    begin: () => c.onRecordTap(nextTap()),
-    stop: () => void c.onRecordTap(nextTap()),
-    tap: () => void c.onRecordTap(nextTap()),
-    promptTap: () => void c.getPlaybackFn(),
-    promptPlaying: () => prompt.state === 'playing',
-    moveOn: () => void c.autonext(),
-    playOwn: () => c.getPlaybackFnSelf(),
-    ownPlaying: () => own.state === 'playing',
-    idleWindow: () => c.startTimer(),
-    stuck: () => c.take.state !== 'idle' || c.uploading,
-    leave: () => locator.delete(CompFuSongController),
-  };
+    () => locator.delete(CompFuSongController),
+    {
+      promptTap: () => void c.getPlaybackFn(),
+      promptPlaying: () => prompt.state === 'playing',
+      moveOn: () => void c.autonext(),
+      playOwn: () => c.getPlaybackFnSelf(),
+      ownPlaying: () => own.state === 'playing',
+      stuck: () => c.take.state !== 'idle' || c.uploading,
+    },
+  );
 }
 
 async function atis(): Promise<Host> {
@@ -143,23 +162,20 @@ async function atis(): Promise<Host> {
   await settle();
   const handedIn = watchHandIns(c, (b: { item: JsonMap }) => `item ${String(b.item.id)}`);
   const [prompt, own] = fakes.players as [FakeAudioPlayer, FakeAudioPlayer];
-  return {
+  return drillHost(
     c,
-    recorder: fakes.recorder,
-    files: fakes.files,
+    (now) => c.onRecordTap(now),
     handedIn,
-    begin: () => c.onRecordTap(nextTap()),
-    stop: () => void c.onRecordTap(nextTap()),
-    tap: () => void c.onRecordTap(nextTap()),
-    promptTap: () => void c.play(),
-    promptPlaying: () => prompt.state === 'playing',
-    moveOn: () => c.chooseItem(1),
-    playOwn: () => c.selfplay(),
-    ownPlaying: () => own.state === 'playing',
-    idleWindow: () => c.startTimer(),
-    stuck: () => c.take.state !== 'idle' || c.uploading,
-    leave: () => locator.delete(ZudirTrainSimulatingATISController),
-  };
+    () => locator.delete(ZudirTrainSimulatingATISController),
+    {
+      promptTap: () => void c.play(),
+      promptPlaying: () => prompt.state === 'playing',
+      moveOn: () => c.chooseItem(1),
+      playOwn: () => c.selfplay(),
+      ownPlaying: () => own.state === 'playing',
+      stuck: () => c.take.state !== 'idle' || c.uploading,
+    },
+  );
 }
 
 async function dialogue(): Promise<Host> {
@@ -184,21 +200,18 @@ async function dialogue(): Promise<Host> {
   c.seed([scenario], 0, 0);
   const handedIn = watchHandIns(c, (b: { turn: JsonMap }) => `turn ${String(b.turn.id)}`);
   const prompt = fakes.players[0]!;
-  return {
+  return drillHost(
     c,
-    recorder: fakes.recorder,
-    files: fakes.files,
+    (now) => c.onRecordTap(now),
     handedIn,
-    begin: () => c.onRecordTap(nextTap()),
-    stop: () => void c.onRecordTap(nextTap()),
-    tap: () => void c.onRecordTap(nextTap()),
-    promptTap: () => void c.play('prompt'),
-    promptPlaying: () => prompt.state === 'playing',
-    moveOn: () => c.nextChildItem(),
-    idleWindow: () => c.startTimer(),
-    stuck: () => c.take.state !== 'idle' || nav.stack.some((r) => r.kind === 'dialog'),
-    leave: () => locator.delete(CompDialogueController),
-  };
+    () => locator.delete(CompDialogueController),
+    {
+      promptTap: () => void c.play('prompt'),
+      promptPlaying: () => prompt.state === 'playing',
+      moveOn: () => c.nextChildItem(),
+      stuck: () => c.take.state !== 'idle' || nav.stack.some((r) => r.kind === 'dialog'),
+    },
+  );
 }
 
 async function chat(): Promise<Host> {
@@ -225,22 +238,19 @@ async function chat(): Promise<Host> {
   c.start();
   await settle();
   (c.entryPlayer as FakeAudioPlayer).complete();
-  return {
+  return drillHost(
     c,
-    recorder: fakes.recorder,
-    files: fakes.files,
+    (now) => c.micTap(now),
     handedIn,
-    begin: () => c.micTap(nextTap()),
-    stop: () => void c.micTap(nextTap()),
-    tap: () => void c.micTap(nextTap()),
-    promptTap: () => void c.getPlayMain('http://m/item.mp3'),
-    promptPlaying: () => c.promptPlayer.state === 'playing',
-    // Continue: the next question is asked.
-    moveOn: () => c.continueTap(nextTap()),
-    idleWindow: () => c.startTimer(),
-    stuck: () => c.take.state !== 'idle',
-    leave: () => locator.delete(CompQaController),
-  };
+    () => locator.delete(CompQaController),
+    {
+      promptTap: () => void c.getPlayMain('http://m/item.mp3'),
+      promptPlaying: () => c.promptPlayer.state === 'playing',
+      // Continue: the next question is asked.
+      moveOn: () => c.continueTap(nextTap()),
+      stuck: () => c.take.state !== 'idle',
+    },
+  );
 }
 
 let bed: PartTestbed;

@@ -1,5 +1,5 @@
 import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
-import { deferred } from './deferred.ts';
+import { Gates } from './Gates.ts';
 
 /** A recorder step a test can hold. */
 export type RecorderStep = 'open' | 'start' | 'stop';
@@ -11,60 +11,48 @@ export type RecorderStep = 'open' | 'start' | 'stop';
  */
 export class HeldRecorder extends FakeAudioRecorder {
   readonly calls: Record<RecorderStep | 'close', number> = { open: 0, start: 0, stop: 0, close: 0 };
-  private readonly held = new Set<RecorderStep>();
-  private readonly waiting = new Map<RecorderStep, ReturnType<typeof deferred<void>>[]>();
+  private readonly gates = new Gates<RecorderStep>();
 
   /** From now on `step` waits for the test. */
   hold(step: RecorderStep): void {
-    this.held.add(step);
+    this.gates.hold(step);
   }
 
   /** Whether a call of `step` waits. */
   waits(step: RecorderStep): boolean {
-    return (this.waiting.get(step)?.length ?? 0) > 0;
+    return this.gates.waits(step);
   }
 
   /** Lets the oldest waiting call of `step` go on; the step is no longer held. */
   release(step: RecorderStep): void {
-    this.held.delete(step);
-    this.waiting.get(step)?.shift()?.resolve();
+    this.gates.release(step);
   }
 
   /** Makes the oldest waiting call of `step` reject with `error`. */
   fail(step: RecorderStep, error: Error): void {
-    this.held.delete(step);
-    this.waiting.get(step)?.shift()?.reject(error);
+    this.gates.fail(step, error);
   }
 
   override async open(): Promise<void> {
     this.calls.open++;
-    await this.gate('open');
+    await this.gates.pass('open');
     await super.open();
   }
 
   override async start(...args: Parameters<FakeAudioRecorder['start']>): Promise<void> {
     this.calls.start++;
-    await this.gate('start');
+    await this.gates.pass('start');
     await super.start(...args);
   }
 
   override async stop(): Promise<void> {
     this.calls.stop++;
-    await this.gate('stop');
+    await this.gates.pass('stop');
     await super.stop();
   }
 
   override async close(): Promise<void> {
     this.calls.close++;
     await super.close();
-  }
-
-  private async gate(step: RecorderStep): Promise<void> {
-    if (!this.held.has(step)) return;
-    const d = deferred<void>();
-    const list = this.waiting.get(step) ?? [];
-    list.push(d);
-    this.waiting.set(step, list);
-    await d.promise;
   }
 }

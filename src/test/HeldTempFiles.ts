@@ -1,5 +1,5 @@
 import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { deferred } from './deferred.ts';
+import { Gates } from './Gates.ts';
 
 type HeldCall = 'size' | 'read';
 
@@ -9,36 +9,24 @@ type HeldCall = 'size' | 'read';
  * hand-in whose read comes late.
  */
 export class HeldTempFiles extends MemoryTempFiles {
-  private readonly held = new Set<HeldCall>();
-  private readonly waiting = new Map<HeldCall, ReturnType<typeof deferred<void>>[]>();
+  private readonly gates = new Gates<HeldCall>();
 
   hold(call: HeldCall): void {
-    this.held.add(call);
+    this.gates.hold(call);
   }
 
   /** Lets every waiting call of `call` go on; it is no longer held. */
   resume(call: HeldCall): void {
-    this.held.delete(call);
-    for (const d of this.waiting.get(call) ?? []) d.resolve();
-    this.waiting.delete(call);
+    this.gates.release(call, true);
   }
 
   override async size(path: string): Promise<number> {
-    await this.gate('size');
+    await this.gates.pass('size');
     return super.size(path);
   }
 
   override async read(path: string): Promise<Uint8Array<ArrayBuffer>> {
-    await this.gate('read');
+    await this.gates.pass('read');
     return super.read(path);
-  }
-
-  private async gate(call: HeldCall): Promise<void> {
-    if (!this.held.has(call)) return;
-    const d = deferred<void>();
-    const list = this.waiting.get(call) ?? [];
-    list.push(d);
-    this.waiting.set(call, list);
-    await d.promise;
   }
 }
