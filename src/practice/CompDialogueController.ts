@@ -123,7 +123,6 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
   ownPlaying = false;
   fileName = '';
   filePaths: Record<string, string> = {};
-  lastRecordTap: number | null = null;
   uploadStep = 0;
   fluencyStep = 0;
   pronunciationStep = 0;
@@ -425,24 +424,21 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
 
   /** A tap on the record button (nothing while the microphone opens). */
   async onRecordTap(now = Date.now()): Promise<void> {
-    const state = this.take.state;
-    if (this.isPlaying || state === 'opening' || state === 'stopping') return;
-    if (this.lastRecordTap !== null && now - this.lastRecordTap <= DIALOGUE_RECORD_GUARD_MS) {
-      overlays.toast(speakingToasts.tooFast, { background: 'rgba(0, 0, 0, 0.75)' });
-      return;
-    }
-    this.lastRecordTap = now;
-    if (this.take.isRecording) {
-      await this.take.finish();
-      return;
-    }
-    if (!this.item || !this.turn) return;
-    if (this.promptPlayer.state !== 'stopped') {
-      await this.promptPlayer.stop();
-      runInAction(() => (this.promptPlaying = false));
-    }
-    this.turnMoves++;
-    await this.take.start();
+    if (this.isPlaying) return;
+    await this.recordTap(now, {
+      guardMs: DIALOGUE_RECORD_GUARD_MS,
+      tooSoon: speakingToasts.tooFast,
+      toast: { background: 'rgba(0, 0, 0, 0.75)' },
+      refuseStart: async () => {
+        if (!this.item || !this.turn) return true;
+        if (this.promptPlayer.state !== 'stopped') {
+          await this.promptPlayer.stop();
+          runInAction(() => (this.promptPlaying = false));
+        }
+        this.turnMoves++;
+        return null;
+      },
+    });
   }
 
   protected answerSeconds(): number {

@@ -13,7 +13,7 @@ import { createPlayer } from '../platform/players.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { SpeakingController } from '../speaking/SpeakingController.ts';
 import type { StoppedTake } from '../speaking/SpeakingTake.ts';
-import { deleteRecording, readRecording } from '../speaking/recordingFiles.ts';
+import { deleteRecording, readRecording, storeTake } from '../speaking/recordingFiles.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
 import { promptFailedText, requestFailedText, speakingToasts } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
@@ -71,7 +71,6 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
   playOnce = true;
   /** The file of the current take ("" before the first). */
   clientFilePath = '';
-  lastRecordTap: number | null = null;
   uploading = false;
   scale = 0.85;
   textExpanded = true;
@@ -327,23 +326,15 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
    * recorded; otherwise starts one, unless the prompt is playing.
    */
   async onRecordTap(now = Date.now()): Promise<void> {
-    const state = this.take.state;
-    if (state === 'opening' || state === 'stopping') return;
-    if (this.lastRecordTap !== null && now - this.lastRecordTap <= RECORD_GUARD_MS) {
-      overlays.toast(speakingToasts.tooOften);
-      return;
-    }
-    this.lastRecordTap = now;
-    if (this.take.isRecording) {
-      await this.take.finish();
-      return;
-    }
-    if (this.promptPlayer.state === 'playing') {
-      overlays.toast(speakingToasts.finishPlayingFirst);
-      return;
-    }
-    if (!this.currentItem) return;
-    if (await this.take.start()) runInAction(() => (this.microphoneError = null));
+    await this.recordTap(now, {
+      guardMs: RECORD_GUARD_MS,
+      tooSoon: speakingToasts.tooOften,
+      refuseStart: () => {
+        if (this.promptPlayer.state === 'playing') return speakingToasts.finishPlayingFirst;
+        return this.currentItem ? null : true;
+      },
+    });
+    if (this.take.isRecording) runInAction(() => (this.microphoneError = null));
   }
 
   protected answerSeconds(): number {
@@ -468,22 +459,11 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
     const { take } = sending;
     return this.whileUploading(async () => {
       if (sending.stored === null) {
-        const file = await readRecording(take.path);
-        const reply = file
-          ? await orEmpty(
-              this.repository.voiceUp(
-                new ApiForm(
-                  new Map<string, string | FormFile>([
-                    ['file', file],
-                    ['sentence_id', String(take.item.id)],
-                    ['question_id', String(take.item.id)],
-                    ['index', String(take.index)],
-                    ['clientfilepath', take.path],
-                  ]),
-                ),
-              ),
-            )
-          : undefined;
+        const reply = await storeTake(this.repository, {
+          path: take.path,
+          id: take.item.id,
+          index: take.index,
+        });
         const url = fileUrl(reply);
         if (url === null) return this.storyFailed('uploadFailed', requestFailedText(undefined));
         sending.stored = reply as JsonMap;

@@ -128,7 +128,6 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
   gradeResult: JsonMap | null = null;
   graded = false;
   countdownTotal = 0;
-  lastMicTap: number | null = null;
   lastContinueTap: number | null = null;
   readonly answerPaths = new Map<number, string>();
 
@@ -429,28 +428,29 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
 
   /** The microphone: starts a take under the countdown, or stops and sends it. */
   async micTap(now: number = Date.now()): Promise<void> {
-    const state = this.take.state;
-    if (this.isPlaying || state === 'opening' || state === 'stopping') return;
-    if (this.lastMicTap !== null && now - this.lastMicTap <= MIC_GUARD_MS) {
-      overlays.toast(speakingToasts.tooFast, { background: 'rgba(0,0,0,0.7)' });
-      return;
-    }
-    this.lastMicTap = now;
-    if (this.take.isRecording) {
-      const path = this.take.path;
-      const size = path
-        ? await tempFiles()
-            .size(path)
-            .catch(() => 0)
-        : 0;
-      if (size === 0) {
+    if (this.isPlaying) return;
+    await this.recordTap(now, {
+      guardMs: MIC_GUARD_MS,
+      tooSoon: speakingToasts.tooFast,
+      toast: { background: 'rgba(0,0,0,0.7)' },
+      refuseStart: () => null,
+      mayStop: async () => {
+        const path = this.take.path;
+        const size = path
+          ? await tempFiles()
+              .size(path)
+              .catch(() => 0)
+          : 0;
+        if (size > 0) return true;
         void showTooShortDialog();
-        return;
-      }
-      await this.take.finish();
-      return;
-    }
-    await this.take.start();
+        return false;
+      },
+    });
+  }
+
+  /** When the microphone's last accepted tap came. */
+  get lastMicTap(): number | null {
+    return this.lastRecordTap;
   }
 
   /** Continue: the next question, or once all are asked the next item. */

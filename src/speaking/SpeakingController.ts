@@ -1,8 +1,22 @@
 import type { RecordingProgress } from '../platform/AudioRecorder.ts';
 import { Controller } from '../framework/Controller.ts';
+import type { ToastOptions } from '../framework/Overlays.ts';
 import { overlays } from '../framework/singletons.ts';
 import { SpeakingTake, type StoppedTake } from './SpeakingTake.ts';
 import { recorderFailedText } from './speakingTexts.ts';
+
+/** How a drill's record button takes its taps. */
+export interface RecordTapRule {
+  /** A second tap within this many ms of the last accepted one is refused with `tooSoon`. */
+  guardMs: number;
+  tooSoon: string;
+  /** How the drill's toasts look. */
+  toast?: ToastOptions;
+  /** Why no take may start now: a line to show, true to refuse silently, null to start. */
+  refuseStart(): Promise<string | true | null> | string | true | null;
+  /** Before a stop: false keeps the take recording (an empty take, say). */
+  mayStop?(): Promise<boolean>;
+}
 
 /** How a speaking controller's take records. */
 export interface SpeakingSettings {
@@ -25,6 +39,8 @@ export interface SpeakingSettings {
  */
 export abstract class SpeakingController<B> extends Controller {
   readonly take: SpeakingTake<B>;
+  /** When the record button's last accepted tap came (ms), or null before the first. */
+  lastRecordTap: number | null = null;
 
   constructor(settings: SpeakingSettings) {
     super();
@@ -92,6 +108,29 @@ export abstract class SpeakingController<B> extends Controller {
   /** The record button's blobs' angle, in radians. */
   get rotation(): number {
     return this.take.look.rotation;
+  }
+
+  /**
+   * A tap on a drill's record button: nothing while the microphone opens or
+   * a take stops; refused within the guard; stops a recording take; else
+   * starts one unless `refuseStart` says why not.
+   */
+  protected async recordTap(now: number, rule: RecordTapRule): Promise<void> {
+    const state = this.take.state;
+    if (state === 'opening' || state === 'stopping') return;
+    if (this.lastRecordTap !== null && now - this.lastRecordTap <= rule.guardMs) {
+      overlays.toast(rule.tooSoon, rule.toast);
+      return;
+    }
+    this.lastRecordTap = now;
+    if (this.take.isRecording) {
+      if (rule.mayStop && !(await rule.mayStop())) return;
+      await this.take.finish();
+      return;
+    }
+    const refusal = await rule.refuseStart();
+    if (typeof refusal === 'string') overlays.toast(refusal, rule.toast);
+    if (refusal === null) await this.take.start();
   }
 
   /** Opens the answer window (the take opens it itself when it starts recording). */

@@ -1,4 +1,8 @@
+import { ApiForm } from '../api/provider/ApiForm.ts';
 import { FormFile } from '../api/provider/FormFile.ts';
+import type { JsonValue } from '../api/records/json.ts';
+import type { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { orEmpty } from '../api/repository/orEmpty.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
@@ -46,4 +50,31 @@ export async function pauseOrResume(player: AudioPlayer): Promise<boolean> {
     log.debug(`error: ${String(error)}`);
   }
   return !pausing;
+}
+
+/**
+ * Stores a take ("voiceUp") under its item's id (as "sentence_id" and
+ * "question_id") and its place; resolves to the reply's data, or undefined
+ * when the file cannot be read or no reply came.
+ */
+export async function storeTake(
+  repository: ApiRepository,
+  take: { path: string; id: unknown; index: number },
+): Promise<JsonValue | undefined> {
+  const file = await readRecording(take.path);
+  if (!file) return undefined;
+  const id = String(take.id);
+  return orEmpty(
+    repository.voiceUp(
+      new ApiForm(
+        new Map<string, string | FormFile>([
+          ['file', file],
+          ['sentence_id', id],
+          ['question_id', id],
+          ['index', String(take.index)],
+          ['clientfilepath', take.path],
+        ]),
+      ),
+    ),
+  );
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
-import type { FormFile } from '../api/provider/FormFile.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
@@ -8,7 +7,7 @@ import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
-import { deleteRecording, pauseOrResume, readRecording } from '../speaking/recordingFiles.ts';
+import { deleteRecording, pauseOrResume, storeTake } from '../speaking/recordingFiles.ts';
 import { SpeakingController } from '../speaking/SpeakingController.ts';
 import type { StoppedTake } from '../speaking/SpeakingTake.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
@@ -48,7 +47,6 @@ export class ZudirTrainSimulatingATISController extends SpeakingController<{
   scale = 0.85;
   recordPaths: Record<string, string> = {};
   fileName = '';
-  lastRecordTap: number | null = null;
   promptState: 'playing' | 'playstop' = 'playstop';
   ownState: 'selfplaying' | 'selfplaystop' = 'selfplaystop';
   uploading = false;
@@ -231,23 +229,16 @@ export class ZudirTrainSimulatingATISController extends SpeakingController<{
 
   /** A tap on the record button (nothing while the microphone opens or an upload runs). */
   async onRecordTap(now = Date.now()): Promise<void> {
-    const state = this.take.state;
-    if (this.uploading || state === 'opening' || state === 'stopping') return;
-    if (this.lastRecordTap !== null && now - this.lastRecordTap <= ATIS_RECORD_GUARD_MS) {
-      overlays.toast(speakingToasts.tooOften, { background: '#D32F2F' });
-      return;
-    }
-    this.lastRecordTap = now;
-    if (this.take.isRecording) {
-      await this.take.finish();
-      return;
-    }
-    if (this.promptPlayer.state === 'playing') {
-      overlays.toast(speakingToasts.finishPlayingFirst, { background: '#D32F2F' });
-      return;
-    }
-    if (!this.currentItem) return;
-    await this.take.start();
+    if (this.uploading) return;
+    await this.recordTap(now, {
+      guardMs: ATIS_RECORD_GUARD_MS,
+      tooSoon: speakingToasts.tooOften,
+      toast: { background: '#D32F2F' },
+      refuseStart: () => {
+        if (this.promptPlayer.state === 'playing') return speakingToasts.finishPlayingFirst;
+        return this.currentItem ? null : true;
+      },
+    });
   }
 
   protected answerSeconds(): number {
@@ -298,22 +289,11 @@ export class ZudirTrainSimulatingATISController extends SpeakingController<{
     this.setPending(1);
     try {
       if (take.stored === null) {
-        const file = await readRecording(take.path);
-        const reply = file
-          ? await orEmpty(
-              this.repository.voiceUp(
-                new ApiForm(
-                  new Map<string, string | FormFile>([
-                    ['file', file],
-                    ['sentence_id', String(take.item.id)],
-                    ['question_id', String(take.item.id)],
-                    ['index', String(take.index)],
-                    ['clientfilepath', take.path],
-                  ]),
-                ),
-              ),
-            )
-          : undefined;
+        const reply = await storeTake(this.repository, {
+          path: take.path,
+          id: take.item.id,
+          index: take.index,
+        });
         if (!isJsonMap(reply) || text(reply.file_url) === '') return requestFailedText(undefined);
         take.stored = reply;
         take.item.my_answer = text(reply.file_url);
