@@ -21,6 +21,7 @@ import { prefetchWhenIdle } from './prefetchWhenIdle.ts';
 import { routers } from './routers.ts';
 import { routingCallback } from './routingCallback.ts';
 import { ApiToken } from '../state/ApiToken.ts';
+import { resumeSendAgain } from '../shell/resumeSendAgain.ts';
 
 export const APP_TITLE = 'velm英语';
 export const INITIAL_ROUTE = '/';
@@ -80,5 +81,6 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
     ),
   );
   nav.start(INITIAL_ROUTE);
+  if (ApiToken.has()) resumeSendAgain();
   prefetchWhenIdle(routes);
 }

@@ -156,6 +156,26 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
         part: SIMULATING_TITLE,
         question: `Question ${index + 1}`,
         path: job.clientfilepath,
+        stored: () => ({
+          kind: 'recognition',
+          fields: {
+            url: fileUrl ?? '',
+            qid: recordText(job.question_child_id),
+            videoTime: recordText(job.videoTime),
+            paperid: this.paperid,
+            rid: this.recognitionRid === '-1' ? '' : this.recognitionRid,
+            type: examType,
+          },
+          ...(fileUrl === null
+            ? {
+                upload: {
+                  question_id: recordText(job.question_id),
+                  question_child_id: recordText(job.question_child_id),
+                  videoTime: recordText(job.videoTime),
+                },
+              }
+            : {}),
+        }),
         send: async () => {
           if (fileUrl === null) {
             try {

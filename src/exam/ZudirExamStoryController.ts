@@ -1,3 +1,4 @@
+import { STORY_ANSWER } from '../speaking/storedSenders.ts';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import type { ReplyBody } from '../api/repository/envelope.ts';
@@ -165,6 +166,19 @@ export class ZudirExamStoryController extends ExamUploadPart {
       part: STORY_TITLE,
       question: `Question ${this.currentIndex + 1}`,
       path,
+      // Everything but the token, which is read again when it is sent.
+      stored: () => ({
+        kind: STORY_ANSWER,
+        fields: {
+          sentence_id: job.sentence_id,
+          question_id: job.question_id,
+          index: job.index,
+          videoTime: job.videoTime,
+          paperid: job.paperid,
+          rid: job.rid,
+          type: job.type,
+        },
+      }),
       send: async () => {
         try {
           await runStoryVoiceUpAlioss(job);

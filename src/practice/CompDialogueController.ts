@@ -565,6 +565,24 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
       question: `${text(take.scenario.title).replaceAll('<br/>', ' ')} · ${turnsOf(take.scenario).indexOf(take.turn) + 1}`,
       path: take.path,
       send: () => this.grade(take),
+      stored: () => ({
+        kind: 'dialogue',
+        fields: {
+          alioss_file: take.fileUrl ?? '',
+          question_id: text(take.turn.id),
+          videoTime: take.videoTime,
+          type: 1,
+        },
+        ...(take.fileUrl === null
+          ? {
+              upload: {
+                question_id: text(take.turn.parent_id),
+                question_child_id: text(take.turn.id),
+                videoTime: take.videoTime,
+              },
+            }
+          : {}),
+      }),
     });
   }
 

@@ -1,3 +1,4 @@
+import type { StoredSending } from '../state/keptRecordings.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
 import type { FormFile } from '../api/provider/FormFile.ts';
@@ -385,6 +386,11 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
       question: `${take.index + 1}. ${take.item.enTxt ?? ''}`,
       path: take.path,
       send: () => this.sendSentence(take),
+      stored: () => ({
+        kind: 'sentence',
+        fields: {},
+        upload: { sentence_id: String(take.item.id), index: String(take.index) },
+      }),
     });
   }
 
@@ -512,6 +518,7 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
       question: `${tr('velm_story_number')} ${sending.take.index + 1}`,
       path: sending.take.path,
       send: () => this.sendStoryFrom(sending),
+      stored: () => storySending(sending),
     });
   }
 
@@ -596,4 +603,19 @@ function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
+}
+
+/** A read-back story for a restarted app: the upload unless stored, then recognition. */
+function storySending({ take, stored }: StorySending): StoredSending {
+  const id = String(take.item.id);
+  return {
+    kind: 'readBackStory',
+    fields: {
+      url: stored ? (fileUrl(stored) ?? '') : '',
+      qid: (stored && textOf(stored.question_id)) ?? '',
+      videoTime: (stored && textOf(stored.videoTime)) ?? '',
+      type: 1,
+    },
+    ...(stored ? {} : { upload: { sentence_id: id, question_id: id, index: String(take.index) } }),
+  };
 }

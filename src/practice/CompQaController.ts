@@ -1,3 +1,4 @@
+import type { StoredFields, StoredSending } from '../state/keptRecordings.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { runVoiceUpAlioss, type VoiceUpResult } from '../api/oss/voiceUpAlioss.ts';
 import { ApiForm } from '../api/provider/ApiForm.ts';
@@ -598,11 +599,16 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     answer.tried = true;
     this.endOnceTried(run, mode);
     if (failure === null) return;
-    this.offer(answer, failure, () => {
-      const next = run.chain.then(() => this.sendRecognition(run, answer, mode, true));
-      run.chain = next.then(() => undefined);
-      return next;
-    });
+    this.offer(
+      answer,
+      failure,
+      () => {
+        const next = run.chain.then(() => this.sendRecognition(run, answer, mode, true));
+        run.chain = next.then(() => undefined);
+        return next;
+      },
+      () => this.storedRecognition(run, answer, mode),
+    );
   }
 
   /**
@@ -720,8 +726,36 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     this.listscrollbottom();
   }
 
+  /** The recognition of `answer` for a restarted app: the same fields as `sendRecognition`'s. */
+  private storedRecognition(run: ItemRun, answer: Answer, mode: QaMode): StoredSending {
+    const uploaded = answer.uploaded;
+    const fields: StoredFields = {
+      url: uploaded?.file_url ?? '',
+      qid: textOf(jsonScalar(uploaded?.question_child_id ?? answer.child.id) ?? ''),
+    };
+    if (mode === 'exam') fields.paperid = this.routePaperid ?? '';
+    if (mode === 'selftest') fields.paperid = this.paperid;
+    if (mode === 'other')
+      fields.videoTime = textOf(jsonScalar(uploaded?.videoTime) ?? answer.videoTime);
+    fields.rid = this.rid === '-1' ? '' : this.rid;
+    fields.type = recognitionType(mode);
+    if (mode === 'exam' && answer.index === run.questionCount - 1) fields.exam_finish = 1;
+    if (uploaded) return { kind: 'recognition', fields };
+    const upload: StoredFields = {
+      question_id: textOf(jsonScalar(answer.child.parent_id) ?? ''),
+      question_child_id: textOf(jsonScalar(answer.child.id) ?? ''),
+      videoTime: answer.videoTime,
+    };
+    return { kind: 'recognition', fields, upload };
+  }
+
   /** Offers a recording that was not sent in the app-wide snack bar, naming the question. */
-  private offer(answer: Answer, failure: string, send: () => Promise<string | null>): void {
+  private offer(
+    answer: Answer,
+    failure: string,
+    send: () => Promise<string | null>,
+    stored?: () => StoredSending,
+  ): void {
     overlays.toast(failure);
     const drill =
       this.mode === 'drill' ? tr('velm_listeningandspeaking') : tr('velm_oralproficiencyinterview');
@@ -731,6 +765,7 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
       question: `${tr('normal_question')} ${answer.index + 1}${title ? `: ${title}` : ''}`,
       path: answer.path,
       send,
+      ...(stored ? { stored } : {}),
     });
   }
 }

@@ -3,7 +3,7 @@ import { Controller } from '../framework/Controller.ts';
 import type { ToastOptions } from '../framework/Overlays.ts';
 import { overlays } from '../framework/singletons.ts';
 import { SpeakingTake, type StoppedTake } from './SpeakingTake.ts';
-import { recorderFailedText } from './speakingTexts.ts';
+import { recorderFailureText } from './speakingTexts.ts';
 
 /** How a drill's record button takes its taps. */
 export interface RecordTapRule {
@@ -78,8 +78,9 @@ export abstract class SpeakingController<B> extends Controller {
    * the answer a failed stop was filed under.
    */
   protected recorderFailed(error: unknown, _binding: B | null = null): void {
-    if (this.isClosed) return;
-    overlays.toast(recorderFailedText(error), { duration: 4000 });
+    const text = recorderFailureText(error);
+    if (this.isClosed || text === null) return;
+    overlays.toast(text, { duration: 4000 });
   }
 
   /** A take's new file, before it records into it. */

@@ -6,6 +6,7 @@ import { log } from '../platform/log.ts';
 import { createRecorder } from '../platform/recorders.ts';
 import { newRecordingPath } from '../platform/TempFiles.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
+import { keptRecordings } from '../state/keptRecordings.ts';
 import { AnswerCountdown } from './AnswerCountdown.ts';
 import { deleteRecording } from './recordingFiles.ts';
 import { RecordingLook } from './RecordingLook.ts';
@@ -259,6 +260,8 @@ export class SpeakingTake<B> {
     const path = await newRecordingPath(files);
     this.path = path;
     if (await files.exists(path)) await files.delete(path);
+    // Listed before anything is recorded: a take cut short by a killed app stays known.
+    keptRecordings.listTake(path);
     await files.create(path);
     return path;
   }

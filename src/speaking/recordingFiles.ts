@@ -6,6 +6,8 @@ import { orEmpty } from '../api/repository/orEmpty.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
+import { sealWav } from '../platform/wav.ts';
+import { keptRecordings } from '../state/keptRecordings.ts';
 import { Tools } from '../utils/Tools.ts';
 
 /**
@@ -21,6 +23,7 @@ export async function deleteRecording(path: string): Promise<boolean> {
       return false;
     }
     await files.delete(path);
+    keptRecordings.release(path);
     return true;
   } catch {
     return false;
@@ -30,7 +33,7 @@ export async function deleteRecording(path: string): Promise<boolean> {
 /** A recording as a form file named like its file, or null (logged) when it cannot be read. */
 export async function readRecording(path: string): Promise<FormFile | null> {
   try {
-    const bytes = await tempFiles().read(path);
+    const bytes = sealWav(await tempFiles().read(path));
     return new FormFile(new Blob([bytes]), Tools.getFilenameByPath(path));
   } catch (error) {
     log.error('recording not readable', path, error);

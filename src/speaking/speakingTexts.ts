@@ -1,5 +1,8 @@
 import { refusalMessage } from '../api/repository/envelope.ts';
+import { NoMicrophoneError } from '../platform/NoMicrophoneError.ts';
+import { RecorderClosedError } from '../platform/RecorderClosedError.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
+import { RecordingUnsupportedError } from '../platform/RecordingUnsupportedError.ts';
 import { tr } from '../translations/tr.ts';
 
 /**
@@ -30,12 +33,16 @@ export function microphoneNeededText(): string {
 }
 
 /**
- * What the learner is told when the recorder failed (the microphone refused,
- * or it could not be opened, started or stopped): every take's failure comes
- * through here.
+ * What to tell the learner when the recorder failed: the refusal's, the
+ * missing microphone's, the unsupported platform's own line, the generic line
+ * for any other failure, and null for an open that `close` overtook (the page
+ * was left: nothing to tell).
  */
-export function recorderFailedText(error: unknown): string {
-  if (error instanceof RecordingPermissionError) return microphoneNeededText();
+export function recorderFailureText(error: unknown): string | null {
+  if (error instanceof RecorderClosedError) return null;
+  if (error instanceof RecordingPermissionError) return tr('velm_microphone_needed');
+  if (error instanceof NoMicrophoneError) return tr('velm_microphone_missing');
+  if (error instanceof RecordingUnsupportedError) return tr('velm_recording_unsupported');
   return tr('velm_recording_failed');
 }
 

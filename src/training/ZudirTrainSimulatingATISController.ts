@@ -1,3 +1,4 @@
+import type { StoredSending } from '../state/keptRecordings.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
@@ -276,6 +277,7 @@ export class ZudirTrainSimulatingATISController extends SpeakingController<{
       question: `${take.index + 1}. ${Tools.parseHtmlString(text(take.item.title))}`,
       path: take.path,
       send: () => this.send(take, false),
+      stored: () => atisSending(take),
     });
   }
 
@@ -334,4 +336,23 @@ function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** The ATIS take for a restarted app: the upload unless stored, then the training save. */
+function atisSending(take: AtisTake): StoredSending {
+  const id = String(take.item.id);
+  if (take.stored !== null) {
+    return {
+      kind: 'atis',
+      fields: {
+        alioss_file: text(take.stored.file_url),
+        question_id: text(take.stored.question_id) || id,
+      },
+    };
+  }
+  return {
+    kind: 'atis',
+    fields: { alioss_file: '', question_id: id },
+    upload: { sentence_id: id, question_id: id, index: String(take.index) },
+  };
 }
