@@ -248,11 +248,11 @@ describe('prompts and windows', () => {
     expect(toasts()).toEqual(['The audio could not be played.']);
   });
 
-  it('a refused microphone leaves the part playing and says so', async () => {
+  it('a refused microphone says so and opens the window without a recording', async () => {
     recorder.permissionGranted = false;
     await open();
     await promptPlayed();
-    expect(part.state).toBe('playing');
+    expect(part.state).toBe('record');
     expect(recorder.isRecording).toBe(false);
     expect(toasts()).toEqual([
       'Recording needs the microphone. Please allow it in the settings and try again.',

@@ -118,18 +118,18 @@ export class ZudirExamRepeatingController extends ExamPartController {
   /**
    * Replays the current sentence: both buttons go at the tap, the recording
    * stops and is thrown away, and after the replay a new one starts with a
-   * full window.
+   * full window. Nothing once the window is closing: its recording is being
+   * handed in.
    */
   sayAgain(): void {
-    if (this.state !== 'record' || !this.sayAgainAvailable || this.isClosed) return;
+    if (this.state !== 'record' || !this.isWindowOpen() || !this.sayAgainAvailable) return;
+    if (this.isClosed) return;
     this.cancelTimer();
     this.state = 'playing';
     this.sayAgainCount += 1;
     this.answerWindow = this.windowLength(this.currentItem);
-    const dropped = this.recordingPath;
     void (async () => {
-      await this.stopRecorder();
-      if (dropped) await deleteQuietly(dropped);
+      await this.take.discard();
       if (!this.isClosed) this.StartPlay();
     })().catch((e: unknown) => log.debug('say again', e));
   }
@@ -251,15 +251,7 @@ export class ZudirExamRepeatingController extends ExamPartController {
 
   /** Leaving drops the running recording (its file goes once stopped); started uploads complete. */
   override onClose(): void {
-    const running = this.recorder?.isRecording ? this.recordingPath : null;
     super.onClose();
-    const recorder = this.recorder;
-    if (running && recorder) {
-      void recorder
-        .stop()
-        .catch(() => undefined)
-        .then(() => deleteQuietly(running));
-    }
     for (const u of this.uploads) if (u.state === 'failed') void deleteQuietly(u.path);
   }
 }

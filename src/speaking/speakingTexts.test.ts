@@ -33,14 +33,14 @@ describe('recorderFailureText', () => {
     [
       'any other failure',
       new Error('the audio system did not start'),
-      'The recording could not be started. Please try again.',
-      '录音无法开始，请重试。',
+      'The recording could not be made. Please try again.',
+      '录音失败，请重试。',
     ],
     [
       'a thrown non-error',
       'boom',
-      'The recording could not be started. Please try again.',
-      '录音无法开始，请重试。',
+      'The recording could not be made. Please try again.',
+      '录音失败，请重试。',
     ],
     ['an open that close overtook: nothing', new RecorderClosedError(), null, null],
   ])('%s', (_, error, en, zh) => {

@@ -12,7 +12,7 @@ import { log } from '../platform/log.ts';
 import { ApiToken } from '../state/ApiToken.ts';
 import type { StoredFields, StoredSending } from '../state/keptRecordings.ts';
 import { tr } from '../translations/tr.ts';
-import { deleteRecording, readRecording } from './RecordingSteps.ts';
+import { deleteRecording, readRecording } from './recordingFiles.ts';
 import { requestFailedText } from './speakingTexts.ts';
 
 /** Where a kind's file goes first: a form with the file, or the object store (its address). */
