@@ -96,6 +96,19 @@ describe('WebAudioRecorder: opening and closing the microphone', () => {
     expect(recorder.isRecording).toBe(false);
   });
 
+  it('a start asked for right after a stop waits for that stop, which does not wait for it; close then ends both', async () => {
+    const request = deferred<MediaStream>();
+    getUserMedia.mockReturnValue(request.promise);
+    const recorder = new WebAudioRecorder();
+    const stopping = recorder.stop();
+    const starting = recorder.start('/tmp/2.wav', { sampleRate: 16000 });
+    await stopping;
+    await vi.waitFor(() => expect(getUserMedia).toHaveBeenCalledOnce());
+    await recorder.close();
+    await expect(starting).resolves.toBeUndefined();
+    expect(recorder.isRecording).toBe(false);
+  });
+
   it('two opens while the microphone opens ask once and share the stream; close then stops it', async () => {
     const request = deferred<MediaStream>();
     getUserMedia.mockReturnValue(request.promise);

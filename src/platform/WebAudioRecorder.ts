@@ -176,6 +176,8 @@ export class WebAudioRecorder implements AudioRecorder {
   ) {
     // The stop before this start releases the microphone when it ends: let it end first.
     await previousStop;
+    // Stopped or closed meanwhile: the microphone is not asked for at all.
+    if (pending.cancelled) return;
     try {
       await this.open();
     } catch (e) {
@@ -267,13 +269,15 @@ export class WebAudioRecorder implements AudioRecorder {
    * asked for while an earlier one is still finishing.
    */
   stop(): Promise<void> {
-    const run = this.lastStop.then(() => this.stopNow());
+    // The start this stop cancels is the one asked for before it: a start asked for after it
+    // waits for it, so waiting here for that one would wait for ever.
+    const pending = this.pending;
+    const run = this.lastStop.then(() => this.stopNow(pending));
     this.lastStop = run.catch(() => undefined);
     return run;
   }
 
-  private async stopNow(): Promise<void> {
-    const pending = this.pending;
+  private async stopNow(pending: PendingStart | undefined): Promise<void> {
     if (pending) {
       pending.cancelled = true;
       await pending.settled;
