@@ -3,6 +3,8 @@ import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import { Box, IconButton } from '@mui/material';
 import { overlays } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
+import { tempFiles } from '../platform/temporaryFiles.ts';
+import { sealWavFile } from '../platform/wav.ts';
 import { keptRecordings, type StoredOffer, type StoredSending } from '../state/keptRecordings.ts';
 import { tr } from '../translations/tr.ts';
 import { sendStored } from './storedSenders.ts';
@@ -102,18 +104,21 @@ async function sendAgain(offer: SendAgainOffer): Promise<void> {
  * other learners' files are deleted (see `keptRecordings.restore`).
  */
 export function offerKeptAgain(): Promise<void> {
-  return keptRecordings.restore((path, stored) => {
-    const sending: StoredSending = {
-      kind: stored.kind,
-      fields: { ...stored.fields },
-      ...(stored.upload ? { upload: { ...stored.upload } } : {}),
-    };
-    offerSendAgain({
-      drill: stored.drill,
-      question: stored.question,
-      path,
-      send: () => sendStored(path, sending),
-      stored: () => sending,
-    });
-  });
+  return keptRecordings.restore(
+    (path, stored) => {
+      const sending: StoredSending = {
+        kind: stored.kind,
+        fields: { ...stored.fields },
+        ...(stored.upload ? { upload: { ...stored.upload } } : {}),
+      };
+      offerSendAgain({
+        drill: stored.drill,
+        question: stored.question,
+        path,
+        send: () => sendStored(path, sending),
+        stored: () => sending,
+      });
+    },
+    (path) => sealWavFile(tempFiles(), path),
+  );
 }

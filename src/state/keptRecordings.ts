@@ -1,7 +1,6 @@
 import { log } from '../platform/log.ts';
 import { prefs } from '../platform/prefs.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
-import { sealWavFile } from '../platform/wav.ts';
 import { session } from './session.ts';
 import { storedKeys } from './storedKeys.ts';
 
@@ -186,7 +185,11 @@ class KeptRecordings {
    * entries whose take file is gone, and gives the signed-in learner's stored
    * offers that are not on the screen yet to `offerAgain` (once each).
    */
-  async restore(offerAgain: (path: string, offer: StoredOffer) => void): Promise<void> {
+  async restore(
+    offerAgain: (path: string, offer: StoredOffer) => void,
+    /** Makes a kept take a valid recording (`sealWavFile`; passed in, so the start-up code stays small). */
+    seal: (path: string) => Promise<unknown> = () => Promise.resolve(),
+  ): Promise<void> {
     this.load();
     const learner = KeptRecordings.learner();
     const files = tempFiles();
@@ -201,12 +204,12 @@ class KeptRecordings {
         // A take's file (perhaps cut short): kept while it is there, as a valid WAV file.
         const there = await files.exists(path).catch(() => true);
         if (!there) this.kept.delete(path);
-        else await sealWavFile(files, path).catch((e: unknown) => log.error('take not sealed', e));
+        else await seal(path).catch((e: unknown) => log.error('take not sealed', e));
         continue;
       }
       if (live.offered) continue;
       live.offered = true;
-      await sealWavFile(files, path).catch(() => false);
+      await seal(path).catch((e: unknown) => log.error('take not sealed', e));
       offerAgain(path, entry.offer);
     }
     this.save();
