@@ -283,12 +283,14 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
   /** Makes `item` current at turn 0 (the host's list); a take being recorded is dropped. */
   initItem(item: DialogueItem): void {
     void this.promptPlayer.stop();
+    void this.ownPlayer.stop();
     void this.take.discard();
     runInAction(() => {
       this.item = item;
       this.childIndex = 0;
       this.isPlaying = false;
       this.promptPlaying = false;
+      this.ownPlaying = false;
       this.seedSerial++;
       this.historyChoseTurn = false;
     });
@@ -312,10 +314,13 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
     runInAction(() => {
       this.childIndex = index;
       this.promptPlaying = false;
-      if (!this.ownPlaying) this.isPlaying = false;
+      this.ownPlaying = false;
+      this.isPlaying = false;
     });
     this.turnMoves++;
     void this.promptPlayer.stop();
+    // The learner's answer to the turn left stops too.
+    void this.ownPlayer.stop();
     void this.take.discard();
     this.saveLocalItemQaIndex();
   }

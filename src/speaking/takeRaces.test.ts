@@ -187,6 +187,7 @@ async function dialogue(): Promise<Host> {
       id: 4010 + i,
       parent_id: 401,
       accessory_url: `http://m/scene/t-${i}.mp3`,
+      hisrecordscore: { id: 4010 + i, result: 'ok', alioss_file: `http://rec/t-${i}.wav` },
     })),
   });
   nav.setRoutes([{ name: '/train/simulating/detail', page: () => null }]);
@@ -209,6 +210,8 @@ async function dialogue(): Promise<Host> {
       promptTap: () => void c.play('prompt'),
       promptPlaying: () => prompt.state === 'playing',
       moveOn: () => c.nextChildItem(),
+      playOwn: () => c.play('own'),
+      ownPlaying: () => fakes.players[1]!.state === 'playing',
       stuck: () => c.take.state !== 'idle' || nav.stack.some((r) => r.kind === 'dialog'),
     },
   );
@@ -299,7 +302,7 @@ const drill: (keyof Host)[] = ['tap', 'promptTap', 'moveOn', 'idleWindow'];
 const hosts: [HostName, () => Promise<Host>, (keyof Host)[]][] = [
   ['read-back', readBack, [...drill, 'playOwn']],
   ['ATIS', atis, [...drill, 'playOwn']],
-  ['dialogue', dialogue, drill],
+  ['dialogue', dialogue, [...drill, 'playOwn']],
   ['chat', chat, drill],
   ['repeating part', repeatingPart, ['sayAgain']],
 ];
