@@ -1,6 +1,7 @@
 // The races of a spoken answer, run against every host of the take: the
 // read-back, the ATIS read-back, the scenario dialogue, the chat and an
 // examination part. The recorder's open, start and stop wait for the test.
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogueItem } from '../api/records/DialogueItem.ts';
 import { FuSongItem } from '../api/records/FuSongItem.ts';
@@ -132,7 +133,11 @@ async function readBack(): Promise<Host> {
     {
       promptTap: () => void c.getPlaybackFn(),
       promptPlaying: () => prompt.state === 'playing',
-      moveOn: () => void c.autonext(),
+      // A tap on another sentence in the item sheet.
+      moveOn: () => {
+        void c.sedInit(list[1]!);
+        runInAction(() => (c.currentIndex = 1));
+      },
       playOwn: () => c.getPlaybackFnSelf(),
       ownPlaying: () => own.state === 'playing',
       stuck: () => c.take.state !== 'idle' || c.uploading,
