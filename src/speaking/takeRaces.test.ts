@@ -394,9 +394,13 @@ const rows: Row[] = [
     needs: [],
     async run(h) {
       await recording(h);
+      // The chat's stop first asks whether anything was recorded: that answer comes late too.
+      h.files.hold('size');
       h.recorder.hold('stop');
       h.stop();
       await vi.advanceTimersByTimeAsync(200_000);
+      h.files.resume('size');
+      await settle();
       h.recorder.release('stop');
       await settle();
       expect(h.handedIn).toHaveLength(1);
