@@ -1,3 +1,4 @@
+import { sealWav } from '../platform/wav.ts';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
@@ -152,7 +153,7 @@ export class ZudirExamRepeatingController extends ExamPartController {
     upload.state = 'sending';
     let url = '';
     try {
-      const bytes = await tempFiles().read(upload.path);
+      const bytes = sealWav(await tempFiles().read(upload.path));
       const form = new ApiForm(
         new Map<string, string | FormFile>([
           ['file', new FormFile(new Blob([bytes]), Tools.getFilenameByPath(upload.path))],

@@ -8,6 +8,7 @@ import { setBackgroundRunner } from '../platform/backgroundWorkers.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
 import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
+import { prefs } from '../platform/prefs.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 import { installSpeakingFakes } from '../test/speakingFakes.ts';
 import { tr } from '../translations/tr.ts';
@@ -293,6 +294,34 @@ describe('recognition in the interview uses', () => {
       ['12', 'r1'],
       ['13', 'r2'],
     ]);
+  });
+
+  it('a refused answer is stored for a restart with its own item’s "rid", also once the next item has started', async () => {
+    const c = open('/interview?type=train');
+    let n = 0;
+    replies.voiceAsr = () =>
+      ++n === 2 ? { status: 0, message: '识别服务繁忙' } : { status: 1, rid: `r${n}` };
+    await answerAll(c);
+    uploads[0]!.resolve();
+    await settle();
+    vi.advanceTimersByTime(2500);
+    c.continueTap();
+    expect(c.item).toBe(c.items![1]);
+    uploads[1]!.resolve();
+    uploads[2]!.resolve();
+    await settle();
+    const stored = JSON.parse(prefs().getString('velm_kept_recordings')!) as {
+      path: string;
+      offer: { kind: string; fields: Record<string, unknown> } | null;
+    }[];
+    const refused = stored.find((e) => e.path === c.answerPaths.get(1))!.offer!;
+    expect(refused.kind).toBe('recognition');
+    // The fields of the refused request, as sent.
+    const sentFields = asr()[1]!;
+    expect(sentFields).toMatchObject({ qid: '12', rid: 'r1' });
+    expect(
+      Object.fromEntries(Object.entries(refused.fields).map(([k, v]) => [k, String(v)])),
+    ).toEqual(sentFields);
   });
 
   it.each([

@@ -737,7 +737,7 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     if (mode === 'selftest') fields.paperid = this.paperid;
     if (mode === 'other')
       fields.videoTime = textOf(jsonScalar(uploaded?.videoTime) ?? answer.videoTime);
-    fields.rid = this.rid === '-1' ? '' : this.rid;
+    fields.rid = run.rid;
     fields.type = recognitionType(mode);
     if (mode === 'exam' && answer.index === run.questionCount - 1) fields.exam_finish = 1;
     if (uploaded) return { kind: 'recognition', fields };

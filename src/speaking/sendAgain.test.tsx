@@ -124,6 +124,20 @@ describe('kept recordings across a restart', () => {
     ]);
   });
 
+  it('a take listed with its sending when it started, cut short by a killed app: sealed and offered after the restart', async () => {
+    const cut = new Uint8Array(44 + 640);
+    cut.set(wavHeader(0xffffffdb, 16000));
+    await files.write('/tmp/1.wav', cut);
+    keptRecordings.listTake('/tmp/1.wav', { ...atis(), drill: 'ATIS', question: '1. KUNMING' });
+    restart();
+    await offerKeptAgain();
+    expect(shown()).toEqual([['ATIS', '/tmp/1.wav']]);
+    expect(new DataView((await files.read('/tmp/1.wav')).buffer).getUint32(40, true)).toBe(640);
+    sent.mockResolvedValue(null);
+    tap();
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledExactlyOnceWith('/tmp/1.wav', atis()));
+  });
+
   it('another learner’s kept files are deleted, never offered', async () => {
     offer('/tmp/1.wav');
     keptRecordings.listTake('/tmp/2.wav');

@@ -133,11 +133,16 @@ class KeptRecordings {
     return session.userName ?? '';
   }
 
-  /** Lists a new take's file (before anything is recorded into it). */
-  listTake(path: string): void {
+  /**
+   * Lists a new take's file (before anything is recorded into it). With
+   * `offer` (what sending it needs, known when the take starts), a take cut
+   * short by a killed app is offered after the restart like any other kept
+   * recording; without, it is kept and listed until sign-out.
+   */
+  listTake(path: string, offer: StoredOffer | null = null): void {
     this.load();
     if (this.kept.has(path)) return;
-    const entry = { path, learner: KeptRecordings.learner(), offer: null };
+    const entry = { path, learner: KeptRecordings.learner(), offer };
     this.kept.set(path, { entry, withdraw: () => {}, offered: false });
     this.save();
   }
@@ -201,6 +206,7 @@ class KeptRecordings {
       }
       if (live.offered) continue;
       live.offered = true;
+      await sealWavFile(files, path).catch(() => false);
       offerAgain(path, entry.offer);
     }
     this.save();
