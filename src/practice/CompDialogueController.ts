@@ -21,6 +21,7 @@ import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
 import { dialoguePrefs, type DialogueSwitches } from './dialoguePrefs.ts';
 import { showDialogueDetailDialog, showDialogueProgressDialog } from './dialogueDialogs.tsx';
+import { textOf } from '../api/records/values.ts';
 
 /** The re-tap guard of the record button. */
 export const DIALOGUE_RECORD_GUARD_MS = 1000;
@@ -89,12 +90,6 @@ function unfinished(turn: DialogueTurn): boolean {
 /** 2 when any turn is unfinished, else 1. */
 export function recordStatus(item: DialogueItem): 1 | 2 {
   return turnsOf(item).some(unfinished) ? 2 : 1;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /**
@@ -264,16 +259,16 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
     const data = replyMember(body, 'data');
     if (!Array.isArray(data)) return;
     const records = (data as unknown[]).filter(isJsonMap);
-    const named = text(replyMember(body, 'question_id'));
+    const named = textOf(replyMember(body, 'question_id'));
     const turns = turnsOf(scenario);
     runInAction(() => {
       turns.forEach((turn, i) => {
-        if (named !== '' && text(turn.id) === named && moves === this.turnMoves) {
+        if (named !== '' && textOf(turn.id) === named && moves === this.turnMoves) {
           this.childIndex = i;
           this.historyChoseTurn = true;
           this.saveLocalItemQaIndex();
         }
-        const record = records.find((r) => text(r.id) === text(turn.id));
+        const record = records.find((r) => textOf(r.id) === textOf(turn.id));
         if (record !== undefined && !this.gradedHere.has(turn)) turn.hisrecordscore = record;
       });
     });
@@ -283,12 +278,14 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
   /** Makes `item` current at turn 0 (the host's list); a take being recorded is dropped. */
   initItem(item: DialogueItem): void {
     void this.promptPlayer.stop();
+    void this.ownPlayer.stop();
     void this.take.discard();
     runInAction(() => {
       this.item = item;
       this.childIndex = 0;
       this.isPlaying = false;
       this.promptPlaying = false;
+      this.ownPlaying = false;
       this.seedSerial++;
       this.historyChoseTurn = false;
     });
@@ -312,10 +309,13 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
     runInAction(() => {
       this.childIndex = index;
       this.promptPlaying = false;
-      if (!this.ownPlaying) this.isPlaying = false;
+      this.ownPlaying = false;
+      this.isPlaying = false;
     });
     this.turnMoves++;
     void this.promptPlayer.stop();
+    // The learner's answer to the turn left stops too.
+    void this.ownPlayer.stop();
     void this.take.discard();
     this.saveLocalItemQaIndex();
   }
@@ -347,7 +347,7 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
 
   /** The current turn's transmission in the chosen voice. */
   get currentPromptUrl(): string {
-    return promptUrl(text(this.turn?.accessory_url), this.accent);
+    return promptUrl(textOf(this.turn?.accessory_url), this.accent);
   }
 
   /** The current turn's score record, when it has one. */
@@ -372,7 +372,7 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
       await this.pauseResumePlayer(which);
       return;
     }
-    const url = which === 'prompt' ? this.currentPromptUrl : text(this.score?.alioss_file);
+    const url = which === 'prompt' ? this.currentPromptUrl : textOf(this.score?.alioss_file);
     if (url === '') return;
     runInAction(() => {
       this.isPlaying = true;
@@ -562,22 +562,22 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
     overlays.toast(failure);
     offerSendAgain({
       drill: tr('velm_roleplayexcercises'),
-      question: `${text(take.scenario.title).replaceAll('<br/>', ' ')} · ${turnsOf(take.scenario).indexOf(take.turn) + 1}`,
+      question: `${textOf(take.scenario.title).replaceAll('<br/>', ' ')} · ${turnsOf(take.scenario).indexOf(take.turn) + 1}`,
       path: take.path,
       send: () => this.grade(take),
       stored: () => ({
         kind: 'dialogue',
         fields: {
           alioss_file: take.fileUrl ?? '',
-          question_id: text(take.turn.id),
+          question_id: textOf(take.turn.id),
           videoTime: take.videoTime,
           type: 1,
         },
         ...(take.fileUrl === null
           ? {
               upload: {
-                question_id: text(take.turn.parent_id),
-                question_child_id: text(take.turn.id),
+                question_id: textOf(take.turn.parent_id),
+                question_child_id: textOf(take.turn.id),
                 videoTime: take.videoTime,
               },
             }
@@ -613,7 +613,7 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
         new ApiForm(
           new Map<string, string | number>([
             ['alioss_file', take.fileUrl],
-            ['question_id', text(take.turn.id)],
+            ['question_id', textOf(take.turn.id)],
             ['videoTime', take.videoTime],
             ['type', 1],
           ]),

@@ -28,6 +28,7 @@ import {
 } from './readBackModes.ts';
 import { readBackPrefs, type ReadBackKind } from './readBackPrefs.ts';
 import { showStoryFinishedDialog } from './storyFinishedDialog.tsx';
+import { filledTextOf, keyOf } from '../api/records/values.ts';
 
 /** The re-tap guard of the record button. */
 export const RECORD_GUARD_MS = 2000;
@@ -483,8 +484,8 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
           new ApiForm(
             new Map<string, string | number | null | undefined>([
               ['url', fileUrl(stored)],
-              ['qid', textOf(stored.question_id)],
-              ['videoTime', textOf(stored.videoTime)],
+              ['qid', keyOf(stored.question_id)],
+              ['videoTime', keyOf(stored.videoTime)],
               ['type', 1],
             ]),
           ),
@@ -595,14 +596,7 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
 /** The stored take's address of an upload reply's "data", or null when it has none. */
 function fileUrl(data: unknown): string | null {
   if (!isJsonMap(data)) return null;
-  const url = data.file_url;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return filledTextOf(data.file_url);
 }
 
 /** A read-back story for a restarted app: the upload unless stored, then recognition. */
@@ -612,8 +606,8 @@ function storySending({ take, stored }: StorySending): StoredSending {
     kind: 'readBackStory',
     fields: {
       url: stored ? (fileUrl(stored) ?? '') : '',
-      qid: (stored && textOf(stored.question_id)) ?? '',
-      videoTime: (stored && textOf(stored.videoTime)) ?? '',
+      qid: (stored && keyOf(stored.question_id)) ?? '',
+      videoTime: (stored && keyOf(stored.videoTime)) ?? '',
       type: 1,
     },
     ...(stored ? {} : { upload: { sentence_id: id, question_id: id, index: String(take.index) } }),

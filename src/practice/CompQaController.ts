@@ -26,10 +26,10 @@ import {
   marksText,
   qaMode,
   recognitionType,
-  textOf,
   type QaChild,
   type QaMode,
 } from './qaModes.ts';
+import { scalarOf, textOf } from '../api/records/values.ts';
 
 /** `questionCount` and `playingIndex` before they are known. */
 export const NOT_KNOWN = 1000000;
@@ -572,8 +572,8 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
   private async upload(run: ItemRun, answer: Answer): Promise<VoiceUpResult | null> {
     try {
       const result = await runVoiceUpAlioss({
-        question_id: jsonScalar(answer.child.parent_id),
-        question_child_id: jsonScalar(answer.child.id),
+        question_id: scalarOf(answer.child.parent_id),
+        question_child_id: scalarOf(answer.child.id),
         clientfilepath: answer.path,
         filename: crypto.randomUUID(),
         videoTime: answer.videoTime,
@@ -631,11 +631,11 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     const isLast = answer.index === run.questionCount - 1;
     const fields = new Map<string, string | number>([
       ['url', uploaded.file_url],
-      ['qid', textOf(jsonScalar(uploaded.question_child_id) ?? '')],
+      ['qid', textOf(scalarOf(uploaded.question_child_id) ?? '')],
     ]);
     if (mode === 'exam') fields.set('paperid', this.routePaperid ?? '');
     if (mode === 'selftest') fields.set('paperid', this.paperid);
-    if (mode === 'other') fields.set('videoTime', textOf(jsonScalar(uploaded.videoTime) ?? 0));
+    if (mode === 'other') fields.set('videoTime', textOf(scalarOf(uploaded.videoTime) ?? 0));
     fields.set('rid', rid);
     fields.set('type', recognitionType(mode));
     if (mode === 'exam' && isLast) fields.set('exam_finish', 1);
@@ -643,7 +643,7 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     if (replyOutcome(reply) !== 'done') return requestFailedText(reply);
     answer.recognised = true;
     // A reply without "rid" keeps the last one.
-    const newRid = jsonScalar(replyMember(reply, 'rid'));
+    const newRid = scalarOf(replyMember(reply, 'rid'));
     if (newRid !== null) {
       run.rid = String(newRid);
       if (this.run === run && !this.isClosed) runInAction(() => (this.rid = run.rid));
@@ -698,11 +698,11 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     const results: QaResult[] = [...run.answers]
       .sort((a, b) => a.index - b.index)
       .map((a) => ({
-        question_id: jsonScalar(a.uploaded!.question_child_id) ?? null,
+        question_id: scalarOf(a.uploaded!.question_child_id) ?? null,
         alioss_file: a.uploaded!.file_url,
         status: '',
       }));
-    const parentId = jsonScalar(run.answers[0]?.uploaded?.question_id) ?? run.item.id;
+    const parentId = scalarOf(run.answers[0]?.uploaded?.question_id) ?? run.item.id;
     if (this.run === run) runInAction(() => (this.results = results));
     let marks: JsonValue | undefined;
     try {
@@ -731,19 +731,19 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     const uploaded = answer.uploaded;
     const fields: StoredFields = {
       url: uploaded?.file_url ?? '',
-      qid: textOf(jsonScalar(uploaded?.question_child_id ?? answer.child.id) ?? ''),
+      qid: textOf(scalarOf(uploaded?.question_child_id ?? answer.child.id) ?? ''),
     };
     if (mode === 'exam') fields.paperid = this.routePaperid ?? '';
     if (mode === 'selftest') fields.paperid = this.paperid;
     if (mode === 'other')
-      fields.videoTime = textOf(jsonScalar(uploaded?.videoTime) ?? answer.videoTime);
+      fields.videoTime = textOf(scalarOf(uploaded?.videoTime) ?? answer.videoTime);
     fields.rid = run.rid;
     fields.type = recognitionType(mode);
     if (mode === 'exam' && answer.index === run.questionCount - 1) fields.exam_finish = 1;
     if (uploaded) return { kind: 'recognition', fields };
     const upload: StoredFields = {
-      question_id: textOf(jsonScalar(answer.child.parent_id) ?? ''),
-      question_child_id: textOf(jsonScalar(answer.child.id) ?? ''),
+      question_id: textOf(scalarOf(answer.child.parent_id) ?? ''),
+      question_child_id: textOf(scalarOf(answer.child.id) ?? ''),
       videoTime: answer.videoTime,
     };
     return { kind: 'recognition', fields, upload };
@@ -768,9 +768,4 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
       ...(stored ? { stored } : {}),
     });
   }
-}
-
-/** A JSON value as a text or number for the upload map (else null). */
-function jsonScalar(value: unknown): string | number | null {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
 }

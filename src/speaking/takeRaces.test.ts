@@ -1,6 +1,7 @@
 // The races of a spoken answer, run against every host of the take: the
 // read-back, the ATIS read-back, the scenario dialogue, the chat and an
 // examination part. The recorder's open, start and stop wait for the test.
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogueItem } from '../api/records/DialogueItem.ts';
 import { FuSongItem } from '../api/records/FuSongItem.ts';
@@ -132,7 +133,11 @@ async function readBack(): Promise<Host> {
     {
       promptTap: () => void c.getPlaybackFn(),
       promptPlaying: () => prompt.state === 'playing',
-      moveOn: () => void c.autonext(),
+      // A tap on another sentence in the item sheet.
+      moveOn: () => {
+        void c.sedInit(list[1]!);
+        runInAction(() => (c.currentIndex = 1));
+      },
       playOwn: () => c.getPlaybackFnSelf(),
       ownPlaying: () => own.state === 'playing',
       stuck: () => c.take.state !== 'idle' || c.uploading,
@@ -187,6 +192,7 @@ async function dialogue(): Promise<Host> {
       id: 4010 + i,
       parent_id: 401,
       accessory_url: `http://m/scene/t-${i}.mp3`,
+      hisrecordscore: { id: 4010 + i, result: 'ok', alioss_file: `http://rec/t-${i}.wav` },
     })),
   });
   nav.setRoutes([{ name: '/train/simulating/detail', page: () => null }]);
@@ -209,6 +215,8 @@ async function dialogue(): Promise<Host> {
       promptTap: () => void c.play('prompt'),
       promptPlaying: () => prompt.state === 'playing',
       moveOn: () => c.nextChildItem(),
+      playOwn: () => c.play('own'),
+      ownPlaying: () => fakes.players[1]!.state === 'playing',
       stuck: () => c.take.state !== 'idle' || nav.stack.some((r) => r.kind === 'dialog'),
     },
   );
@@ -299,7 +307,7 @@ const drill: (keyof Host)[] = ['tap', 'promptTap', 'moveOn', 'idleWindow'];
 const hosts: [HostName, () => Promise<Host>, (keyof Host)[]][] = [
   ['read-back', readBack, [...drill, 'playOwn']],
   ['ATIS', atis, [...drill, 'playOwn']],
-  ['dialogue', dialogue, drill],
+  ['dialogue', dialogue, [...drill, 'playOwn']],
   ['chat', chat, drill],
   ['repeating part', repeatingPart, ['sayAgain']],
 ];
@@ -386,9 +394,13 @@ const rows: Row[] = [
     needs: [],
     async run(h) {
       await recording(h);
+      // The chat's stop first asks whether anything was recorded: that answer comes late too.
+      h.files.hold('size');
       h.recorder.hold('stop');
       h.stop();
       await vi.advanceTimersByTimeAsync(200_000);
+      h.files.resume('size');
+      await settle();
       h.recorder.release('stop');
       await settle();
       expect(h.handedIn).toHaveLength(1);

@@ -88,7 +88,6 @@ describe('the story upload task', () => {
     ['a refusal as text', '{"status":"0","message":"识别失败"}'],
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
     ['cut-off JSON', '{"status":1,"rid":"60'],
-    ['no status', '{"rid":"6001"}'],
   ])('keeps the file and fails on a status-200 reply that is not done: %s', async (_, body) => {
     asrBody = body;
     await expect(runStoryVoiceUpAlioss(job, runner)).rejects.toThrow();

@@ -3,8 +3,7 @@ import { backgroundRunner } from '../../platform/backgroundWorkers.ts';
 import { log } from '../../platform/log.ts';
 import { tempFiles } from '../../platform/temporaryFiles.ts';
 import { ApiForm } from '../provider/ApiForm.ts';
-import { ApiProvider } from '../provider/ApiProvider.ts';
-import { ApiRepository } from '../repository/ApiRepository.ts';
+import { backgroundRepository } from '../repository/backgroundRepository.ts';
 import { replyOutcome } from '../repository/envelope.ts';
 import { uploadRecording, type RecordingFile } from './voiceUpAlioss.ts';
 
@@ -86,7 +85,8 @@ export async function storyVoiceUpAlioss(input: TaskMap): Promise<TaskMap> {
       ['apitoken', job.apitoken],
     ]),
   );
-  const reply = await new ApiRepository(new ApiProvider()).APIMessagevoiceAsr(form);
+  const reply = await backgroundRepository().APIMessagevoiceAsr(form);
+  if (reply === undefined) throw new Error('story recognition: no status-200 reply');
   log.debug('story recognition', reply);
   // Only a "done" reply has the answer: a refusal, an error page or a cut-off
   // reply keeps the file for sending again.
