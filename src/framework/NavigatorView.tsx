@@ -1,7 +1,8 @@
 import type { DialogProps } from '@mui/material/Dialog';
+import Portal from '@mui/material/Portal';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppNavigator } from './AppNavigator.ts';
 import { lazyComponent } from './lazyComponent.tsx';
 import type { NavRoute } from './NavRoute.ts';
@@ -21,6 +22,30 @@ export const DialogFrame = lazyComponent<DialogProps>(
 
 /** How long a page's entrance takes; the page below stays visible meanwhile. */
 export const TRANSITION_MS = 300;
+
+/**
+ * How long after an entry leaves the stack taps are held back: the second tap
+ * of a double tap that closed a dialog or page would otherwise land on what
+ * it revealed (the row under a confirm button, the back arrow of the page below).
+ */
+export const CLOSING_SHIELD_MS = 300;
+
+/** Raised for CLOSING_SHIELD_MS whenever an entry of `stack` has left it since the last drawing. */
+function useClosingShield(stack: readonly NavRoute[]): boolean {
+  const drawn = useRef<readonly NavRoute[]>([...stack]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [raised, setRaised] = useState(false);
+  useLayoutEffect(() => {
+    const left = drawn.current.some((r) => !stack.includes(r));
+    drawn.current = [...stack];
+    if (!left) return;
+    setRaised(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRaised(false), CLOSING_SHIELD_MS);
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return raised;
+}
 
 const pageStyle = (visible: boolean): React.CSSProperties => ({
   position: 'absolute',
@@ -84,8 +109,7 @@ function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
   const theme = useTheme();
   const close = (_e: unknown, reason?: string): void => {
     if (reason === 'backdropClick' && !route.dismissible) return;
-    if (nav.top === route) nav.back();
-    else nav.removeRoute(route);
+    route.close();
   };
   const body = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
   if (route.kind === 'bottomSheet') {
@@ -118,6 +142,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
   const top = nav.top;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
   const hasPage = topPage !== null;
+  const shield = useClosingShield(stack);
   useEffect(() => {
     if (!hasPage || nav.firstScreenDrawn) return;
     // The frame after the one that drew the first page.
@@ -137,6 +162,15 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
             covered={i < topPageIndex}
           />
         ),
+      )}
+      {shield && (
+        <Portal>
+          <div
+            data-closing-shield
+            style={{ position: 'fixed', inset: 0, zIndex: 1350 }}
+            onClick={(e) => e.stopPropagation()}
+          />
+        </Portal>
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 export {
   AppNavigator,
   type PushOptions,
+  type ReplaceOptions,
   type OverlayOptions,
   type UnnamedPushOptions,
   type RoutingCallback,
@@ -16,11 +17,12 @@ export {
   useParameters,
   usePut,
   useRoute,
+  useRouteHandle,
   useWatch,
 } from './hooks.ts';
 export { Locale } from './Locale.ts';
 export { LookupError } from './LookupError.ts';
-export { NavRoute, type RouteKind, type Transition } from './NavRoute.ts';
+export { NavRoute, type RouteHandle, type RouteKind, type Transition } from './NavRoute.ts';
 export { OwnerBag, type Releasable } from './OwnerBag.ts';
 export { Overlays, type SnackbarOptions, type ToastOptions } from './Overlays.ts';
 export { RouteNotFoundError } from './RouteNotFoundError.ts';
