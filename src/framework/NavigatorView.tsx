@@ -32,17 +32,19 @@ export const CLOSING_SHIELD_MS = 300;
 
 /** Raised for CLOSING_SHIELD_MS whenever an entry of `stack` has left it since the last drawing. */
 function useClosingShield(stack: readonly NavRoute[]): boolean {
-  const drawn = useRef<readonly NavRoute[]>([...stack]);
+  const ids = stack.map((r) => r.id).join();
+  const drawn = useRef(ids);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [raised, setRaised] = useState(false);
   useLayoutEffect(() => {
-    const left = drawn.current.some((r) => !stack.includes(r));
-    drawn.current = [...stack];
+    const now = new Set(ids.split(','));
+    const left = drawn.current.split(',').some((id) => id !== '' && !now.has(id));
+    drawn.current = ids;
     if (!left) return;
     setRaised(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setRaised(false), CLOSING_SHIELD_MS);
-  });
+  }, [ids]);
   useEffect(() => () => clearTimeout(timer.current), []);
   return raised;
 }
