@@ -10,6 +10,7 @@ import {
 } from '../api/repository/envelope.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import { Controller } from '../framework/Controller.ts';
+import type { NavRoute } from '../framework/NavRoute.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -65,6 +66,8 @@ export abstract class ExamPartController extends Controller {
   recordingPath: string | null = null;
   /** Whether the part runs in a mock examination (route "type" "exam"). */
   readonly isExam: boolean;
+  /** The part's own page: what its end closes or replaces. */
+  protected readonly page: NavRoute | null = nav.currentPage;
   readonly levelBars: LevelBars | null;
   readonly player: AudioPlayer;
   readonly recorder: AudioRecorder | null;
@@ -412,6 +415,7 @@ export abstract class ExamPartController extends Controller {
     this.cancelTimer();
     void nav.offNamed(
       `/history/score${examQuery({ hisid: recordText(replyMember(reply, 'hisid')) })}`,
+      { replacing: this.page ?? undefined },
     );
   }
 
@@ -426,13 +430,14 @@ export abstract class ExamPartController extends Controller {
         hisid: this.hisid,
         phase,
       })}`,
+      { replacing: this.page ?? undefined },
     );
     this.hub.instructionsload(false, phase, this.level);
   }
 
-  /** One back step. */
+  /** Closes the part page. */
   gohome(): void {
-    nav.back();
+    this.page?.close();
   }
 
   stopan(): void {

@@ -48,6 +48,30 @@ export function useSettle<T = unknown>(): (
     };
 }
 
+/**
+ * Tap handlers that act once while their effect is pending: `once(run)`
+ * runs `run` on a tap unless an earlier run (of any handler made by this
+ * `once`) is still pending, that is, until the promise it returned settles (a
+ * request, the sheet or page it opened: until it closes).
+ */
+export function useOncePending(): (run: () => unknown) => () => void {
+  const pending = useRef(false);
+  return (run) => () => {
+    if (pending.current) return;
+    pending.current = true;
+    let out: unknown;
+    try {
+      out = run();
+    } catch (e) {
+      pending.current = false;
+      throw e;
+    }
+    void Promise.resolve(out)
+      .catch((e: unknown) => log.debug('tap failed:', e))
+      .finally(() => (pending.current = false));
+  };
+}
+
 /** The percent-decoded query parameters of the screen's own route (of the page under a dialog). */
 export function useParameters(): Readonly<Record<string, string>> {
   const route = useRoute();

@@ -4,6 +4,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 import type { ListeningDrillController } from './ListeningDrillController.ts';
 
 /**
@@ -23,6 +24,7 @@ export const ListeningDrillPage = observer(function ListeningDrillPage({
   grid: ReactNode;
   children: ReactNode;
 }) {
+  const self = useRouteHandle();
   return (
     <Box
       sx={{
@@ -38,7 +40,7 @@ export const ListeningDrillPage = observer(function ListeningDrillPage({
           <IconButton
             edge="start"
             aria-label="back"
-            onClick={() => nav.back('reload')}
+            onClick={() => self.close('reload')}
             sx={{ color: '#fff' }}
           >
             <ArrowBackIcon />

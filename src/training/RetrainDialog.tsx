@@ -38,8 +38,8 @@ export function RetrainDialog({
         }
         middleText={message}
         actions={[
-          { label: continueLabel, onClick: () => onContinue(dialog) },
-          { label: retrainLabel, filled: true, onClick: () => onRetrain(dialog) },
+          { label: continueLabel, onClick: () => onContinue(dialog), keepsOpen: true },
+          { label: retrainLabel, filled: true, onClick: () => onRetrain(dialog), keepsOpen: true },
         ]}
       />
     </Box>

@@ -9,7 +9,7 @@ import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
 import { Avatar, Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { apiBaseUrl } from '../api/provider/apiBaseUrl.ts';
-import { useWatch } from '../framework/hooks.ts';
+import { useSettle, useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { RichHtml } from '../richtext/RichHtml.tsx';
 import { AnimBlob } from '../speaking/AnimBlob.tsx';
@@ -157,6 +157,7 @@ const RecordButton = observer(function RecordButton({
 });
 
 const ItemSheet = observer(function ItemSheet({ c }: { c: ZudirTrainSimulatingATISController }) {
+  const settle = useSettle();
   const items = c.items ?? [];
   return (
     <ListSheet>
@@ -167,10 +168,7 @@ const ItemSheet = observer(function ItemSheet({ c }: { c: ZudirTrainSimulatingAT
           current={item === c.currentItem}
           playing={c.promptState === 'playing'}
           record={item.record}
-          onClick={() => {
-            c.chooseItem(i);
-            nav.back();
-          }}
+          onClick={settle(undefined, () => c.chooseItem(i))}
         />
       ))}
     </ListSheet>

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useWatch } from '../framework/hooks.ts';
+import { useSettle, useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import type { CompDialogueController } from '../practice/CompDialogueController.ts';
 import { CompDialogueScreen } from '../practice/CompDialogueScreen.tsx';
@@ -19,6 +19,7 @@ const ScenarioSheet = observer(function ScenarioSheet({
   host: ZudirTrainSimulatingController;
   dialogue: CompDialogueController;
 }) {
+  const settle = useSettle();
   useWatch(dialogue);
   useWatch(host);
   return (
@@ -30,10 +31,7 @@ const ScenarioSheet = observer(function ScenarioSheet({
           current={i === dialogue.titleIndex}
           playing={dialogue.promptPlaying}
           record={item.record}
-          onClick={() => {
-            host.chooseScenario(i);
-            nav.back();
-          }}
+          onClick={settle(undefined, () => host.chooseScenario(i))}
         />
       ))}
     </ListSheet>

@@ -6,6 +6,7 @@ import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import { nav } from '../../framework/singletons.ts';
+import { useRouteHandle } from '../../framework/hooks.ts';
 import { sandboxFor } from '../../shell/web/WebPageFrame.tsx';
 import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
@@ -190,6 +191,7 @@ export const ZudirSelftanghtCourseInfoScreen = observer(function ZudirSelftanght
 }: {
   controller: ZudirSelftanghtCourseInfoController;
 }) {
+  const self = useRouteHandle();
   useEffect(() => {
     lessonAwake.hold();
     return () => lessonAwake.left();
@@ -210,7 +212,7 @@ export const ZudirSelftanghtCourseInfoScreen = observer(function ZudirSelftanght
           <IconButton
             edge="start"
             aria-label="back"
-            onClick={() => nav.back()}
+            onClick={() => self.close()}
             sx={{ color: '#000' }}
           >
             <ArrowBackIcon />
