@@ -5,12 +5,13 @@ import { useSettle } from './hooks.ts';
 export interface DialogAction {
   label: ReactNode;
   /** Runs before the dialog closes. */
-  onClick?: () => void;
+  onClick?: () => unknown;
   /** The value the dialog closes with (the opener's promise resolves with it). */
   result?: unknown;
   /**
    * The action takes the dialog away itself (it replaces the dialog by a
-   * page, say): the dialog does not close, but its actions are settled all the same.
+   * page, say) or leaves it open: the dialog does not close, and its actions
+   * count again once the promise `onClick` returned has settled.
    */
   keepsOpen?: boolean;
   /** A filled button (the confirm button) rather than a text button. */

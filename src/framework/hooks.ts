@@ -28,13 +28,14 @@ export function useRouteHandle<T = unknown>(): RouteHandle<T> {
 /**
  * The actions of the calling dialog or sheet, settling it once:
  * `settle(result, run)` is a tap handler that, on the first tap of any of
- * them, runs `run` and closes the entry with `result` (not with `keepOpen`:
- * `run` takes it away itself); later taps, and taps once the entry is
- * closing, do nothing.
+ * them, runs `run` and closes the entry with `result`; later taps, and taps
+ * once the entry is closing, do nothing. With `keepOpen`, `run` takes the
+ * entry away itself (it replaces it by a page, say) or leaves it: taps count
+ * again once the promise it returned has settled, if the entry is still there.
  */
 export function useSettle<T = unknown>(): (
   result?: T,
-  run?: () => void,
+  run?: () => unknown,
   keepOpen?: boolean,
 ) => () => void {
   const self = useRouteHandle<T>();
@@ -43,8 +44,14 @@ export function useSettle<T = unknown>(): (
     () => {
       if (settled.current || self.closed) return;
       settled.current = true;
-      run?.();
-      if (!keepOpen) self.close(result);
+      const out = run?.();
+      if (!keepOpen) {
+        self.close(result);
+        return;
+      }
+      void Promise.resolve(out)
+        .catch((e: unknown) => log.debug('dialog action failed:', e))
+        .finally(() => (settled.current = false));
     };
 }
 
