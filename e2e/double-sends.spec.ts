@@ -61,6 +61,8 @@ interface Row {
   done: (page: Page) => Promise<void>;
   /** The navigation stack then. */
   stack: string[];
+  /** Holds the reply back: the stack while it is out (the dialog closed, nothing else). */
+  meanwhile?: { method: 'GET' | 'POST'; stack: string[] };
 }
 
 const rows: Row[] = [
@@ -109,6 +111,7 @@ const rows: Row[] = [
       return page.getByRole('button', { name: 'OK', exact: true });
     },
     path: '/velm/user/cancel',
+    meanwhile: { method: 'GET', stack: ['/'] },
     done: (page) => expect(page.locator('[data-route="/welcome"]')).toBeVisible(),
     stack: ['/welcome'],
   },
@@ -217,13 +220,13 @@ const rows: Row[] = [
         .getByText('专项训练（自我测试）', { exact: true })
         .first()
         .click();
-      await page.getByRole('tab', { name: '听力' }).click();
-      await expect(page.getByTestId('history-row')).toHaveCount(2);
+      // Enough rows that one stands under the dialog's buttons.
+      await expect(page.getByTestId('history-row')).toHaveCount(7);
       await page.getByTestId('history-row').nth(0).getByLabel('delete').click();
       return page.getByRole('dialog').getByRole('button', { name: '确认', exact: true });
     },
     path: '/velm/exam/delRecord',
-    done: (page) => expect(page.getByTestId('history-row')).toHaveCount(1),
+    done: (page) => expect(page.getByTestId('history-row')).toHaveCount(6),
     stack: ['/', '/history/list?typeid=1'],
   },
   // ---- vocabulary ----
@@ -256,7 +259,13 @@ for (const row of rows) {
       const control = await row.reach(page, standin);
       await expect(control).toBeVisible();
       const sent = row.path === null ? 0 : standin.journal.byPath(row.path).length;
+      if (row.meanwhile && row.path !== null) {
+        standin.faults.set(row.meanwhile.method, row.path, { delayMs: 1500, passThrough: true });
+      }
       await twice(control);
+      if (row.meanwhile) {
+        await expect.poll(() => stack(page), { intervals: [50] }).toEqual(row.meanwhile.stack);
+      }
       await row.done(page);
       await requestsArrived(page, standin);
       if (row.path !== null) expect(standin.journal.byPath(row.path)).toHaveLength(sent + 1);
