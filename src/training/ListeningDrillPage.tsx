@@ -4,7 +4,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../framework/singletons.ts';
-import { useRouteHandle } from '../framework/hooks.ts';
+import { useOncePending, useRouteHandle } from '../framework/hooks.ts';
 import type { ListeningDrillController } from './ListeningDrillController.ts';
 
 /**
@@ -24,6 +24,7 @@ export const ListeningDrillPage = observer(function ListeningDrillPage({
   grid: ReactNode;
   children: ReactNode;
 }) {
+  const once = useOncePending();
   const self = useRouteHandle();
   return (
     <Box
@@ -57,7 +58,7 @@ export const ListeningDrillPage = observer(function ListeningDrillPage({
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 10 }}>{children}</Box>
       <IconButton
         aria-label="questions"
-        onClick={() => void nav.bottomSheet(grid)}
+        onClick={once(() => nav.bottomSheet(grid))}
         sx={{
           position: 'absolute',
           right: 16,

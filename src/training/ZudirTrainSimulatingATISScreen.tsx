@@ -9,7 +9,7 @@ import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
 import { Avatar, Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { apiBaseUrl } from '../api/provider/apiBaseUrl.ts';
-import { useSettle, useWatch } from '../framework/hooks.ts';
+import { useOncePending, useSettle, useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { RichHtml } from '../richtext/RichHtml.tsx';
 import { AnimBlob } from '../speaking/AnimBlob.tsx';
@@ -181,6 +181,7 @@ export const ZudirTrainSimulatingATISScreen = observer(function ZudirTrainSimula
 }: {
   c: ZudirTrainSimulatingATISController;
 }) {
+  const once = useOncePending();
   useWatch(c);
   const item = c.currentItem;
   const answer = textOf(item?.my_answer);
@@ -290,7 +291,7 @@ export const ZudirTrainSimulatingATISScreen = observer(function ZudirTrainSimula
           </>
         )}
       </Box>
-      <ListFab disabled={!item} onClick={() => void nav.bottomSheet(<ItemSheet c={c} />)} />
+      <ListFab disabled={!item} onClick={once(() => nav.bottomSheet(<ItemSheet c={c} />))} />
     </Box>
   );
 });

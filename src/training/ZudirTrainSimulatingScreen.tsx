@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useSettle, useWatch } from '../framework/hooks.ts';
+import { useOncePending, useSettle, useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import type { CompDialogueController } from '../practice/CompDialogueController.ts';
 import { CompDialogueScreen } from '../practice/CompDialogueScreen.tsx';
@@ -46,6 +46,7 @@ export const ZudirTrainSimulatingScreen = observer(function ZudirTrainSimulating
   host: ZudirTrainSimulatingController;
   dialogue: CompDialogueController;
 }) {
+  const once = useOncePending();
   useWatch(dialogue);
   const item = dialogue.item;
   let body;
@@ -71,7 +72,7 @@ export const ZudirTrainSimulatingScreen = observer(function ZudirTrainSimulating
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       <ListFab
         disabled={!host.items}
-        onClick={() => void nav.bottomSheet(<ScenarioSheet host={host} dialogue={dialogue} />)}
+        onClick={once(() => nav.bottomSheet(<ScenarioSheet host={host} dialogue={dialogue} />))}
       />
     </Box>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Box, IconButton } from '@mui/material';
 import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import { nav } from '../../framework/singletons.ts';
+import { useRoute } from '../../framework/hooks.ts';
 import { log } from '../../platform/log.ts';
 import { orientation } from '../../platform/orientation.ts';
 import { systemBars } from '../../platform/systemBars/systemBarsPort.ts';
@@ -28,6 +29,7 @@ function restore(): void {
  */
 export function ZudirSelftanghtCourseFullScreen({ address }: { address: string | null }) {
   const url = acceptedAddress(address);
+  const page = useRoute();
   const restored = useRef(false);
   useEffect(() => {
     restored.current = false;
@@ -43,10 +45,12 @@ export function ZudirSelftanghtCourseFullScreen({ address }: { address: string |
       lessonAwake.left();
     };
   }, []);
+  // Once: this page gives way to the lesson page.
   const exit = () => {
+    if (restored.current) return;
     restored.current = true;
     restore();
-    void nav.offNamed(LESSON_ROUTE);
+    void nav.offNamed(LESSON_ROUTE, { replacing: page ?? undefined });
   };
   return (
     <Box data-testid="lesson-full" sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>

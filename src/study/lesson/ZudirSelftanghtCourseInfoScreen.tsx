@@ -6,7 +6,7 @@ import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import { nav } from '../../framework/singletons.ts';
-import { useRouteHandle } from '../../framework/hooks.ts';
+import { useOncePending, useRoute, useRouteHandle } from '../../framework/hooks.ts';
 import { sandboxFor } from '../../shell/web/WebPageFrame.tsx';
 import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
@@ -65,6 +65,8 @@ function LessonView({
   c: ZudirSelftanghtCourseInfoController;
   lesson: LessonContent;
 }) {
+  const page = useRoute();
+  const once = useOncePending();
   switch (lesson.kind) {
     case 'album':
       return (
@@ -90,7 +92,7 @@ function LessonView({
           />
           <IconButton
             aria-label="full screen"
-            onClick={() => void nav.offNamed(FULL_ROUTE)}
+            onClick={once(() => nav.offNamed(FULL_ROUTE, { replacing: page ?? undefined }))}
             sx={{ position: 'absolute', left: 10, top: 0, color: '#000' }}
           >
             <FullscreenIcon />
