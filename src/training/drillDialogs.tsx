@@ -2,7 +2,6 @@ import BookmarkAddedIcon from '@mui/icons-material/BookmarkAdded';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import { DefaultDialog } from '../framework/DefaultDialog.tsx';
-import type { Shown } from '../framework/AppNavigator.ts';
 import { nav } from '../framework/singletons.ts';
 import { useSettle } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
@@ -41,13 +40,9 @@ function VerdictDialog({ wrong, next }: { wrong: boolean; next: (() => void) | n
 }
 
 /** The listening drills' dialogs on the screen. */
-let required: Shown<unknown> | null = null;
-
 export const drillDialogs: DrillDialogs = {
   requiredFields() {
-    // A second tap on the submit button while the notice is up opens no second one.
-    if (required && !required.closed) return;
-    required = nav.dialog(
+    void nav.dialog(
       <DefaultDialog
         title={tr('normal_bitiantip')}
         middleText={tr('normal_bitianinfo')}
