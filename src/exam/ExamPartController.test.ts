@@ -365,7 +365,11 @@ describe('the end of the part in the examination', () => {
 
 describe('the end of the part over its too-short dialog', () => {
   it.each([
-    ['"Continue Exam" replaces the part page and its dialog', 'continue', ['/', '/exam/instructions']],
+    [
+      '"Continue Exam" replaces the part page and its dialog',
+      'continue',
+      ['/', '/exam/instructions'],
+    ],
     ['"Exit Exam" closes the part page and its dialog', 'exit', ['/']],
   ])('%s, not the dialog alone', async (_, choice, pages) => {
     windowSeconds = 1;
