@@ -13,11 +13,13 @@ export { FrameworkApp } from './FrameworkApp.tsx';
 export {
   useBackHandler,
   useFind,
+  useOncePending,
   useOwned,
   useParameters,
   usePut,
   useRoute,
   useRouteHandle,
+  useSettle,
   useWatch,
 } from './hooks.ts';
 export { Locale } from './Locale.ts';
