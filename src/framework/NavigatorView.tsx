@@ -1,8 +1,7 @@
 import type { DialogProps } from '@mui/material/Dialog';
-import Portal from '@mui/material/Portal';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppNavigator } from './AppNavigator.ts';
 import { lazyComponent } from './lazyComponent.tsx';
 import type { NavRoute } from './NavRoute.ts';
@@ -24,29 +23,27 @@ export const DialogFrame = lazyComponent<DialogProps>(
 export const TRANSITION_MS = 300;
 
 /**
- * How long after an entry leaves the stack taps are held back: the second tap
- * of a double tap that closed a dialog or page would otherwise land on what
- * it revealed (the row under a confirm button, the back arrow of the page below).
+ * The second click of a double click (or tap) that closed a dialog or a page
+ * would land on what the close revealed: the row under a confirm button, the
+ * back arrow of the page below. Such a click (its `detail` counts the clicks
+ * in a row) is dropped when an entry of the stack has left it since the first.
  */
-export const CLOSING_SHIELD_MS = 300;
-
-/** Raised for CLOSING_SHIELD_MS whenever an entry of `stack` has left it since the last drawing. */
-function useClosingShield(stack: readonly NavRoute[]): boolean {
-  const ids = stack.map((r) => r.id).join();
-  const drawn = useRef(ids);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [raised, setRaised] = useState(false);
-  useLayoutEffect(() => {
-    const now = new Set(ids.split(','));
-    const left = drawn.current.split(',').some((id) => id !== '' && !now.has(id));
-    drawn.current = ids;
-    if (!left) return;
-    setRaised(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRaised(false), CLOSING_SHIELD_MS);
-  }, [ids]);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return raised;
+function useDoubleClickGuard(nav: AppNavigator): void {
+  useEffect(() => {
+    let atFirstClick: readonly NavRoute[] = [];
+    const onClick = (e: MouseEvent): void => {
+      if (e.detail <= 1) {
+        atFirstClick = [...nav.stack];
+        return;
+      }
+      if (atFirstClick.some((r) => !nav.stack.includes(r))) {
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    };
+    document.addEventListener('click', onClick, true);
+    return () => document.removeEventListener('click', onClick, true);
+  }, [nav]);
 }
 
 const pageStyle = (visible: boolean): React.CSSProperties => ({
@@ -144,7 +141,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
   const top = nav.top;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
   const hasPage = topPage !== null;
-  const shield = useClosingShield(stack);
+  useDoubleClickGuard(nav);
   useEffect(() => {
     if (!hasPage || nav.firstScreenDrawn) return;
     // The frame after the one that drew the first page.
@@ -164,15 +161,6 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
             covered={i < topPageIndex}
           />
         ),
-      )}
-      {shield && (
-        <Portal>
-          <div
-            data-closing-shield
-            style={{ position: 'fixed', inset: 0, zIndex: 1350 }}
-            onClick={(e) => e.stopPropagation()}
-          />
-        </Portal>
       )}
     </div>
   );
