@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,9 +9,16 @@ import { FrameworkApp } from './FrameworkApp.tsx';
 import { useOncePending, useRouteHandle } from './hooks.ts';
 import { nav } from './singletons.ts';
 
+const opened = vi.fn();
+
 function List() {
   const self = useRouteHandle<string>();
-  return <Button onClick={() => self.close('back arrow')}>back</Button>;
+  return (
+    <>
+      <Button onClick={() => self.close('back arrow')}>back</Button>
+      <Button onClick={opened}>row</Button>
+    </>
+  );
 }
 
 const entries = () => nav.stack.map((r) => r.name ?? r.kind);
@@ -105,5 +112,19 @@ describe('closing through handles on screen', () => {
     await act(async () => undefined);
     await userEvent.click(screen.getByRole('button', { name: 'grid' }));
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('the second click of a double click that closed the dialog does not reach what it revealed', async () => {
+    opened.mockClear();
+    act(() => void nav.dialog(<DefaultDialog actions={[{ label: 'confirm', result: true }]} />));
+    fireEvent.click(await screen.findByRole('button', { name: 'confirm' }), { detail: 1 });
+    expect(entries()).toEqual(['/', '/history/list']);
+    // The row stood under the button.
+    fireEvent.click(screen.getByRole('button', { name: 'row' }), { detail: 2 });
+    expect(opened).not.toHaveBeenCalled();
+    // A click of its own reaches it.
+    fireEvent.click(screen.getByRole('button', { name: 'row' }), { detail: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'row' }), { detail: 2 });
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });
