@@ -4,10 +4,10 @@ import type { JsonMap } from '../api/records/json.ts';
 import { useFind, useRouteHandle } from '../framework/hooks.ts';
 import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
-import { recordText } from './examRoute.ts';
 import { optionLetter } from './partAnswers.ts';
 import type { ZudirExamListeningSelectController } from './ZudirExamListeningSelectController.ts';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
+import { textOf } from '../api/records/values.ts';
 
 const dividerSx = {
   color: '#fff',
@@ -26,7 +26,7 @@ const Options = observer(function Options({
   return (
     <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column' }}>
       {options.map((option, i) => {
-        const title = recordText(
+        const title = textOf(
           typeof option === 'object' && option !== null && !Array.isArray(option)
             ? (option as { title?: unknown }).title
             : undefined,
