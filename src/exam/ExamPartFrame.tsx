@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { ExamPageBar } from './ExamPageBar.tsx';
 import { ExamPartPage } from './ExamPartPage.tsx';
-import { useFind, useOwned } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useFind, useOwned, useRouteHandle } from '../framework/hooks.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import type { ExamPartController } from './ExamPartController.ts';
 import { NextQuestionGuard } from './NextQuestionGuard.ts';
@@ -74,13 +73,14 @@ export const ExamPartFrame = observer(function ExamPartFrame({
   footer,
 }: ExamPartFrameProps) {
   const clock = useFind(ZudirExamTimingController);
+  const self = useRouteHandle();
   const guard = useOwned(() => new NextQuestionGuard(part, tooShortLabel ?? nextLabel));
   const showBars =
     part.levelBars !== null &&
     (barsOnlyWhileRecording ? part.state === 'record' : part.state !== 'playing');
   return (
     <ExamPartPage state={part.state}>
-      <ExamPageBar title={title} position="absolute" onBack={() => nav.back()} />
+      <ExamPageBar title={title} position="absolute" onBack={() => self.close()} />
       <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
         {notice}
         {part.state !== 'stop' && (

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, FormControlLabel, Radio, Typography } from '@mui/material';
 import type { JsonMap } from '../api/records/json.ts';
-import { useFind } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useFind, useRouteHandle } from '../framework/hooks.ts';
 import { ExamPageBar } from './ExamPageBar.tsx';
 import { ExamPartPage } from './ExamPartPage.tsx';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
@@ -64,13 +63,14 @@ export const ZudirExamListeningSelectScreen = observer(function ZudirExamListeni
   part: ZudirExamListeningSelectController;
 }) {
   const clock = useFind(ZudirExamTimingController);
+  const self = useRouteHandle();
   const item = part.currentItem;
   return (
     <ExamPartPage state={part.state}>
       <ExamPageBar
         title="Part I Listening Comprehension"
         position="absolute"
-        onBack={() => nav.back()}
+        onBack={() => self.close()}
       />
       <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
         <Divider sx={dividerSx}>Question</Divider>
