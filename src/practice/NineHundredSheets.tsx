@@ -20,7 +20,7 @@ import { useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { EDropdown } from '../kit/EDropdown.tsx';
 import { EDropdownMenuItem } from '../kit/EDropdownMenuItem.ts';
-import { WindowedRows } from '../study/WindowedRows.tsx';
+import { WindowedRows } from '../kit/WindowedRows.tsx';
 import { tr } from '../translations/tr.ts';
 import type { CompFuSongController } from './CompFuSongController.ts';
 import { gradeValue, speedLabel } from './readBackModes.ts';

@@ -15,7 +15,7 @@ import { loadStatusFooter } from './loadStatusFooter.tsx';
 import { PULL_THRESHOLD, PullGesture, type PullOutcome } from './PullGesture.ts';
 import type { RefreshController } from './RefreshController.ts';
 import { WaterDropHeader } from './WaterDropHeader.tsx';
-import { WindowedRows } from './WindowedRows.tsx';
+import { WindowedRows } from '../kit/WindowedRows.tsx';
 
 export interface PullToRefreshListProps<T> {
   /** The list's header and footer state; one per list. */
