@@ -53,13 +53,16 @@ export default defineConfig(({ mode }) => ({
           // entries of their own and would each load every page's start-up.
           groups:
             mode === 'e2e'
-              ? [{ name: (id: string) => subsystemChunk(id) }]
+              ? [{ name: (id: string) => subsystemChunk(id), debugName: 'subsystems' }]
               : [
                   // Everything the app's start-up loads goes in one file: one request
                   // instead of a dozen small ones.
                   { name: STARTUP_CHUNK, tags: ['$initial' as const], priority: 1 },
                   // Then every other module by the rules of scripts/chunkRules.ts.
-                  { name: (id: string, ctx: ModuleGraph) => chunkOf(id, ctx, placed(ctx)) },
+                  {
+                    name: (id: string, ctx: ModuleGraph) => chunkOf(id, ctx, placed(ctx)),
+                    debugName: 'chunkRules',
+                  },
                 ],
         },
       },

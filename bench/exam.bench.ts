@@ -128,6 +128,13 @@ export default async function examBench(ctx: BenchContext): Promise<BenchRow[]> 
         ),
       );
       await page.getByTestId('level-bars').waitFor();
+      // The idle prefetch of the other pages' code is over before the bars are measured.
+      let lastRequest = Date.now();
+      page.on('request', () => (lastRequest = Date.now()));
+      const settling = Date.now();
+      while (Date.now() - lastRequest < 1500 && Date.now() - settling < 20_000) {
+        await page.waitForTimeout(250);
+      }
       const cdp = await context.newCDPSession(page);
       const seconds = ctx.short ? 2 : 5;
       const repeats = ctx.short ? 1 : 3;

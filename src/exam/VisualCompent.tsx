@@ -12,12 +12,34 @@ const BOX_HEIGHT = 60;
 const BAR_HEIGHT = 100;
 /** t³ as a CSS timing function: a cubic Bézier with x = t and y = t³. */
 export const EASE_IN_CUBIC = 'cubic-bezier(0.3333, 0, 0.6667, 0)';
+/** Its mirror, for the way down: the bar stands at (1 − t)³ of its height. */
+export const EASE_OUT_CUBIC = 'cubic-bezier(0.3333, 1, 0.6667, 1)';
+/**
+ * Up-and-down runs in one iteration of the animation. Each iteration's end
+ * needs the page's thread (an animation event), so one lasts many runs: a
+ * bar of 500 ms comes back every 100 s.
+ */
+export const RUNS_PER_ITERATION = 100;
+
+/** The bars' keyframes: RUNS_PER_ITERATION times up on t³ and down on its mirror. */
+export function levelBarKeyframes(): Record<string, Record<string, string>> {
+  const frames: Record<string, Record<string, string>> = {};
+  for (let i = 0; i < RUNS_PER_ITERATION; i++) {
+    const at = (k: number) => `${((100 * k) / (2 * RUNS_PER_ITERATION)).toFixed(4)}%`;
+    frames[at(2 * i)] = { transform: 'scaleY(0)', animationTimingFunction: EASE_IN_CUBIC };
+    frames[at(2 * i + 1)] = { transform: 'scaleY(1)', animationTimingFunction: EASE_OUT_CUBIC };
+  }
+  frames['100%'] = { transform: 'scaleY(0)' };
+  return frames;
+}
+const LEVEL_BAR_KEYFRAMES = levelBarKeyframes();
 
 /**
  * Level bar `n` (1 to 10): 10 wide, as tall as its animation, cut off at the
  * box's 60. A CSS animation of `transform: scaleY` runs the bar from 0 to 100
- * and back on its own period, so the compositor moves it and the page's
- * thread does nothing per frame; it pauses and resumes with the bars' model.
+ * and back on its own period (one way per period), so the compositor moves
+ * it and the page's thread does nothing per frame; it pauses and resumes
+ * with the bars' model.
  */
 export const VisualCompent = observer(function VisualCompent({
   bars,
@@ -29,14 +51,14 @@ export const VisualCompent = observer(function VisualCompent({
   colour: string;
 }) {
   const period = LEVEL_BAR_PERIODS[n - 1] ?? LEVEL_BAR_PERIODS[0];
-  // A bar drawn later starts where the bars stand: a negative delay into its cycle.
-  const [delay] = useState(() => bars.elapsed() % (2 * period));
+  // A bar drawn later starts where the bars stand: a negative delay into its iteration.
+  const [delay] = useState(() => bars.elapsed() % (2 * period * RUNS_PER_ITERATION));
   return (
     <Box
       data-level-bar={n}
       data-running={bars.running}
       style={{
-        animationDuration: `${period}ms`,
+        animationDuration: `${2 * period * RUNS_PER_ITERATION}ms`,
         animationDelay: `${-delay}ms`,
         animationPlayState: bars.running ? 'running' : 'paused',
       }}
@@ -50,13 +72,9 @@ export const VisualCompent = observer(function VisualCompent({
         transformOrigin: 'bottom',
         transform: 'scaleY(0)',
         animationName: 'velm-level-bar',
-        animationTimingFunction: EASE_IN_CUBIC,
+        animationTimingFunction: 'linear',
         animationIterationCount: 'infinite',
-        animationDirection: 'alternate',
-        '@keyframes velm-level-bar': {
-          from: { transform: 'scaleY(0)' },
-          to: { transform: 'scaleY(1)' },
-        },
+        '@keyframes velm-level-bar': LEVEL_BAR_KEYFRAMES,
       }}
     />
   );
