@@ -55,6 +55,9 @@ export function WindowedRows<T>({
     estimateSize: () => rowHeight,
     getItemKey: (i) => rowKey(rows[i] as T, i),
     overscan: OVERSCAN,
+    // New rows are built in React's own task, not inside the scroll event: the
+    // rows built ahead cover the frame meanwhile.
+    useFlushSync: false,
     initialOffset,
     scrollMargin: margin,
     initialRect: { width: 0, height: DEFAULT_VIEW_HEIGHT },
