@@ -4,6 +4,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /** Rows built beyond each edge of the view. */
@@ -32,11 +33,12 @@ function observeViewRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect:
 
 /**
  * Rows of one fixed height in a long scrolling list: only the rows in view,
- * and a few beyond, are built (`@tanstack/react-virtual`). The list
+ * and a few beyond, are built (`@tanstack/react-virtual`). An observer, so an
+ * observable array of rows that grows in place is followed. The list
  * re-renders only when the range of rows in view changes, and a row already
  * built is not rendered again while it stays in view.
  */
-export function WindowedRows<T>({
+export const WindowedRows = observer(function WindowedRows<T>({
   scroller,
   rows,
   rowHeight,
@@ -47,8 +49,6 @@ export function WindowedRows<T>({
   const box = useRef<HTMLDivElement>(null);
   // Where the rows begin in the scrolling content (below a search bar, say).
   const [margin, setMargin] = useState(0);
-  // The virtualizer's own functions are read afresh at every render here, never memoized.
-  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -87,7 +87,7 @@ export function WindowedRows<T>({
       ))}
     </div>
   );
-}
+}) as <T>(props: WindowedRowsProps<T>) => ReactNode;
 
 /** One placed row; built again only when its row, place or renderer changes. */
 const WindowedRow = memo(function WindowedRow({
