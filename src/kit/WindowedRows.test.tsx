@@ -32,7 +32,9 @@ describe('windowed rows', () => {
     const rows = observable.array([0, 1, 2]);
     render(<List rows={rows} />);
     expect(screen.getAllByText(/^row /)).toHaveLength(3);
-    act(() => runInAction(() => rows.push(3, 4)));
+    act(() => {
+      runInAction(() => rows.push(3, 4));
+    });
     expect(screen.getAllByText(/^row /)).toHaveLength(5);
     expect(screen.getByTestId('scroller').firstElementChild).toHaveStyle({ height: '250px' });
   });
