@@ -16,8 +16,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { useWatch } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle, useWatch } from '../framework/hooks.ts';
 import { EDropdown } from '../kit/EDropdown.tsx';
 import { EDropdownMenuItem } from '../kit/EDropdownMenuItem.ts';
 import { WindowedRows } from '../kit/WindowedRows.tsx';
@@ -59,7 +58,8 @@ export const NineHundredFilterSheet = observer(function NineHundredFilterSheet({
   host: ZudirTrainNineHundredController;
 }) {
   const c = host.fuSong;
-  const close = () => nav.back();
+  const sheet = useRouteHandle();
+  const close = () => sheet.close();
   const levels = [
     new EDropdownMenuItem({ value: '0', child: tr('normal_all') }),
     ...LEVELS.map((l) => new EDropdownMenuItem({ value: l, child: `VELM ${l}` })),
@@ -245,10 +245,6 @@ const SentenceRow = observer(function SentenceRow({
   );
 });
 
-function closeSheet(): void {
-  nav.back();
-}
-
 function rowIndex(_: unknown, i: number): number {
   return i;
 }
@@ -263,14 +259,15 @@ export const NineHundredItemSheet = observer(function NineHundredItemSheet({
   useWatch(c);
   const list = host.songList ?? [];
   const scroller = useRef<HTMLDivElement>(null);
-  const close = () => nav.back();
+  const sheet = useRouteHandle();
+  const close = () => sheet.close();
   const startIndex = useRef(c.currentIndex);
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = startIndex.current * ROW_HEIGHT;
   }, []);
   const renderRow = useCallback(
-    (_: unknown, i: number) => <SentenceRow host={host} index={i} close={closeSheet} />,
-    [host],
+    (_: unknown, i: number) => <SentenceRow host={host} index={i} close={() => sheet.close()} />,
+    [host, sheet],
   );
   return (
     <Box
