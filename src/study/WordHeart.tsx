@@ -22,7 +22,7 @@ export const WordHeart = observer(function WordHeart({
       aria-label={filled ? 'favorite' : 'not favorite'}
       aria-pressed={filled}
       size={size}
-      sx={{ color: '#f44336', p: 1 }}
+      style={{ color: '#f44336', padding: 8 }}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
