@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../api/records/json.ts';
 import { noticeBoard } from '../state/appNotices.ts';
 import { markNoticeOfRecordRead } from './markNoticeOfRecordRead.ts';
 
@@ -7,7 +8,7 @@ describe('markNoticeOfRecordRead', () => {
 
   // The entry leaves the map whatever the server answered, but only a done
   // reply counts as the notice marked read.
-  it.each<[string, string, () => Promise<unknown>]>([
+  it.each<[string, string, () => Promise<JsonValue | undefined>]>([
     ['status 1', 'done', async () => ({ status: 1 })],
     ['no "status"', 'done', async () => ({})],
     ['a refusal', 'refused', async () => ({ status: 0, message: '不可标记' })],

@@ -7,6 +7,9 @@ import { Dialogues } from './Dialogues.ts';
 import { ExamCatalogue } from './ExamCatalogue.ts';
 import { ExamPaper } from './ExamPaper.ts';
 import { FuSong } from './FuSong.ts';
+import { HisExam } from './HisExam.ts';
+import { Notice } from './Notice.ts';
+import { Notices } from './Notices.ts';
 import { FuSongItem } from './FuSongItem.ts';
 import { QaItem } from './QaItem.ts';
 import { Qas } from './Qas.ts';
@@ -307,5 +310,52 @@ describe('Chapter albums', () => {
       { title: '2', url: '' },
     ]);
     for (const album of [null, {}, 'a']) expect(ch(album).albumEntries).toEqual([]);
+  });
+});
+
+describe('history rows and notices', () => {
+  it('an examination record keys "hisid" and "situation" as texts and shows its texts', () => {
+    const row = HisExam.fromJson({ hisid: 7, situation: '2', final_grade: '4', exam_time: 3 });
+    expect([row.recordKey, row.situationKey, row.finalGrade, row.paperName, row.examTime]).toEqual([
+      '7',
+      '2',
+      '4',
+      '',
+      '3',
+    ]);
+    expect(HisExam.fromJson({ hisid: true, situation: Number.NaN }).recordKey).toBeNull();
+    expect(HisExam.listOf([{ hisid: 1 }, 'x', [2]])).toHaveLength(1);
+    expect(HisExam.listOf({ hisid: 1 })).toBeNull();
+  });
+
+  it.each<[string, unknown, Partial<Record<keyof Notice, unknown>>]>([
+    [
+      'an unread training score',
+      { hisid: '5', messageid: 50, unread: 0, type: '1', content: 'A', send_time: 't' },
+      {
+        recordKey: '5',
+        messageText: '50',
+        isUnread: true,
+        isTrainingScore: true,
+        contentText: 'A',
+      },
+    ],
+    ['"unread" as text is not unread', { hisid: 5, unread: '0', type: 2 }, { isUnread: false }],
+    [
+      'no "hisid", no "messageid"',
+      { unread: 0, content: { a: 1 } },
+      { recordKey: null, messageText: 'null', contentText: '{"a":1}', sendTimeText: '' },
+    ],
+  ])('a notice: %s', (_name, json, expected) => {
+    expect(Notice.fromJson(json as never)).toMatchObject(expected);
+  });
+
+  it('the notice reply: its notices the maps of "data", "simulateCount" 0 only when absent', () => {
+    const reply = Notices.ofReply({ unreads: 2, data: [{ hisid: 1 }, 3] });
+    expect(reply.notices.map((n) => n.recordKey)).toEqual(['1']);
+    expect(reply.simulateCount).toBe(0);
+    expect(Notices.ofReply({ simulateCount: null, data: [] }).simulateCount).toBeNull();
+    expect(() => Notices.ofReply({ data: {} })).toThrow(TypeError);
+    expect(() => Notices.ofReply([])).toThrow(TypeError);
   });
 });

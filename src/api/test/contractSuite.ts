@@ -13,6 +13,8 @@ import { TrainProgress } from '../records/TrainProgress.ts';
 import { ExamCatalogue } from '../records/ExamCatalogue.ts';
 import { CourseExercise } from '../records/CourseExercise.ts';
 import { CourseWord } from '../records/CourseWord.ts';
+import { HisExam } from '../records/HisExam.ts';
+import { Notices } from '../records/Notices.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -28,7 +30,9 @@ export type Take =
   | 'TrainProgress'
   | 'ExamCatalogue'
   | 'CourseExercise[]'
-  | 'CourseWord[]';
+  | 'CourseWord[]'
+  | 'HisExam[]'
+  | 'Notices';
 
 /** One operation as the server expects it; a name with " (…)" is a second form of the same one. */
 export interface Row {
@@ -103,6 +107,12 @@ function scriptedBody(take: Take): unknown {
   if (take === 'CourseWord[]') {
     return { status: 1, message: 'm', data: [{ word: 'lift', phonetic: 7, content: '升力' }, 'x'] };
   }
+  if (take === 'HisExam[]') {
+    return { status: 1, message: 'm', data: [{ hisid: 5, paper_name: 'P', exam_time: 3 }, [1]] };
+  }
+  if (take === 'Notices') {
+    return { status: 1, unreads: '2', data: [{ hisid: 5, messageid: 50, unread: 0 }, 'x'] };
+  }
   if (take === 'ExamCatalogue') {
     return {
       status: '1',
@@ -160,6 +170,15 @@ function expectTaken(take: Take, result: unknown, body: unknown): void {
     case 'TrainProgress':
       expect(result).toBeInstanceOf(TrainProgress);
       return void expect((result as TrainProgress).rate).toEqual({ '1': { '4': '50%' } });
+    case 'HisExam[]':
+      expect(result).toHaveLength(1);
+      expect((result as HisExam[])[0]).toBeInstanceOf(HisExam);
+      return void expect((result as HisExam[])[0]).toMatchObject({ paperName: 'P', examTime: '3' });
+    case 'Notices':
+      expect(result).toBeInstanceOf(Notices);
+      expect((result as Notices).unreads).toBe('2');
+      expect((result as Notices).notices).toHaveLength(1);
+      return void expect((result as Notices).notices[0]?.recordKey).toBe('5');
     case 'SelfTaught[]':
       expect(result).toHaveLength(1);
       return void expect((result as SelfTaught[])[0]).toBeInstanceOf(SelfTaught);

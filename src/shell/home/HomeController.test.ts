@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asNotices } from '../../test/wireNotices.ts';
 import { createElement } from 'react';
 import { locator, resetFramework, i18n } from '../../framework/singletons.ts';
 import { Locale } from '../../framework/Locale.ts';
@@ -23,7 +24,7 @@ const reply = (unreads: number) => ({
 
 function repo(answer: unknown = reply(2)) {
   return {
-    getNotices: vi.fn(async () => answer),
+    getNotices: vi.fn(async () => asNotices(answer)),
     getTaughtCourseMenu: vi.fn(async () => [{ id: 1 }]),
   };
 }
