@@ -40,8 +40,11 @@ export abstract class AccountOperations extends RepositoryBase {
   }
   /** The notices and their counters; a reply that is no map or has no "data" list rejects. */
   getNotices(): Promise<Notices | undefined> {
-    return this.run('getNotices', true, () => this.message().getNotices(), (b) =>
-      Notices.ofReply(b),
+    return this.run(
+      'getNotices',
+      true,
+      () => this.message().getNotices(),
+      (b) => Notices.ofReply(b),
     );
   }
   /** A notice identifier as the notice list gives it, number or text. */

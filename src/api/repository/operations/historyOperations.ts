@@ -9,8 +9,11 @@ import { RepositoryBase, data, whole } from '../RepositoryBase.ts';
 export abstract class HistoryOperations extends RepositoryBase {
   /** The records ("data"), the list's maps; null when "data" is no list. */
   getHisExam(examType: TextParam): Promise<HisExam[] | null | undefined> {
-    return this.run('getHisExam', true, () => this.provider.getHisExam(examType), (b) =>
-      HisExam.listOf(data(b)),
+    return this.run(
+      'getHisExam',
+      true,
+      () => this.provider.getHisExam(examType),
+      (b) => HisExam.listOf(data(b)),
     );
   }
   getExamHisDetail(hisid: number): Promise<ReplyBody | undefined> {
