@@ -6,7 +6,7 @@ import type { AnimationController } from '../shell/common/AnimationController.ts
 import { Curves } from '../shell/common/Curves.ts';
 import { WordHeart } from './WordHeart.tsx';
 import { WordTagChips } from './WordTagChips.tsx';
-import { firstContent, wordTags, wordText, type VocabularyWord } from './vocabularyWord.ts';
+import type { VocabularyWord } from './vocabularyWord.ts';
 
 interface Props {
   word: VocabularyWord;
@@ -63,16 +63,16 @@ export const WordListView = observer(function WordListView({
         noWrap
         sx={{ display: 'flex', alignItems: 'baseline', gap: 1, fontSize: 20, fontWeight: 600 }}
       >
-        <span data-testid="word-text">{wordText(word, 'word')}</span>
+        <span data-testid="word-text">{word.word}</span>
         <Typography component="span" sx={{ fontSize: 13, color: 'grey.600' }}>
-          {wordText(word, 'phonetic')}
+          {word.phonetic}
         </Typography>
       </Typography>
       <Box sx={{ my: 0.75, height: 20, overflow: 'hidden' }}>
-        <WordTagChips tags={wordTags(word)} />
+        <WordTagChips tags={word.tags} />
       </Box>
       <Typography noWrap sx={{ fontSize: 13, color: 'grey.600', minHeight: 20 }}>
-        {firstContent(word)}
+        {word.firstContent}
       </Typography>
       <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
         <WordHeart word={word} onTap={onHeart} />

@@ -15,6 +15,8 @@ import { CourseExercise } from '../records/CourseExercise.ts';
 import { CourseWord } from '../records/CourseWord.ts';
 import { HisExam } from '../records/HisExam.ts';
 import { Notices } from '../records/Notices.ts';
+import { VocabularyWord } from '../records/VocabularyWord.ts';
+import { WordsPage } from '../records/WordsPage.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -32,7 +34,9 @@ export type Take =
   | 'CourseExercise[]'
   | 'CourseWord[]'
   | 'HisExam[]'
-  | 'Notices';
+  | 'Notices'
+  | 'WordsPage'
+  | 'VocabularyWord[]';
 
 /** One operation as the server expects it; a name with " (…)" is a second form of the same one. */
 export interface Row {
@@ -107,6 +111,10 @@ function scriptedBody(take: Take): unknown {
   if (take === 'CourseWord[]') {
     return { status: 1, message: 'm', data: [{ word: 'lift', phonetic: 7, content: '升力' }, 'x'] };
   }
+  if (take === 'WordsPage' || take === 'VocabularyWord[]') {
+    const vocabulary = [{ id: 2, word: 'lift', collect: 0 }, 'x'];
+    return { status: 1, message: 'm', data: { total: 33, vocabulary } };
+  }
   if (take === 'HisExam[]') {
     return { status: 1, message: 'm', data: [{ hisid: 5, paper_name: 'P', exam_time: 3 }, [1]] };
   }
@@ -170,6 +178,14 @@ function expectTaken(take: Take, result: unknown, body: unknown): void {
     case 'TrainProgress':
       expect(result).toBeInstanceOf(TrainProgress);
       return void expect((result as TrainProgress).rate).toEqual({ '1': { '4': '50%' } });
+    case 'WordsPage':
+      expect(result).toBeInstanceOf(WordsPage);
+      expect((result as WordsPage).total).toBe(33);
+      return void expect((result as WordsPage).vocabulary.map((w) => w.word)).toEqual(['lift']);
+    case 'VocabularyWord[]':
+      expect(result).toHaveLength(1);
+      expect((result as VocabularyWord[])[0]).toBeInstanceOf(VocabularyWord);
+      return void expect((result as VocabularyWord[])[0]?.heartFilled).toBe(false);
     case 'HisExam[]':
       expect(result).toHaveLength(1);
       expect((result as HisExam[])[0]).toBeInstanceOf(HisExam);

@@ -6,6 +6,8 @@ import { dataListOf, dataMember } from '../replyMembers.ts';
 import { CourseExercise } from '../../records/CourseExercise.ts';
 import { CourseWord } from '../../records/CourseWord.ts';
 import { mapsOf } from '../../records/values.ts';
+import { VocabularyWord } from '../../records/VocabularyWord.ts';
+import { WordsPage } from '../../records/WordsPage.ts';
 import type { JsonMap as RecordJson } from '../../records/json.ts';
 
 /** The records of a list's maps (anything else in it left out); null when the value is no list. */
@@ -44,12 +46,13 @@ export abstract class CourseOperations extends RepositoryBase {
       (b) => listRecords(data(b), (m) => CourseWord.fromJson(m)),
     );
   }
-  getWordsFav(): Promise<JsonValue | undefined> {
+  /** The word book ("data"."vocabulary"); null when it is no list. */
+  getWordsFav(): Promise<VocabularyWord[] | null | undefined> {
     return this.run(
       'getWordsFav',
       true,
       () => this.provider.getWordsFav(),
-      (b) => dataMember(b, 'vocabulary'),
+      (b) => VocabularyWord.listOf(dataMember(b, 'vocabulary')),
     );
   }
   getWords(
@@ -57,12 +60,12 @@ export abstract class CourseOperations extends RepositoryBase {
     searchContent: string,
     cate: number,
     sort: number,
-  ): Promise<JsonValue | undefined> {
+  ): Promise<WordsPage | null | undefined> {
     return this.run(
       'getWords',
       true,
       () => this.message().getWords(page, searchContent, cate, sort),
-      data,
+      (b) => WordsPage.of(data(b)),
     );
   }
   postToNotebook(body: JsonMap): Promise<ReplyBody | undefined> {
