@@ -17,6 +17,8 @@ import { HisExam } from '../records/HisExam.ts';
 import { Notices } from '../records/Notices.ts';
 import { VocabularyWord } from '../records/VocabularyWord.ts';
 import { WordsPage } from '../records/WordsPage.ts';
+import { CourseCategory } from '../records/CourseCategory.ts';
+import { TrainCompletion } from '../records/TrainCompletion.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -36,7 +38,9 @@ export type Take =
   | 'HisExam[]'
   | 'Notices'
   | 'WordsPage'
-  | 'VocabularyWord[]';
+  | 'VocabularyWord[]'
+  | 'CourseCategory[]'
+  | 'TrainCompletion';
 
 /** One operation as the server expects it; a name with " (…)" is a second form of the same one. */
 export interface Row {
@@ -115,6 +119,13 @@ function scriptedBody(take: Take): unknown {
     const vocabulary = [{ id: 2, word: 'lift', collect: 0 }, 'x'];
     return { status: 1, message: 'm', data: { total: 33, vocabulary } };
   }
+  if (take === 'CourseCategory[]') {
+    const courses = [{ id: 12, title: '课', en_title: 'Course' }, [1]];
+    return { status: 1, message: 'm', data: [{ title: '管制', en_title: 'ATC', courses }, 'x'] };
+  }
+  if (take === 'TrainCompletion') {
+    return { status: 1, message: 'm', data: { '2': 1, '4': '1', '5': 0 } };
+  }
   if (take === 'HisExam[]') {
     return { status: 1, message: 'm', data: [{ hisid: 5, paper_name: 'P', exam_time: 3 }, [1]] };
   }
@@ -186,6 +197,15 @@ function expectTaken(take: Take, result: unknown, body: unknown): void {
       expect(result).toHaveLength(1);
       expect((result as VocabularyWord[])[0]).toBeInstanceOf(VocabularyWord);
       return void expect((result as VocabularyWord[])[0]?.heartFilled).toBe(false);
+    case 'CourseCategory[]':
+      expect(result).toHaveLength(1);
+      expect((result as CourseCategory[])[0]).toBeInstanceOf(CourseCategory);
+      return void expect((result as CourseCategory[])[0]?.courses).toMatchObject([
+        { id: '12', enTitle: 'Course' },
+      ]);
+    case 'TrainCompletion':
+      expect(result).toBeInstanceOf(TrainCompletion);
+      return void expect(result).toMatchObject({ sentences: true, story: false, interview: false });
     case 'HisExam[]':
       expect(result).toHaveLength(1);
       expect((result as HisExam[])[0]).toBeInstanceOf(HisExam);

@@ -11,7 +11,7 @@ const rows: Row[] = [
         'getTaughtCourseMenu',
         (r) => r.getTaughtCourseMenu(),
         '/velm/course.study/coursemenu',
-        'data',
+        'CourseCategory[]',
       ],
       ['getTaughtMenu', (r) => r.getTaughtMenu(), '/velm/course.study/newmenu2', 'SelfTaught[]'],
       [

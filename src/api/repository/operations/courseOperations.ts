@@ -1,6 +1,7 @@
 import type { ReplyBody } from '../../provider/Reply.ts';
-import type { JsonMap, JsonValue } from '../../records/json.ts';
+import type { JsonMap } from '../../records/json.ts';
 import { SelfTaught } from '../../records/SelfTaught.ts';
+import { CourseCategory } from '../../records/CourseCategory.ts';
 import { RepositoryBase, data, dataItems, whole } from '../RepositoryBase.ts';
 import { dataListOf, dataMember } from '../replyMembers.ts';
 import { CourseExercise } from '../../records/CourseExercise.ts';
@@ -17,8 +18,14 @@ function listRecords<R>(value: unknown, convert: (json: RecordJson) => R): R[] |
 
 /** Self-study courses, the word list and the learner's word book. */
 export abstract class CourseOperations extends RepositoryBase {
-  getTaughtCourseMenu(): Promise<JsonValue | undefined> {
-    return this.run('getTaughtCourseMenu', false, () => this.provider.getTaughtCourseMenu(), data);
+  /** The menu's categories ("data"), the list's maps; null when "data" is no list. */
+  getTaughtCourseMenu(): Promise<CourseCategory[] | null | undefined> {
+    return this.run(
+      'getTaughtCourseMenu',
+      false,
+      () => this.provider.getTaughtCourseMenu(),
+      (b) => CourseCategory.listOf(data(b)),
+    );
   }
   getTaughtMenu(): Promise<SelfTaught[] | undefined> {
     return this.run(
