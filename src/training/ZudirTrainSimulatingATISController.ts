@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ApiForm } from '../api/provider/ApiForm.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -313,7 +314,7 @@ export class ZudirTrainSimulatingATISController extends SpeakingController<{
           ),
         ),
       );
-      if (saved === undefined) return requestFailedText(undefined);
+      if (replyOutcome(saved) !== 'done') return requestFailedText(saved);
       // Practised only once saved: the item sheet's check follows the save.
       take.item.record = 1;
       await deleteRecording(take.path);
