@@ -149,11 +149,11 @@ const rows: Row[] = [
     url: '/velm/study/saveUserTmt',
     bearer: true,
     body: { json: ['parent_id', 'results'] },
-    take: 'statistics',
+    take: 'whole',
     logged: false,
     main: true,
-    // The marks: sub-question identifier as text to its verdict.
-    reads: { '24011': 'correct' },
+    // The marks of a done reply: sub-question identifier as text to its verdict.
+    reads: { statistics: { '24011': 'correct' } },
   },
 ];
 

@@ -2,7 +2,6 @@ import type { ApiForm } from '../../provider/ApiForm.ts';
 import type { ReplyBody } from '../../provider/Reply.ts';
 import type { JsonMap, JsonValue } from '../../records/json.ts';
 import { RepositoryBase, data, whole } from '../RepositoryBase.ts';
-import { member } from '../replyMembers.ts';
 
 /** Uploads of recordings, recognition and the records kept of them. */
 export abstract class RecordingOperations extends RepositoryBase {
@@ -39,13 +38,8 @@ export abstract class RecordingOperations extends RepositoryBase {
       whole,
     );
   }
-  /** The marks: "statistics" of the reply. */
-  saveUserTmt(body: JsonMap): Promise<JsonValue | undefined> {
-    return this.run(
-      'saveUserTmt',
-      false,
-      () => this.provider.saveUserTmt(body),
-      (b) => member(b, 'statistics'),
-    );
+  /** The whole reply: judge it with `replyOutcome`; the marks are "statistics" of a done one. */
+  saveUserTmt(body: JsonMap): Promise<ReplyBody | undefined> {
+    return this.run('saveUserTmt', false, () => this.provider.saveUserTmt(body), whole);
   }
 }
