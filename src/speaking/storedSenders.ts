@@ -112,7 +112,6 @@ async function handIn(request: Request, fields: StoredFields): Promise<string | 
   const reply = await orEmpty(repository()[request](form));
   switch (request) {
     case 'saveUserTrain':
-      return reply === undefined ? requestFailedText(undefined) : null;
     case 'voiceAsr':
       return replyOutcome(reply) === 'done' ? null : requestFailedText(reply);
     case 'saveDialogueRecord':
