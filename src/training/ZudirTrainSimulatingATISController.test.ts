@@ -86,9 +86,12 @@ beforeEach(() => {
   }));
   sent = [];
   voiceUp = async (form) => ({
-    file_url: `http://rec/${fields(form).file}`,
-    question_id: fields(form).question_id,
-    index: fields(form).index,
+    status: 1,
+    data: {
+      file_url: `http://rec/${fields(form).file}`,
+      question_id: fields(form).question_id,
+      index: fields(form).index,
+    },
   });
   saveUserTrain = async () => ({ status: 1, message: 'success' });
 });
@@ -164,6 +167,16 @@ describe('the ATIS drill', () => {
   const FAILED = 'Request failed, please try again later';
   it.each<[string, () => void, string]>([
     ['an upload without reply', () => (voiceUp = async () => undefined), FAILED],
+    [
+      'a refused upload',
+      () =>
+        (voiceUp = async () => ({
+          status: 0,
+          message: '文件过大',
+          data: { file_url: 'http://rec/x' },
+        })),
+      '文件过大',
+    ],
     ['a save without reply', () => (saveUserTrain = async () => undefined), FAILED],
     // The save is judged by the one outcome rule: a refusal or a failure in a 200 reply is no save.
     [
@@ -205,7 +218,10 @@ describe('the ATIS drill', () => {
     expect(prefs().getInt('localtrainpostion_group_index')).toBe(0);
     expect(prefs().getInt('localtrainpostion_titlelist_index')).toBe(0);
     expect(record.position).toEqual({ group_index: 0, titlelist_index: 0 });
-    late.resolve({ file_url: 'http://rec/late.wav', question_id: '2203', index: '2' });
+    late.resolve({
+      status: 1,
+      data: { file_url: 'http://rec/late.wav', question_id: '2203', index: '2' },
+    });
     await settle();
     expect(recorded.my_answer).toBe('http://rec/late.wav');
     expect(c.currentItem!.my_answer).toBe('');
