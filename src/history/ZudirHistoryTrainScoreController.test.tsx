@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { noticeSource } from '../test/wireNotices.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../framework/Controller.ts';
 import { Locale } from '../framework/Locale.ts';
@@ -262,7 +263,7 @@ describe('mark-read from the list', () => {
   it('a notice fetch sent before the mark and answered after brings back neither badge nor counters', async () => {
     seed('3', '3');
     const late = deferred<unknown>();
-    const fetched = noticeBoard().refresh({ getNotices: () => late.promise });
+    const fetched = noticeBoard().refresh(noticeSource(() => late.promise));
     mountHistory('/history/train/score?hisid=7', {
       gettrainHis: vi.fn().mockResolvedValue(shapes.interview),
       getMessagehasRead: vi.fn().mockResolvedValue({ status: 1 }),

@@ -18,7 +18,7 @@ import { ZudirHistoryTrainListController } from './ZudirHistoryTrainListControll
  */
 export class ZudirHistoryTrainScoreController extends TrainScoreReportController {
   protected override async afterLoad(): Promise<void> {
-    if (!(await markNoticeOfRecordRead(this.repository, this.hisid))) return;
+    if ((await markNoticeOfRecordRead(this.repository, this.hisid)) === null) return;
     const board = noticeBoard();
     board.setCounter('unreads', lowerCounter(board.unreads));
     board.setCounter('trainCount', lowerCounter(board.trainCount));

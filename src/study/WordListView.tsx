@@ -5,7 +5,7 @@ import type { AnimationController } from '../shell/common/AnimationController.ts
 import { Curves } from '../shell/common/Curves.ts';
 import { WordHeart } from './WordHeart.tsx';
 import { WordTagChips } from './WordTagChips.tsx';
-import { firstContent, wordTags, wordText, type VocabularyWord } from './vocabularyWord.ts';
+import type { VocabularyWord } from './vocabularyWord.ts';
 
 interface Props {
   word: VocabularyWord;
@@ -70,16 +70,16 @@ export const WordListView = observer(function WordListView({
       }}
     >
       <Typography noWrap style={WORD_LINE_STYLE}>
-        <span data-testid="word-text">{wordText(word, 'word')}</span>
+        <span data-testid="word-text">{word.word}</span>
         <Typography component="span" style={{ fontSize: 13, color: '#757575' }}>
-          {wordText(word, 'phonetic')}
+          {word.phonetic}
         </Typography>
       </Typography>
       <div style={{ margin: '6px 0', height: 20, overflow: 'hidden' }}>
-        <WordTagChips tags={wordTags(word)} />
+        <WordTagChips tags={word.tags} />
       </div>
       <Typography noWrap style={{ fontSize: 13, color: '#757575', minHeight: 20 }}>
-        {firstContent(word)}
+        {word.firstContent}
       </Typography>
       <div style={{ position: 'absolute', top: 4, right: 4 }}>
         <WordHeart word={word} onTap={onHeart} />
