@@ -4,25 +4,7 @@ import { resolve } from 'node:path';
 import { readdirSync } from 'node:fs';
 import { buildPolicy } from './scripts/buildPolicy.ts';
 import { themeWithoutCssVariables } from './scripts/themeWithoutCssVariables.ts';
-
-// Each subsystem below src/ is loaded on demand in its own chunk, so the
-// first screen only pays for the shell and the framework.
-const lazySubsystems = ['speaking', 'practice', 'exam', 'training', 'history', 'study'];
-// Modules of those subsystems that start-up itself needs stay in the main chunk:
-// the examination clock, which the root's bindings register and the routing
-// callback clears. (The hubs' controllers come with the tab pages that bring
-// their bindings.)
-const startupModules = /[\\/]exam[\\/]ZudirExamTiming(Controller|Binding)\.ts$/;
-
-// The examination hubs' controllers, which the training tab asks for
-// instruction texts: in a chunk of their own, so that the training tab does not
-// load the examination pages.
-const examHubModules =
-  /[\\/]src[\\/]exam[\\/]((Kg)?ZudirExam(Controller|Binding)|ExamHubController|examTexts|examRoute|examProbe)\.ts$/;
-
-// The material parts behind dialogs, buttons, texts and progress rings.
-const sharedUiParts =
-  /[\\/]node_modules[\\/](react-transition-group|@mui[\\/]utils|@mui[\\/]material[\\/](Dialog\w*|Modal|Backdrop|Fade|Paper|Portal|Unstable_TrapFocus|Typography|Button|ButtonGroup|IconButton|CircularProgress|FormControl|styles|utils|transitions|useSlot|internal))[\\/]/;
+import { STARTUP_CHUNK, chunkOf, subsystemChunk, type ModuleGraph } from './scripts/chunkRules.ts';
 
 // The e2e build adds the test-only pages under e2e/pages; the production
 // build never contains them.
@@ -35,12 +17,21 @@ function e2ePages(): Record<string, string> {
   return inputs;
 }
 
+// One memo of module placements per chunking pass.
+const placements = new WeakMap<ModuleGraph, Map<string, string | null>>();
+function placed(ctx: ModuleGraph): Map<string, string | null> {
+  let memo = placements.get(ctx);
+  if (!memo) placements.set(ctx, (memo = new Map<string, string | null>()));
+  return memo;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildPolicy(import.meta.dirname), themeWithoutCssVariables()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  worker: { format: 'es' },
+  // A worker's own lazily loaded modules come inside its file.
+  worker: { format: 'es', rolldownOptions: { output: { codeSplitting: false } } },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
@@ -58,30 +49,21 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [
-            ...lazySubsystems.map((name) => {
-              const inSubsystem = new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`);
-              return {
-                name,
-                test: (id: string) => inSubsystem.test(id) && !startupModules.test(id),
-              };
-            }),
-            { name: 'examHub', test: examHubModules, priority: 1 },
-            // The lesson pages (video, exercises) come when a lesson opens, not with the course menu.
-            { name: 'lesson', test: /[\\/]src[\\/]study[\\/]lesson[\\/]/, priority: 1 },
-            // Everything the app's start-up loads goes in one file: one request
-            // instead of a dozen small ones; then the dialog, button and text parts
-            // that most pages share, in one more (the welcome page and its privacy
-            // dialog come with two requests, not twenty). Not in the e2e build, whose
-            // test pages are entries of their own and would each load every page's
-            // start-up.
-            ...(mode === 'e2e'
-              ? []
+          // The e2e build only keeps the subsystems apart: its test pages are
+          // entries of their own and would each load every page's start-up.
+          groups:
+            mode === 'e2e'
+              ? [{ name: (id: string) => subsystemChunk(id), debugName: 'subsystems' }]
               : [
-                  { name: 'startup', tags: ['$initial' as const], priority: 3 },
-                  { name: 'kit', test: sharedUiParts, priority: 2 },
-                ]),
-          ],
+                  // Everything the app's start-up loads goes in one file: one request
+                  // instead of a dozen small ones.
+                  { name: STARTUP_CHUNK, tags: ['$initial' as const], priority: 1 },
+                  // Then every other module by the rules of scripts/chunkRules.ts.
+                  {
+                    name: (id: string, ctx: ModuleGraph) => chunkOf(id, ctx, placed(ctx)),
+                    debugName: 'chunkRules',
+                  },
+                ],
         },
       },
     },

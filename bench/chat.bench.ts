@@ -8,7 +8,6 @@
 import type { BenchContext, BenchRow } from './run.ts';
 import { PILOT_TOKEN, seedStorage } from '../e2e/support/session.ts';
 
-const QUESTIONS = 6;
 const GOAL_MS = 16;
 
 const FAKE_MICROPHONE = `(() => {
@@ -50,7 +49,9 @@ export default async function ({
   e2eUrl,
   standin,
   viewport,
+  short,
 }: BenchContext): Promise<BenchRow[]> {
+  const QUESTIONS = short ? 2 : 6;
   const drills = standin.data.drills as {
     listenQa: Record<string, { items: { children: Record<string, unknown>[] }[] }>;
   };

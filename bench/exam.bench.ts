@@ -1,13 +1,15 @@
 // Examination figures: that the first screen carries no instructions or part
 // code, the wall time of a whole 70-minute clock run on an instructions page
 // under Playwright's clock, and the main thread's busy time while the part
-// screens' level bars move.
+// screens' level bars move (goal: at most 5 ms a second, also with the CPU
+// slowed four times), from Chromium's trace of the page's main thread.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.ts';
 import { speechFile } from '../e2e/support/microphone.ts';
 import type { BenchContext, BenchRow } from './run.ts';
+import { median, msAtMost, traceMainThread } from './figures.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -19,6 +21,10 @@ interface ManifestChunk {
 
 /** Texts only the instructions page and the part screens hold. */
 const LAZY_MARKERS = ['exam-instructions-title', 'Recording remain ', 'level-bars'];
+/** Goal: the level bars' main-thread time, in milliseconds per second. */
+const BARS_GOAL_MS = 5;
+/** The random paper row of the paper picker. */
+const RANDOM_PAPER = '随机试卷';
 
 function firstScreenFiles(): string[] {
   const manifest = JSON.parse(
@@ -64,9 +70,18 @@ export default async function examBench(ctx: BenchContext): Promise<BenchRow[]> 
       await page.goto(ctx.e2eUrl);
       await page.getByTestId('bottom-bar').waitFor();
       await page.getByRole('tab').nth(2).click();
-      await page.locator('[data-level="velm4"]').getByRole('button').click();
-      await page.getByRole('dialog').getByRole('button').first().click();
-      await page.getByRole('button', { name: 'START' }).click();
+      await page
+        .locator('[data-level="velm4"]')
+        .getByRole('button', { name: 'Start', exact: true })
+        .click();
+      await page
+        .getByTestId('exam-paper-picker')
+        .getByRole('button', { name: RANDOM_PAPER, exact: true })
+        .click();
+      await page
+        .getByTestId('exam-instructions')
+        .getByRole('button', { name: 'START', exact: true })
+        .click();
       await page.getByTestId('exam-time-bar').waitFor();
       const now = await page.evaluate(() => Date.now());
       await page.clock.pauseAt(now + 1000);
@@ -113,21 +128,28 @@ export default async function examBench(ctx: BenchContext): Promise<BenchRow[]> 
         ),
       );
       await page.getByTestId('level-bars').waitFor();
+      // The idle prefetch of the other pages' code is over before the bars are measured.
+      let lastRequest = Date.now();
+      page.on('request', () => (lastRequest = Date.now()));
+      const settling = Date.now();
+      while (Date.now() - lastRequest < 1500 && Date.now() - settling < 20_000) {
+        await page.waitForTimeout(250);
+      }
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const taskSeconds = async (): Promise<number> => {
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-      };
-      const before = await taskSeconds();
-      const began = performance.now();
-      await page.waitForTimeout(5000);
-      const busy = (await taskSeconds()) - before;
-      const seconds = (performance.now() - began) / 1000;
-      rows.push({
-        name: 'examination: main-thread time per second with the level bars running',
-        value: `${((busy * 1000) / seconds).toFixed(1)} ms`,
-      });
+      const seconds = ctx.short ? 2 : 5;
+      const repeats = ctx.short ? 1 : 3;
+      for (const slowdown of [1, 4]) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        const perSecond: number[] = [];
+        for (let i = 0; i < repeats; i++) {
+          const trace = await traceMainThread(cdp, () => page.waitForTimeout(seconds * 1000));
+          perSecond.push((trace.busyMs * 1000) / trace.spanMs);
+        }
+        rows.push({
+          name: `examination: main-thread time per second with the level bars running${slowdown > 1 ? ' (CPU slowed 4x)' : ''} (median of ${repeats})`,
+          value: msAtMost(median(perSecond), BARS_GOAL_MS),
+        });
+      }
     } finally {
       await context.close();
       await browser.close();

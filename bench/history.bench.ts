@@ -1,20 +1,15 @@
 // The examination history with 500 self-test records: the time from the push
-// of the list to its first rows, and the longest main-thread task while the
-// All tab is scrolled to its end. Runs against the e2e build (dist-e2e), whose
-// API host the browser maps to the stand-in.
+// of the list to its first rows, and, with the CPU as it is and slowed four
+// times, the longest frame while the All tab is scrolled to its end (goal: one
+// frame at 60 Hz) and the longest main-thread task on Chromium's trace. Runs
+// against the e2e build (dist-e2e), whose API host the browser maps to the
+// stand-in.
 import type { BenchContext } from './run.ts';
 import { signedIn } from '../e2e/support/session.ts';
+import { median, ms, msAtMost, traceMainThread } from './figures.ts';
 
-const RECORDS = 500;
-const RUNS = 5;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
-
-const ms = (v: number) => `${v.toFixed(1)} ms`;
+/** Goal: the longest frame while scrolling, one frame at 60 Hz. */
+const FRAME_GOAL_MS = 16.7;
 
 /** Taps the self-test tile and resolves, in milliseconds, when the first row is in the page. */
 const PUSH_TO_FIRST_ROWS = `new Promise((resolve) => {
@@ -55,8 +50,8 @@ const SCROLL_TO_END = `new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-function records(): Record<string, unknown>[] {
-  return Array.from({ length: RECORDS }, (_, i) => ({
+function records(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
     hisid: 90000 + i,
     situation: (i % 6) + 1,
     finished: i % 7 === 0 ? 0 : 1,
@@ -67,46 +62,64 @@ function records(): Record<string, unknown>[] {
 }
 
 export default async function (ctx: BenchContext): Promise<{ name: string; value: string }[]> {
+  const recordCount = ctx.short ? 60 : 500;
+  const runs = ctx.short ? 1 : 5;
   const firstRows: number[] = [];
-  let longestTask = 0;
-  let longestFrame = 0;
+  const rows: { name: string; value: string }[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      ctx.standin.resetData();
-      (ctx.standin.data.papers as { examHistory: Record<string, unknown[]> }).examHistory['1'] =
-        records();
-      const context = await ctx.browser.newContext({ viewport: ctx.viewport, locale: 'zh-CN' });
-      const page = await context.newPage();
-      await signedIn(page, { translation: 'cn' });
-      await page.goto(ctx.e2eUrl);
-      await page.getByTestId('bottom-bar').waitFor();
-      await page.getByRole('tab').nth(4).click();
-      const tile = page
-        .getByTestId('profile-list')
-        .getByText('专项训练（自我测试）', { exact: true });
-      await tile.first().waitFor();
-      // Fetch the history chunk first, as the idle prefetch does, so the figure is the page's own.
-      await page.waitForTimeout(1500);
-      // The page scripts go as text: the bench runner's compiler would wrap named
-      // functions in a helper the page does not have.
-      firstRows.push(await page.evaluate<number>(PUSH_TO_FIRST_ROWS));
-      const scrolled = await page.evaluate<{ task: number; frame: number }>(SCROLL_TO_END);
-      longestTask = Math.max(longestTask, scrolled.task);
-      longestFrame = Math.max(longestFrame, scrolled.frame);
-      await context.close();
+    for (const slowdown of [1, 4]) {
+      const frames: number[] = [];
+      const tasks: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        ctx.standin.resetData();
+        (ctx.standin.data.papers as { examHistory: Record<string, unknown[]> }).examHistory['1'] =
+          records(recordCount);
+        const context = await ctx.browser.newContext({ viewport: ctx.viewport, locale: 'zh-CN' });
+        const page = await context.newPage();
+        await signedIn(page, { translation: 'cn' });
+        await page.goto(ctx.e2eUrl);
+        await page.getByTestId('bottom-bar').waitFor();
+        await page.getByRole('tab').nth(4).click();
+        const tile = page
+          .getByTestId('profile-list')
+          .getByText('专项训练（自我测试）', { exact: true });
+        await tile.waitFor();
+        // Fetch the history chunk first, as the idle prefetch does, so the figure is the page's own.
+        await page.waitForTimeout(1500);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        // The page scripts go as text: the bench runner's compiler would wrap named
+        // functions in a helper the page does not have.
+        const pushed = await page.evaluate<number>(PUSH_TO_FIRST_ROWS);
+        if (slowdown === 1) firstRows.push(pushed);
+        let scrolled = { task: 0, frame: 0 };
+        const trace = await traceMainThread(cdp, async () => {
+          scrolled = await page.evaluate<{ task: number; frame: number }>(SCROLL_TO_END);
+        });
+        frames.push(scrolled.frame);
+        tasks.push(trace.longestTaskCpuMs);
+        await context.close();
+      }
+      const label = slowdown > 1 ? ' (CPU slowed 4x)' : '';
+      rows.push(
+        {
+          name: `history: longest frame scrolling All to its end, ${recordCount} records${label} (median of ${runs} runs)`,
+          value: msAtMost(median(frames), FRAME_GOAL_MS),
+        },
+        {
+          name: `history: longest main-thread task scrolling, CPU time on the trace${label} (median)`,
+          value: ms(median(tasks)),
+        },
+      );
     }
   } finally {
     ctx.standin.resetData();
   }
   return [
     {
-      name: `history: push to first rows, ${RECORDS} records (median)`,
+      name: `history: push to first rows, ${recordCount} records (median)`,
       value: ms(median(firstRows)),
     },
-    {
-      name: 'history: longest main-thread task scrolling All to its end',
-      value: longestTask === 0 ? 'none over 50 ms' : ms(longestTask),
-    },
-    { name: 'history: longest frame scrolling All to its end', value: ms(longestFrame) },
+    ...rows,
   ];
 }

@@ -4,10 +4,8 @@
 // whose sentence list is grown to 900 for the run.
 import type { BenchContext, BenchRow } from './run.ts';
 import { PILOT_TOKEN, seedStorage } from '../e2e/support/session.ts';
+import { median } from './figures.ts';
 
-const RUNS = 7;
-const ROWS = 900;
-const STORED_ROW = 600;
 const GOAL_MS = 200;
 
 // In-page code as text: the bench runner's compiler would wrap named
@@ -19,7 +17,7 @@ const OPEN_SHEET = `(async () => {
   await new Promise((done) => {
     const check = () => {
       const target = document.querySelector('[data-row="ROW"]');
-      const list = target && target.parentElement;
+      const list = target && target.closest('[role="listbox"]');
       if (target && list && list.scrollTop > 0) {
         const a = target.getBoundingClientRect();
         const b = list.getBoundingClientRect();
@@ -36,18 +34,16 @@ const OPEN_SHEET = `(async () => {
   return performance.now() - start;
 })()`;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
-
 export default async function ({
   browser,
   e2eUrl,
   standin,
   viewport,
+  short,
 }: BenchContext): Promise<BenchRow[]> {
+  const RUNS = short ? 1 : 7;
+  const ROWS = short ? 120 : 900;
+  const STORED_ROW = short ? 80 : 600;
   const drills = standin.data.drills as { ninety: Record<string, unknown>[] };
   const sample = drills.ninety[0]!;
   drills.ninety = Array.from({ length: ROWS }, (_, i) => ({

@@ -1,7 +1,12 @@
 // `npm run bench`: figures of the production build. Prints the gzipped size of
 // the JavaScript the first screen loads and of each lazily loaded chunk, the
 // cold-start time in headless Chromium at a phone viewport, and the rows of
-// every bench/*.bench.ts module.
+// every bench/*.bench.ts module, each figure with its goal where it has one.
+// Figures are printed, never gated: the command fails only when a bench breaks.
+//
+// `npm run bench -- --short` (or BENCH_SHORT=1): the short bench that CI runs
+// after the tests: one cold start of each kind, each module once at small
+// sizes, no Lighthouse.
 //
 // A bench module default-exports `async (ctx) => [{ name, value }, ...]`; the
 // context (browser, preview addresses, stand-in) is there to use or ignore.
@@ -15,6 +20,7 @@ import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
 import { startStandin, type Standin } from '../standin/Standin.ts';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse.ts';
+import { goal as goalText, median } from './figures.ts';
 
 export interface BenchRow {
   name: string;
@@ -31,22 +37,24 @@ export interface BenchContext {
   standin: Standin;
   /** A phone-sized viewport for new pages. */
   viewport: { width: number; height: number };
+  /** The short bench: each module once, at small sizes. */
+  short: boolean;
 }
 
 export type BenchModule = (ctx: BenchContext) => Promise<BenchRow[]>;
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const short = process.argv.includes('--short') || process.env.BENCH_SHORT === '1';
+const runs = short ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** `BENCH_ONLY=simulating npm run bench`: only the bench modules whose file name contains it, no start-up figures. */
 const only = process.env.BENCH_ONLY;
 const viewport = { width: 390, height: 844 };
 const LIGHTHOUSE_RUNS = 3;
-/** Goals: first-screen JavaScript (gzip), Lighthouse performance score and largest contentful paint. */
-const GOALS = { firstScreenKb: 150, performance: 0.95, lcpMs: 2000 };
-
-function goal(met: boolean, text: string): string {
-  return `${met ? 'met' : 'MISSED'}: ${text}`;
-}
+/**
+ * Goals: first-screen JavaScript (gzip), the smallest lazy chunk (gzip) and
+ * the cold start to the first screen with the CPU slowed four times.
+ */
+const GOALS = { firstScreenKb: 150, smallestChunkKb: 1, slowedStartMs: 350 };
 
 interface ManifestChunk {
   file: string;
@@ -121,19 +129,34 @@ function sizeRows(): BenchRow[] {
   const rows: BenchRow[] = [
     {
       name: `first screen JavaScript (gzip, ${firstFiles.length} files)`,
-      value: `${kb(firstKb)}  (${goal(firstKb <= GOALS.firstScreenKb, `at most ${GOALS.firstScreenKb} kB`)})`,
+      value: `${kb(firstKb)}  ${goalText(firstKb <= GOALS.firstScreenKb, `at most ${GOALS.firstScreenKb} kB`)}`,
     },
   ];
-  const lazy = Object.keys(manifest)
-    .filter((k) => !initial.has(k) && js(k))
-    .map((k) => ({ label: manifest[k]?.name ?? manifest[k]?.src ?? k, file: js(k)! }))
-    .sort((a, b) => a.label.localeCompare(b.label));
-  for (const { label, file } of lazy) {
+  // Workers' and the audio worklet's own files load by address, not as chunks of the page.
+  const worker = (k: string) => k.includes('worker_assets/');
+  for (const k of Object.keys(manifest).filter((k) => worker(k) && js(k))) {
     rows.push({
-      name: `lazy chunk ${label} (${file.replace(/^assets\//, '')}, gzip)`,
-      value: kb(gzipKb(file)),
+      name: `worker file ${manifest[k]?.name ?? k} (${js(k)!.replace(/^assets\//, '')}, gzip)`,
+      value: kb(gzipKb(js(k)!)),
     });
   }
+  const lazy = Object.keys(manifest)
+    .filter((k) => !initial.has(k) && !worker(k) && js(k))
+    .map((k) => ({ label: manifest[k]?.name ?? manifest[k]?.src ?? k, file: js(k)! }))
+    .sort((a, b) => a.label.localeCompare(b.label));
+  let small = 0;
+  for (const { label, file } of lazy) {
+    const size = gzipKb(file);
+    if (size < GOALS.smallestChunkKb) small++;
+    rows.push({
+      name: `lazy chunk ${label} (${file.replace(/^assets\//, '')}, gzip)`,
+      value: kb(size),
+    });
+  }
+  rows.push({
+    name: `lazy chunks (${lazy.length}) under ${GOALS.smallestChunkKb} kB gzipped`,
+    value: `${small}  ${goalText(small === 0, 'none')}`,
+  });
   return rows;
 }
 
@@ -199,12 +222,13 @@ async function coldStart(browser: Browser, url: string, cpuSlowdown = 1): Promis
   }
 }
 
-function coldStartRows(label: string, starts: ColdStart[]): BenchRow[] {
+function coldStartRows(label: string, starts: ColdStart[], boundMs?: number): BenchRow[] {
   const painted = starts.map((s) => s.fcpMs).filter((v): v is number => v !== undefined);
+  const ready = median(starts.map((s) => s.readyMs));
   return [
     {
       name: `cold start to first screen${label} (median of ${starts.length})`,
-      value: `${median(starts.map((s) => s.readyMs)).toFixed(0)} ms`,
+      value: `${ready.toFixed(0)} ms${boundMs === undefined ? '' : `  ${goalText(ready <= boundMs, `at most ${boundMs} ms`)}`}`,
     },
     {
       name: `first contentful paint${label} (browser's paint timing, median)`,
@@ -230,29 +254,20 @@ async function lighthouseRows(url: string, chromiumArgs: string[]): Promise<Benc
   const label = `Lighthouse mobile (median of ${figures.length}${failures.length ? `; failed: ${failures.join(', ')}` : ''})`;
   if (figures.length === 0) return [{ name: label, value: 'no run gave figures' }];
   const m = (pick: (f: LighthouseFigures) => number) => median(figures.map(pick));
-  const perf = m((f) => f.performance);
-  const lcp = m((f) => f.lcpMs);
+  // No goal: the phone app loads its files from the device, not over the simulated network.
+  const note = '(for reference: slow 4G simulated)';
   return [
-    {
-      name: `${label}: performance`,
-      value: `${perf.toFixed(2)}  (${goal(perf >= GOALS.performance, `at least ${GOALS.performance}`)})`,
-    },
+    { name: `${label}: performance`, value: `${m((f) => f.performance).toFixed(2)}  ${note}` },
     {
       name: `${label}: first contentful paint`,
       value: `${(m((f) => f.fcpMs) / 1000).toFixed(2)} s`,
     },
     {
       name: `${label}: largest contentful paint`,
-      value: `${(lcp / 1000).toFixed(2)} s  (${goal(lcp <= GOALS.lcpMs, `at most ${GOALS.lcpMs / 1000} s`)})`,
+      value: `${(m((f) => f.lcpMs) / 1000).toFixed(2)} s`,
     },
     { name: `${label}: total blocking time`, value: `${m((f) => f.tbtMs).toFixed(0)} ms` },
   ];
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
 /** The stand-in on the port the production build's settings name, or any free port if that one is taken. */
@@ -311,8 +326,9 @@ async function main(): Promise<void> {
     const e2eUrl = e2e.resolvedUrls?.local[0];
     if (!appUrl || !e2eUrl) throw new Error('a preview server did not report its address');
 
+    const ctx: BenchContext = { browser, appUrl, e2eUrl, standin, viewport, short };
     if (only) {
-      print(await moduleRows({ browser, appUrl, e2eUrl, standin, viewport }));
+      print(await moduleRows(ctx));
       return;
     }
     await coldStart(browser, appUrl); // warm the server and the browser process once
@@ -322,11 +338,11 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) slowed.push(await coldStart(browser, appUrl, 4));
     print([
       ...coldStartRows(` (${viewport.width}x${viewport.height})`, plain),
-      ...coldStartRows(' (CPU slowed 4x)', slowed),
+      ...coldStartRows(' (CPU slowed 4x)', slowed, GOALS.slowedStartMs),
     ]);
-    print(await lighthouseRows(appUrl, chromiumArgs));
+    if (!short) print(await lighthouseRows(appUrl, chromiumArgs));
 
-    const rows = await moduleRows({ browser, appUrl, e2eUrl, standin, viewport });
+    const rows = await moduleRows(ctx);
     if (rows.length > 0) print(rows);
   } finally {
     await browser.close();

@@ -1,14 +1,17 @@
 // The vocabulary list with 1,000 words on the stand-in, paged in by 50
-// pull-ups: the median time from a pull-up's release to its rows drawn, the
-// longest main-thread task while the list scrolls from top to bottom, and how
-// many rows the page holds at the end (bounded by the viewport, not the words).
+// pull-ups: the median time from a pull-up's release to its rows drawn; with
+// the CPU as it is and slowed four times, the longest frame while the list
+// scrolls from top to bottom (goal: one frame at 60 Hz) and the longest
+// main-thread task on Chromium's trace; and how many rows the page holds at
+// the end (bounded by the viewport, not the words).
 import type { Page } from '@playwright/test';
 import type { BenchContext, BenchRow } from './run.ts';
 import { generatedWords } from '../standin/routes/apiCourses.ts';
 import { PILOT_TOKEN, encodeStored, storageItem } from '../e2e/support/session.ts';
+import { median, ms, msAtMost, traceMainThread } from './figures.ts';
 
-const WORDS = 1000;
-const PULL_UPS = 50;
+/** Goal: the longest frame while scrolling, one frame at 60 Hz. */
+const FRAME_GOAL_MS = 16.7;
 
 interface ScrollFigures {
   longTask: number;
@@ -24,8 +27,9 @@ const SCROLL_SCRIPT = `
       for (const e of l.getEntries()) longTask = Math.max(longTask, e.duration);
     });
     tasks.observe({ type: 'longtask' });
+    // The jump back to the top is no scrolling: the frames are timed from the one after it.
     el.scrollTop = 0;
-    let last = performance.now();
+    let last = 0;
     let longestFrame = 0;
     const step = () => {
       const now = performance.now();
@@ -41,15 +45,14 @@ const SCROLL_SCRIPT = `
       el.scrollTop += 300;
       requestAnimationFrame(step);
     };
-    requestAnimationFrame(step);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        last = performance.now();
+        requestAnimationFrame(step);
+      }),
+    );
   });
 `;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
 
 /** One pull-up at the end of the list; resolves to the milliseconds from release to the new rows' frame. */
 async function pullUp(page: Page): Promise<number> {
@@ -88,7 +91,11 @@ export default async function ({
   appUrl,
   standin,
   viewport,
+  short,
 }: BenchContext): Promise<BenchRow[]> {
+  const WORDS = short ? 100 : 1000;
+  const PULL_UPS = short ? 5 : 50;
+  const repeats = short ? 1 : 3;
   standin.resetData();
   standin.data.words = { vocabulary: generatedWords(WORDS), collected: {} };
   const context = await browser.newContext({ viewport, deviceScaleFactor: 3, hasTouch: true });
@@ -114,9 +121,35 @@ export default async function ({
       (el) => el.querySelector('[data-testid="list-rows"]')!.scrollHeight,
     );
 
-    // Top to bottom, one step a frame, with the long tasks and frame gaps on record.
+    // Top to bottom, one step a frame, with the frame gaps on record and the main thread traced.
     // A script as text: the bench runner's transform would rename a step function passed as code.
-    const scroll = await page.evaluate<ScrollFigures>(SCROLL_SCRIPT);
+    const cdp = await context.newCDPSession(page);
+    const scrollRows: BenchRow[] = [];
+    for (const slowdown of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const frames: number[] = [];
+      const tasks: number[] = [];
+      for (let i = 0; i < repeats; i++) {
+        let scroll: ScrollFigures = { longTask: 0, longestFrame: 0 };
+        const trace = await traceMainThread(cdp, async () => {
+          scroll = await page.evaluate<ScrollFigures>(SCROLL_SCRIPT);
+        });
+        frames.push(scroll.longestFrame);
+        tasks.push(trace.longestTaskCpuMs);
+      }
+      const label = slowdown > 1 ? ' (CPU slowed 4x)' : '';
+      scrollRows.push(
+        {
+          name: `words: longest frame scrolling ${Math.round(total / 124)} words top to bottom${label} (median of ${repeats})`,
+          value: msAtMost(median(frames), FRAME_GOAL_MS),
+        },
+        {
+          name: `words: longest main-thread task scrolling, CPU time on the trace${label} (median)`,
+          value: ms(median(tasks)),
+        },
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const rows = await page.getByTestId('word-row').count();
     const loaded = Math.round(total / 124);
     return [
@@ -124,14 +157,7 @@ export default async function ({
         name: `words: median append, ${PULL_UPS - 1} pull-ups`,
         value: `${median(appends).toFixed(1)} ms`,
       },
-      {
-        name: 'words: longest main-thread task scrolling top to bottom',
-        value: scroll.longTask > 0 ? `${scroll.longTask.toFixed(0)} ms` : 'none over 50 ms',
-      },
-      {
-        name: 'words: longest frame while scrolling',
-        value: `${scroll.longestFrame.toFixed(1)} ms`,
-      },
+      ...scrollRows,
       { name: 'words: rows in the DOM at the end', value: `${rows} of ${loaded} words` },
     ];
   } finally {

@@ -36,7 +36,10 @@ test('from the browser: JSON, multipart and bearer requests reach the API host a
   });
   expect(results.catalogue).toHaveProperty('velm4');
   expect(results.notices).toHaveProperty('unreads');
-  expect(results.upload).toMatchObject({ file_url: expect.stringContaining('1766300000000.wav') });
+  expect(results.upload).toMatchObject({
+    status: '1',
+    data: { file_url: expect.stringContaining('1766300000000.wav') },
+  });
   expect(results.story).toMatchObject({ total: 2 });
   expect(results.words).toHaveProperty('total');
 

@@ -66,6 +66,7 @@ export async function refusedAtisTake(page: Page, standin: Standin): Promise<voi
   await expect(page.getByText('倒计时 150 s')).toBeVisible();
   await page.waitForTimeout(2200);
   await record.click();
-  await expect(page.getByText('Request failed, please try again later')).toBeVisible();
+  // A refusal shows the server's words.
+  await expect(page.getByText('上传失败', { exact: true })).toBeVisible();
   await expect(page.locator('[data-sendagain]')).toBeVisible();
 }

@@ -30,6 +30,11 @@ describe('level bars', () => {
     const stopped = bars.value(3);
     vi.advanceTimersByTime(500);
     expect(bars.value(3)).toBe(stopped);
+    // A restart goes on from where they stood.
+    bars.start();
+    vi.advanceTimersByTime(100);
+    expect(bars.elapsed()).toBeCloseTo(1334, 6);
     bars.dispose();
+    expect(bars.running).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TimerSlot } from '../framework/TimerSlot.ts';
 
 /** One-way periods of the ten bars, left to right, in milliseconds. */
 export const LEVEL_BAR_PERIODS = [900, 700, 600, 800, 500, 900, 700, 600, 800, 500] as const;
@@ -13,51 +12,54 @@ export function levelBarValue(period: number, elapsedMs: number): number {
 
 /**
  * The ten animated level bars of the part screens: they move on their own
- * animations (nothing measures the voice), all from one frame loop. Each value
- * is observable alone, so a frame redraws the bars and nothing else.
+ * animations (nothing measures the voice). The bars themselves are CSS
+ * animations that the compositor runs (see `VisualCompent`); this model only
+ * keeps whether they run and how long they have run, so that bars drawn anew
+ * pick up where the others stand and `value(n)` can be read at any time.
  */
 export class LevelBars {
-  /** Bar n's height (index n − 1), 0 to 100. */
-  readonly values: number[] = LEVEL_BAR_PERIODS.map(() => 0);
-  private readonly frames = new TimerSlot();
+  /** Whether the bars move; observable, so the drawn bars pause and resume with it. */
+  running = false;
   private started = 0;
   /** Time already run when stopped, so a restart goes on from there. */
   private offset = 0;
 
   constructor() {
-    makeObservable<LevelBars, 'setValues'>(this, { values: observable, setValues: action });
-  }
-
-  get running(): boolean {
-    return this.frames.active;
+    makeObservable<LevelBars, 'setRunning'>(this, {
+      running: observable,
+      setRunning: action,
+    });
   }
 
   start(): void {
     if (this.running) return;
     this.started = performance.now() - this.offset;
-    this.frames.eachFrame((now) => this.setValues(now - this.started));
+    this.setRunning(true);
   }
 
   /** Stops the bars where they stand. */
   stop(): void {
     if (!this.running) return;
     this.offset = performance.now() - this.started;
-    this.frames.clear();
+    this.setRunning(false);
   }
 
-  /** The value of bar `n` (1 to 10); any other n reads bar 1. */
+  /** Milliseconds the bars have moved so far. */
+  elapsed(): number {
+    return this.running ? performance.now() - this.started : this.offset;
+  }
+
+  /** The value of bar `n` (1 to 10) now; any other n reads bar 1. */
   value(n: number): number {
     const i = Number.isInteger(n) && n >= 1 && n <= 10 ? n - 1 : 0;
-    return this.values[i]!;
+    return levelBarValue(LEVEL_BAR_PERIODS[i]!, this.elapsed());
   }
 
   dispose(): void {
-    this.frames.dispose();
+    this.stop();
   }
 
-  private setValues(elapsed: number): void {
-    for (let i = 0; i < LEVEL_BAR_PERIODS.length; i++) {
-      this.values[i] = levelBarValue(LEVEL_BAR_PERIODS[i]!, elapsed);
-    }
+  private setRunning(running: boolean): void {
+    this.running = running;
   }
 }

@@ -59,9 +59,8 @@ const repository = {
 
 /** The upload reply naming its file. */
 const stored = (s: Sent) => ({
-  sentence_id: s.sentence_id,
-  index: s.index,
-  file_url: `http://f/${s.index}.wav`,
+  status: 1,
+  data: { sentence_id: s.sentence_id, index: s.index, file_url: `http://f/${s.index}.wav` },
 });
 
 beforeEach(() => {
@@ -187,9 +186,10 @@ describe('the rated sentences', () => {
   it('hands in without the recordings not sent, when the learner says so', async () => {
     await openPart(EXAM);
     await repeatAll();
-    sent[0]!.answer(undefined);
+    // Judged by the one outcome rule: a refused upload is not sent, whatever its "data" names.
+    sent[0]!.answer({ status: 0, message: '重复上传', data: { file_url: 'http://f/1.wav' } });
     sent[1]!.answer(stored(sent[1]!));
-    sent[2]!.answer({ sentence_id: '1203' });
+    sent[2]!.answer({ status: 1, data: { sentence_id: '1203' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogProps()).toMatchObject({ middleText: 'Recordings not sent: 2' });
     nav.back('without');

@@ -2,7 +2,7 @@ import { sealWav } from '../platform/wav.ts';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { replyMember, replyOutcome, type ReplyBody } from '../api/repository/envelope.ts';
+import { doneData, replyMember, replyOutcome, type ReplyBody } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { ApiForm } from '../api/provider/ApiForm.ts';
 import { FormFile } from '../api/provider/FormFile.ts';
@@ -161,8 +161,8 @@ export class ZudirExamRepeatingController extends ExamPartController {
           ['index', String(upload.index)],
         ]),
       );
-      const data = await orEmpty(this.repository.voiceUp(form));
-      url = textOf(replyMember(data, 'file_url'));
+      const reply = await orEmpty(this.repository.voiceUp(form));
+      url = textOf(doneData(reply)?.file_url);
     } catch (e) {
       log.debug('reading a recording', e);
     }

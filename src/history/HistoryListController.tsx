@@ -3,7 +3,6 @@ import { ApiForm } from '../api/provider/ApiForm.ts';
 import type { ReplyBody } from '../api/provider/Reply.ts';
 import { isConfirmed, refusalMessage } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import type { JsonMap } from '../api/records/json.ts';
 import { Controller } from '../framework/Controller.ts';
 import { DefaultDialog } from '../framework/DefaultDialog.tsx';
 import { nav, overlays } from '../framework/singletons.ts';
@@ -13,10 +12,13 @@ import { noticeBoard } from '../state/appNotices.ts';
 import { RefreshController } from '../study/RefreshController.ts';
 import { tr } from '../translations/tr.ts';
 import type { HistoryTab } from './HistoryTab.ts';
-import { keyOf } from '../api/records/values.ts';
 
-/** One record of a history list, used as it comes. */
-export type HistoryRecord = JsonMap;
+/** One record of a history list: its "hisid" and "situation", as they came and as texts. */
+export interface HistoryRecord {
+  readonly hisid: unknown;
+  readonly recordKey: string | null;
+  readonly situationKey: string | null;
+}
 
 /** The texts and target of one row. */
 export interface HistoryRowTexts {
@@ -37,9 +39,11 @@ export const PULL_UP_MS = 1000;
  * The examination and training lists differ in what they fetch, delete and
  * show, which they give by overriding the hooks below.
  */
-export abstract class HistoryListController extends Controller {
+export abstract class HistoryListController<
+  R extends HistoryRecord = HistoryRecord,
+> extends Controller {
   /** The records of the last reply; null until one came. */
-  items: HistoryRecord[] | null = null;
+  items: R[] | null = null;
   readonly refreshers = new Map<string, RefreshController>();
 
   private issued = 0;
@@ -61,7 +65,7 @@ export abstract class HistoryListController extends Controller {
   ) {
     super();
     for (const tab of tabs) this.refreshers.set(tab.key, new RefreshController());
-    makeObservable<HistoryListController, 'apply' | 'remove'>(this, {
+    makeObservable<HistoryListController<R>, 'apply' | 'remove'>(this, {
       items: observableRef,
       apply: action,
       remove: action,
@@ -69,15 +73,15 @@ export abstract class HistoryListController extends Controller {
   }
 
   /** The server's records, or undefined when none came (no reply, a failure, not a list). */
-  protected abstract fetchRecords(): Promise<HistoryRecord[] | undefined>;
+  protected abstract fetchRecords(): Promise<R[] | undefined>;
   /** Asks the server to delete the record. */
   protected abstract deleteOnServer(form: ApiForm): Promise<ReplyBody | undefined>;
   /** The row's title and subtitle. */
-  abstract rowTexts(record: HistoryRecord): HistoryRowTexts;
+  abstract rowTexts(record: R): HistoryRowTexts;
   /** The route a tap on the row pushes. */
-  abstract reportRoute(record: HistoryRecord): string;
+  abstract reportRoute(record: R): string;
   /** Which records a list shows of the reply (all by default). */
-  protected listed(records: HistoryRecord[]): HistoryRecord[] {
+  protected listed(records: R[]): R[] {
     return records;
   }
 
@@ -93,15 +97,15 @@ export abstract class HistoryListController extends Controller {
   }
 
   /** The records a tab lists (null until the first reply). */
-  rowsOf(tab: HistoryTab): HistoryRecord[] | null {
+  rowsOf(tab: HistoryTab): R[] | null {
     if (this.items === null) return null;
     if (tab.situation === null) return this.items;
-    return this.items.filter((r) => keyOf(r.situation) === tab.situation);
+    return this.items.filter((r) => r.situationKey === tab.situation);
   }
 
   /** Whether the record's notice is still unread. */
-  isUnread(record: HistoryRecord): boolean {
-    const hisid = keyOf(record.hisid);
+  isUnread(record: R): boolean {
+    const hisid = record.recordKey;
     return hisid !== null && noticeBoard().unreadMessageIds.has(hisid);
   }
 
@@ -140,8 +144,8 @@ export abstract class HistoryListController extends Controller {
    * the server confirmed it. One deletion per record at a time: while its
    * dialog is open or its request out, a further tap does nothing.
    */
-  async confirmDelete(record: HistoryRecord): Promise<void> {
-    const key = keyOf(record.hisid) ?? 'null';
+  async confirmDelete(record: R): Promise<void> {
+    const key = record.recordKey ?? 'null';
     if (this.deleting.has(key)) return;
     this.deleting.add(key);
     try {
@@ -154,7 +158,7 @@ export abstract class HistoryListController extends Controller {
   /** The records ("hisid") whose deletion is asked or under way. */
   private readonly deleting = new Set<string>();
 
-  private async askAndDelete(record: HistoryRecord): Promise<void> {
+  private async askAndDelete(record: R): Promise<void> {
     const confirmed = await nav.dialog<boolean>(
       <DefaultDialog
         title={tr('normal_delete')}
@@ -166,7 +170,7 @@ export abstract class HistoryListController extends Controller {
       />,
     );
     if (confirmed !== true || this.isClosed) return;
-    const hisid = keyOf(record.hisid);
+    const hisid = record.recordKey;
     const reply = await orEmpty(this.deleteOnServer(new ApiForm({ hisid: hisid ?? 'null' })));
     if (this.isClosed) return;
     if (isConfirmed(reply)) {
@@ -178,7 +182,7 @@ export abstract class HistoryListController extends Controller {
 
   private async fetchAndApply(): Promise<void> {
     const ticket = ++this.issued;
-    let records: HistoryRecord[] | undefined;
+    let records: R[] | undefined;
     try {
       records = await this.fetchRecords();
     } catch (e) {
@@ -193,14 +197,14 @@ export abstract class HistoryListController extends Controller {
     this.apply(ticket, records);
   }
 
-  private apply(ticket: number, records: HistoryRecord[]): void {
+  private apply(ticket: number, records: R[]): void {
     if (ticket <= this.applied) {
       log.debug('history: a reply older than the one shown, dropped', ticket, this.applied);
       return;
     }
     this.applied = ticket;
-    const gone = (r: HistoryRecord) => {
-      const hisid = keyOf(r.hisid);
+    const gone = (r: R) => {
+      const hisid = r.recordKey;
       return hisid !== null && ticket <= (this.deleted.get(hisid) ?? 0);
     };
     this.items = this.listed(records).filter((r) => !gone(r));
@@ -210,6 +214,6 @@ export abstract class HistoryListController extends Controller {
     if (hisid === null) return;
     this.deleted.set(hisid, this.issued);
     if (this.items === null) return;
-    this.items = this.items.filter((r) => keyOf(r.hisid) !== hisid);
+    this.items = this.items.filter((r) => r.recordKey !== hisid);
   }
 }

@@ -1,6 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { Badge, Box, IconButton, Typography } from '@mui/material';
+import { Badge, IconButton, Typography } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
@@ -8,6 +9,34 @@ import type { HistoryListController, HistoryRecord } from './HistoryListControll
 
 /** Height of every row (the list builds only the rows in view). */
 export const ROW_HEIGHT = 100;
+
+const ROW_STYLE: CSSProperties = {
+  height: '100%',
+  backgroundColor: '#fff',
+  borderRadius: 20,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  paddingLeft: 16,
+  paddingRight: 8,
+  cursor: 'pointer',
+};
+const ICON_BOX_STYLE: CSSProperties = {
+  width: 45,
+  height: 45,
+  display: 'grid',
+  placeItems: 'center',
+  flex: 'none',
+};
+const SUBTITLE_STYLE: CSSProperties = {
+  color: '#757575',
+  fontSize: 13,
+  whiteSpace: 'pre-line',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
 
 /**
  * One record: a receipt icon (badged while its notice is unread), the green
@@ -25,9 +54,10 @@ export const HistoryRecordRow = observer(function HistoryRecordRow({
   const open = () => {
     nav.toNamed(c.reportRoute(record)).catch((e: unknown) => log.error('report did not open', e));
   };
+  // Plain elements with inline styles: rows are built as they scroll into view.
   return (
-    <Box sx={{ height: ROW_HEIGHT, px: '10px', py: '5px', boxSizing: 'border-box' }}>
-      <Box
+    <div style={{ height: ROW_HEIGHT, padding: '5px 10px', boxSizing: 'border-box' }}>
+      <div
         role="button"
         tabIndex={0}
         data-testid="history-row"
@@ -36,41 +66,19 @@ export const HistoryRecordRow = observer(function HistoryRecordRow({
         onKeyDown={(e) => {
           if (e.key === 'Enter') open();
         }}
-        sx={{
-          height: '100%',
-          bgcolor: '#fff',
-          borderRadius: '20px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          pl: 2,
-          pr: 1,
-          cursor: 'pointer',
-        }}
+        style={ROW_STYLE}
       >
-        <Box sx={{ width: 45, height: 45, display: 'grid', placeItems: 'center', flex: 'none' }}>
+        <div style={ICON_BOX_STYLE}>
           <Badge variant="dot" color="error" invisible={!unread} data-testid="unread-dot">
-            <ReceiptIcon sx={{ color: '#424242' }} />
+            <ReceiptIcon htmlColor="#424242" />
           </Badge>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="bodyLarge" sx={{ color: '#2e7d32' }}>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="bodyLarge" style={{ color: '#2e7d32' }}>
             {title}
           </Typography>
-          <Typography
-            sx={{
-              color: 'grey.600',
-              fontSize: 13,
-              whiteSpace: 'pre-line',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {subtitle}
-          </Typography>
-        </Box>
+          <Typography style={SUBTITLE_STYLE}>{subtitle}</Typography>
+        </div>
         <IconButton
           aria-label="delete"
           onPointerDown={(e) => e.stopPropagation()}
@@ -78,11 +86,11 @@ export const HistoryRecordRow = observer(function HistoryRecordRow({
             e.stopPropagation();
             void c.confirmDelete(record);
           }}
-          sx={{ color: '#e53935', flex: 'none' }}
+          style={{ color: '#e53935', flex: 'none' }}
         >
           <DeleteIcon />
         </IconButton>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HisExam } from '../api/records/HisExam.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { nav, overlays } from '../framework/singletons.ts';
@@ -36,7 +37,7 @@ describe('row titles', () => {
     // Compared as numbers: a text "0" is no 0.
     ['0', '0', '成绩：VELM 0'],
   ])('finished %j, final_grade %j: %s', (finished, grade, title) => {
-    expect(examRowTitle({ finished, final_grade: grade })).toBe(title);
+    expect(examRowTitle(HisExam.fromJson({ finished, final_grade: grade }))).toBe(title);
   });
 });
 

@@ -1,16 +1,12 @@
 import type { ApiForm } from '../api/provider/ApiForm.ts';
 import type { ReplyBody } from '../api/provider/Reply.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { isJsonMap } from '../api/records/json.ts';
+import type { HisExam } from '../api/records/HisExam.ts';
 import { nav } from '../framework/singletons.ts';
 import { noticeBoard } from '../state/appNotices.ts';
-import {
-  HistoryListController,
-  type HistoryRecord,
-  type HistoryRowTexts,
-} from './HistoryListController.tsx';
+import { HistoryListController, type HistoryRowTexts } from './HistoryListController.tsx';
 import type { HistoryTab } from './HistoryTab.ts';
-import { keyOf, textOf } from '../api/records/values.ts';
+import { textOf } from '../api/records/values.ts';
 
 /** The self-tests' tabs: all records, then one per examination part. */
 export const SELF_TEST_TABS: readonly HistoryTab[] = [
@@ -31,17 +27,17 @@ export const MOCK_EXAM_TABS: readonly HistoryTab[] = [
  * A record's grade line: unfinished, failed, or the level reached. "finished"
  * and "final_grade" are compared as numbers (a text "0" is no 0).
  */
-export function examRowTitle(record: HistoryRecord): string {
+export function examRowTitle(record: HisExam): string {
   if (record.finished === 0) return '成绩：未完成';
-  if (record.final_grade === 0) return '成绩：不合格';
-  return `成绩：VELM ${textOf(record.final_grade)}`;
+  if (record.finalGrade === 0) return '成绩：不合格';
+  return `成绩：VELM ${textOf(record.finalGrade)}`;
 }
 
 /**
  * The examination history: self-tests ("typeid" "1", in six tabs) or mock
  * examinations ("2", one list), as the server returns them.
  */
-export class ZudirHistoryListController extends HistoryListController {
+export class ZudirHistoryListController extends HistoryListController<HisExam> {
   /** The route's "typeid" (null when it has none). */
   readonly type: string | null;
 
@@ -55,25 +51,23 @@ export class ZudirHistoryListController extends HistoryListController {
     return this.type === '1';
   }
 
-  protected async fetchRecords(): Promise<HistoryRecord[] | undefined> {
-    const data = await this.repository.getHisExam(this.type);
-    if (!Array.isArray(data)) return undefined;
-    return (data as unknown[]).filter(isJsonMap);
+  protected async fetchRecords(): Promise<HisExam[] | undefined> {
+    return (await this.repository.getHisExam(this.type)) ?? undefined;
   }
 
   protected deleteOnServer(form: ApiForm): Promise<ReplyBody | undefined> {
     return this.repository.deleteHisExam(form);
   }
 
-  rowTexts(record: HistoryRecord): HistoryRowTexts {
+  rowTexts(record: HisExam): HistoryRowTexts {
     return {
       title: examRowTitle(record),
-      subtitle: ` ${textOf(record.paper_name)} \n 时间：${textOf(record.exam_time)}  `,
+      subtitle: ` ${record.paperName} \n 时间：${record.examTime}  `,
     };
   }
 
-  reportRoute(record: HistoryRecord): string {
-    const hisid = keyOf(record.hisid) ?? textOf(record.hisid);
+  reportRoute(record: HisExam): string {
+    const hisid = record.recordKey ?? '';
     const unread = noticeBoard().unreadMessageIds.get(hisid);
     const q = encodeURIComponent;
     return unread === undefined

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ReplyBody } from '../api/provider/Reply.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { orEmpty } from '../api/repository/orEmpty.ts';
+import { markNoticeRead } from './markNoticeOfRecordRead.ts';
 import { nav } from '../framework/singletons.ts';
 import { noticeBoard } from '../state/appNotices.ts';
 import { lowerCounter } from './lowerCounter.ts';
@@ -34,7 +34,7 @@ export class ZudirHistoryScoreController extends ScoreReportController {
    */
   protected override async afterLoad(report: LoadedReport): Promise<void> {
     if (this.unreadMessageId === null) return;
-    await orEmpty(this.repository.getMessagehasRead(this.unreadMessageId));
+    await markNoticeRead(this.repository, this.unreadMessageId);
     const board = noticeBoard();
     const examType = report.reply.exam_type;
     runInAction(() => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Notice } from '../api/records/Notice.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, overlays } from '../framework/singletons.ts';
 import { deferred, expectBadgesAndTaps, mountHistory } from './test/historyTestKit.tsx';
@@ -42,7 +43,7 @@ describe('which notices are listed', () => {
     [{ type: '01', situation: '3' }, false],
     [{ situation: '3' }, false],
   ])('%j listed: %s', (n, listed) => {
-    expect(trainingNotices([n])).toHaveLength(listed ? 1 : 0);
+    expect(trainingNotices([Notice.fromJson(n)])).toHaveLength(listed ? 1 : 0);
   });
 });
 

@@ -1,14 +1,9 @@
 import type { ApiForm } from '../api/provider/ApiForm.ts';
 import type { ReplyBody } from '../api/provider/Reply.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { isJsonMap } from '../api/records/json.ts';
-import {
-  HistoryListController,
-  type HistoryRecord,
-  type HistoryRowTexts,
-} from './HistoryListController.tsx';
+import type { Notice } from '../api/records/Notice.ts';
+import { HistoryListController, type HistoryRowTexts } from './HistoryListController.tsx';
 import type { HistoryTab } from './HistoryTab.ts';
-import { keyOf, textOf } from '../api/records/values.ts';
 
 /** The training history's tabs: all, then the three speaking parts. */
 export const TRAINING_TABS: readonly HistoryTab[] = [
@@ -22,15 +17,8 @@ export const TRAINING_TABS: readonly HistoryTab[] = [
 export const TRAINING_REFRESH_DELAY_MS = 1000;
 
 /** The training score notices of a reply: those whose "type" as text is "1", in reply order. */
-export function trainingNotices(records: readonly HistoryRecord[]): HistoryRecord[] {
-  return records.filter((n) => keyOf(n.type) === '1');
-}
-
-/** A notice's text as the row shows it: a text as it is, anything else in its text form. */
-function contentText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return textOf(v);
+export function trainingNotices(records: readonly Notice[]): Notice[] {
+  return records.filter((n) => n.isTrainingScore);
 }
 
 /**
@@ -38,18 +26,16 @@ function contentText(v: unknown): string {
  * notices, in four tabs. The notices are the only list of graded training
  * records the server gives.
  */
-export class ZudirHistoryTrainListController extends HistoryListController {
+export class ZudirHistoryTrainListController extends HistoryListController<Notice> {
   constructor(private readonly repository: ApiRepository) {
     super(TRAINING_TABS, TRAINING_REFRESH_DELAY_MS);
   }
 
-  protected async fetchRecords(): Promise<HistoryRecord[] | undefined> {
-    const reply = await this.repository.getNotices();
-    if (!isJsonMap(reply) || !Array.isArray(reply.data)) return undefined;
-    return (reply.data as unknown[]).filter(isJsonMap);
+  protected async fetchRecords(): Promise<Notice[] | undefined> {
+    return (await this.repository.getNotices())?.notices;
   }
 
-  protected override listed(records: HistoryRecord[]): HistoryRecord[] {
+  protected override listed(records: Notice[]): Notice[] {
     return trainingNotices(records);
   }
 
@@ -57,12 +43,12 @@ export class ZudirHistoryTrainListController extends HistoryListController {
     return this.repository.deleteHisTrain(form);
   }
 
-  rowTexts(record: HistoryRecord): HistoryRowTexts {
-    return { title: contentText(record.content), subtitle: `时间：${textOf(record.send_time)}  ` };
+  rowTexts(record: Notice): HistoryRowTexts {
+    return { title: record.contentText, subtitle: `时间：${record.sendTimeText}  ` };
   }
 
-  reportRoute(record: HistoryRecord): string {
-    const hisid = keyOf(record.hisid) ?? textOf(record.hisid);
+  reportRoute(record: Notice): string {
+    const hisid = record.recordKey ?? '';
     return `/history/train/score?hisid=${encodeURIComponent(hisid)}`;
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { autorun } from 'mobx';
+import { noticeSource } from '../test/wireNotices.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { locator } from '../framework/singletons.ts';
@@ -251,7 +252,11 @@ describe('mark-read from the list', () => {
     // the home's badges read is observable: they follow with no call to redraw.
     const list = locator.find(ZudirHistoryTrainListController);
     const seen: string[] = [];
-    const stop = autorun(() => seen.push(`${list.isUnread({ hisid: 7 })} ${counters().join(' ')}`));
+    const stop = autorun(() =>
+      seen.push(
+        `${list.isUnread({ recordKey: '7' } as Parameters<typeof list.isUnread>[0])} ${counters().join(' ')}`,
+      ),
+    );
     await act(async () => read.resolve({ status: 1 }));
     stop();
     expect(tabs()).toEqual(['面试']);
@@ -263,7 +268,7 @@ describe('mark-read from the list', () => {
   it('a notice fetch sent before the mark and answered after brings back neither badge nor counters', async () => {
     seed('3', '3');
     const late = deferred<unknown>();
-    const fetched = noticeBoard().refresh({ getNotices: () => late.promise });
+    const fetched = noticeBoard().refresh(noticeSource(() => late.promise));
     mountHistory('/history/train/score?hisid=7', {
       gettrainHis: vi.fn().mockResolvedValue(shapes.interview),
       getMessagehasRead: vi.fn().mockResolvedValue({ status: 1 }),

@@ -13,7 +13,7 @@ import { TrainScoreReportController } from './TrainScoreReportController.ts';
  */
 export class ZudirHistoryTrainScoreController extends TrainScoreReportController {
   protected override async afterLoad(): Promise<void> {
-    if (!(await markNoticeOfRecordRead(this.repository, this.hisid))) return;
+    if ((await markNoticeOfRecordRead(this.repository, this.hisid)) === null) return;
     const board = noticeBoard();
     board.setCounter('unreads', lowerCounter(board.unreads));
     board.setCounter('trainCount', lowerCounter(board.trainCount));

@@ -16,12 +16,21 @@ export class Resampler {
   private nextOut = 0;
   private outCount = 0;
   private inCount = 0;
+  /**
+   * The filter's weights by the output sample's phase (its offset past an
+   * input sample, in 1/outputRate), with their sum: between two
+   * whole-numbered rates the phases repeat, so each is computed once instead
+   * of at every sample.
+   */
+  private readonly weights = new Map<number, { w: Float64Array; norm: number }>();
+  private readonly wholeRates: boolean;
 
   constructor(
     readonly inputRate: number,
     readonly outputRate: number,
   ) {
     this.ratio = inputRate / outputRate;
+    this.wholeRates = Number.isInteger(inputRate) && Number.isInteger(outputRate);
     // Normalised cut-off (fraction of the input Nyquist), with a little roll-off room.
     this.cutoff = Math.min(1, outputRate / inputRate) * 0.95;
   }
@@ -51,29 +60,43 @@ export class Resampler {
   private drain(final: boolean): Int16Array {
     const half = Resampler.HALF_TAPS;
     const identical = this.inputRate === this.outputRate;
-    const out: number[] = [];
     const end = this.bufferStart + this.buffer.length;
     const limit = final ? this.inCount : end - (identical ? 0 : half + 1);
+    const out = new Int16Array(Math.max(0, Math.ceil((limit - this.nextOut) / this.ratio) + 1));
+    let n = 0;
     while (this.nextOut < limit && (!final || this.nextOut < this.inCount)) {
       let v: number;
       if (identical) {
         v = this.buffer[this.nextOut - this.bufferStart] ?? 0;
       } else {
-        const center = this.nextOut;
-        const base = Math.floor(center);
+        let base: number;
+        let weights: { w: Float64Array; norm: number };
+        if (this.wholeRates) {
+          // Exact in integers: the input sample before the output one, and the phase past it.
+          const position = this.outCount * this.inputRate;
+          const phase = position % this.outputRate;
+          base = (position - phase) / this.outputRate;
+          weights = this.weights.get(phase) ?? this.weightsAt(phase / this.outputRate, phase);
+        } else {
+          base = Math.floor(this.nextOut);
+          weights = this.weightsAt(this.nextOut - base);
+        }
+        const { w, norm } = weights;
+        const buffer = this.buffer;
+        const first = base - half + 1 - this.bufferStart;
         let sum = 0;
-        let norm = 0;
-        for (let j = base - half + 1; j <= base + half; j++) {
-          const x = (center - j) * this.cutoff;
-          const w = windowedSinc(x, (center - j) / half);
-          norm += w;
-          const idx = j - this.bufferStart;
-          const s = idx >= 0 && idx < this.buffer.length ? this.buffer[idx]! : 0;
-          sum += s * w;
+        if (first >= 0 && first + 2 * half <= buffer.length) {
+          for (let k = 0; k < 2 * half; k++) sum += buffer[first + k]! * w[k]!;
+        } else {
+          // At the edges of what has come in: missing samples count as silence.
+          for (let k = 0; k < 2 * half; k++) {
+            const idx = first + k;
+            sum += (idx >= 0 && idx < buffer.length ? buffer[idx]! : 0) * w[k]!;
+          }
         }
         v = norm !== 0 ? sum / norm : 0;
       }
-      out.push(toInt16(v));
+      out[n++] = toInt16(v);
       this.outCount++;
       this.nextOut = this.outCount * this.ratio;
     }
@@ -83,7 +106,22 @@ export class Resampler {
       this.buffer = this.buffer.slice(keepFrom - this.bufferStart);
       this.bufferStart = keepFrom;
     }
-    return Int16Array.from(out);
+    return out.slice(0, n);
+  }
+
+  /** The weights of the taps around an output sample `frac` past an input sample (0 ≤ frac < 1), kept under `phase` if given. */
+  private weightsAt(frac: number, phase?: number): { w: Float64Array; norm: number } {
+    const half = Resampler.HALF_TAPS;
+    const w = new Float64Array(2 * half);
+    let norm = 0;
+    for (let k = 0; k < 2 * half; k++) {
+      const d = frac + half - 1 - k; // distance from the output sample to tap k
+      w[k] = windowedSinc(d * this.cutoff, d / half);
+      norm += w[k]!;
+    }
+    const entry = { w, norm };
+    if (phase !== undefined) this.weights.set(phase, entry);
+    return entry;
   }
 }
 

@@ -80,6 +80,23 @@ describe('Resampler', () => {
     },
   );
 
+  it.each([44100, 47999.5])(
+    'a sine resampled from %d Hz to 16000 Hz keeps its frequency and level (many phases, or none repeating)',
+    (inputRate) => {
+      const resampler = new Resampler(inputRate, 16000);
+      const input = sine(1000, inputRate, 1, 0.5);
+      const chunks: Int16Array[] = [];
+      for (let i = 0; i < input.length; i += 2048)
+        chunks.push(resampler.push(input.subarray(i, i + 2048)));
+      chunks.push(resampler.flush());
+      const out = Int16Array.from(chunks.flatMap((c) => Array.from(c)));
+      const m = measure(out, 16000);
+      expect(m.freq).toBeGreaterThan(990);
+      expect(m.freq).toBeLessThan(1010);
+      expect(m.rms).toBeCloseTo(0.5 / Math.SQRT2, 2);
+    },
+  );
+
   it('removes a tone above the new Nyquist frequency instead of folding it into the speech band', () => {
     const resampler = new Resampler(48000, 16000);
     const out = Int16Array.from([

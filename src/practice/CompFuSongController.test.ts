@@ -58,6 +58,9 @@ function repository(): ApiRepository {
   } as unknown as ApiRepository;
 }
 
+/** A done upload reply with its "data". */
+const done = (data: unknown) => ({ status: 1, message: 'success', data });
+
 function open(type: string, list = [item(1), item(2), item(3)]): CompFuSongController {
   nav.setRoutes([{ name: '/train/ninehundred', page: () => null }]);
   nav.start(`/train/ninehundred?type=${type}`);
@@ -90,17 +93,19 @@ beforeEach(() => {
   }));
   sent = [];
   replies = {
-    sentenceUp: (f) => ({
-      file_url: `http://web.standin.test/recordings/${fieldsOf(f).file}`,
-      grade: 3.5,
-      clientfilepath: f.text('clientfilepath'),
-    }),
-    voiceUp: (f) => ({
-      file_url: `http://web.standin.test/recordings/${fieldsOf(f).file}`,
-      question_id: f.text('question_id'),
-      videoTime: 4,
-      clientfilepath: f.text('clientfilepath'),
-    }),
+    sentenceUp: (f) =>
+      done({
+        file_url: `http://web.standin.test/recordings/${fieldsOf(f).file}`,
+        grade: 3.5,
+        clientfilepath: f.text('clientfilepath'),
+      }),
+    voiceUp: (f) =>
+      done({
+        file_url: `http://web.standin.test/recordings/${fieldsOf(f).file}`,
+        question_id: f.text('question_id'),
+        videoTime: 4,
+        clientfilepath: f.text('clientfilepath'),
+      }),
     voiceAsr: () => ({ status: 1, message: 'success' }),
   };
 });
@@ -288,11 +293,12 @@ describe('sending a sentence', () => {
     c.currentIndex = 1;
     c.currentItem = c.sentenceList![1]!;
     await files.create('/tmp/other.wav');
-    replies.sentenceUp = () => ({
-      file_url: 'http://web.standin.test/recordings/x.wav',
-      grade: 3.5,
-      clientfilepath: '/tmp/other.wav',
-    });
+    replies.sentenceUp = () =>
+      done({
+        file_url: 'http://web.standin.test/recordings/x.wav',
+        grade: 3.5,
+        clientfilepath: '/tmp/other.wav',
+      });
     const path = await startTake(c);
     await c.onRecordTap(Date.now() + 3000);
     await settle();
@@ -318,7 +324,7 @@ describe('sending a sentence', () => {
     await settle();
     expect(c.uploading).toBe(true);
     await c.autonext();
-    answer({ file_url: 'http://web.standin.test/recordings/1.wav', grade: 4 });
+    answer(done({ file_url: 'http://web.standin.test/recordings/1.wav', grade: 4 }));
     await settle();
     expect(c.sentenceList!.map((i) => i.grade)).toEqual([4, '', '']);
     expect(c.uploading).toBe(false);
@@ -326,7 +332,7 @@ describe('sending a sentence', () => {
 
   it.each([
     ['no reply', () => undefined],
-    ['no address', () => ({ grade: 4 })],
+    ['no address', () => done({ grade: 4 })],
     [
       'a malformed reply',
       () => {
@@ -353,10 +359,11 @@ describe('sending a sentence', () => {
     expect(offer.title).toBe('ZUDIR 900');
     expect(offer.duration).toBeNull();
 
-    replies.sentenceUp = () => ({
-      file_url: 'http://web.standin.test/recordings/new.wav',
-      grade: 5,
-    });
+    replies.sentenceUp = () =>
+      done({
+        file_url: 'http://web.standin.test/recordings/new.wav',
+        grade: 5,
+      });
     offer.onTap!();
     await settle();
     expect(sent.map((s) => s.fields)).toEqual([sent[0]!.fields, sent[0]!.fields]);
@@ -366,6 +373,24 @@ describe('sending a sentence', () => {
     expect(keptRecordings.paths).toEqual([]);
   });
 
+  it.each([
+    [
+      'a refusal',
+      { status: 0, message: '上传过于频繁', data: { file_url: 'http://x/a.wav' } },
+      '上传过于频繁',
+    ],
+    ['a failure with an address', { status: -1, data: { file_url: 'http://x/a.wav' } }, null],
+  ])('%s of the upload keeps the take and shows why', async (_n, reply, line) => {
+    const c = open('ninehundred');
+    replies.sentenceUp = () => reply;
+    const path = await startTake(c);
+    await c.onRecordTap(Date.now() + 3000);
+    await settle();
+    expect(c.currentItem!.aliossFile).not.toBe('http://x/a.wav');
+    expect(toasts()).toEqual([line ?? 'Request failed, please try again later']);
+    expect(files.files.has(path)).toBe(true);
+  });
+
   it('still sends again after the page is gone', async () => {
     const c = open('ninehundred');
     replies.sentenceUp = () => undefined;
@@ -373,7 +398,8 @@ describe('sending a sentence', () => {
     await c.onRecordTap(Date.now() + 3000);
     await settle();
     locator.delete(CompFuSongController);
-    replies.sentenceUp = () => ({ file_url: 'http://web.standin.test/recordings/n.wav', grade: 3 });
+    replies.sentenceUp = () =>
+      done({ file_url: 'http://web.standin.test/recordings/n.wav', grade: 3 });
     overlays.snackbars[0]!.onTap!();
     await settle();
     expect(sent).toHaveLength(2);
@@ -446,11 +472,12 @@ describe('a story', () => {
       'Request failed, please try again later',
     ]);
     expect(files.files.has(path)).toBe(true);
-    replies.voiceUp = (f) => ({
-      file_url: 'http://x.test/a.wav',
-      question_id: f.text('question_id'),
-      videoTime: 4,
-    });
+    replies.voiceUp = (f) =>
+      done({
+        file_url: 'http://x.test/a.wav',
+        question_id: f.text('question_id'),
+        videoTime: 4,
+      });
     await c.sendStoryAgain();
     expect(sent.map((s) => s.op)).toEqual(['voiceUp', 'voiceUp', 'voiceAsr']);
     expect(sent[1]!.fields).toEqual(sent[0]!.fields);

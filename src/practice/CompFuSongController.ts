@@ -5,7 +5,7 @@ import type { FormFile } from '../api/provider/FormFile.ts';
 import type { FuSongItem } from '../api/records/FuSongItem.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { replyOutcome } from '../api/repository/envelope.ts';
+import { doneData, replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -412,11 +412,12 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
           ['clientfilepath', take.path],
         ]),
       );
-      const data = await orEmpty(this.repository.sentenceUp(form));
+      const reply = await orEmpty(this.repository.sentenceUp(form));
+      const data = doneData(reply);
       const url = fileUrl(data);
-      if (url === null) return requestFailedText(undefined);
+      if (data === null || url === null) return requestFailedText(reply);
       take.item.aliossFile = url;
-      take.item.grade = (data as JsonMap).grade ?? null;
+      take.item.grade = data.grade ?? null;
       await deleteRecording(take.path);
       this.update();
       return null;
@@ -471,9 +472,12 @@ export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 
           id: take.item.id,
           index: take.index,
         });
-        const url = fileUrl(reply);
-        if (url === null) return this.storyFailed('uploadFailed', requestFailedText(undefined));
-        sending.stored = reply as JsonMap;
+        const stored = doneData(reply);
+        const url = fileUrl(stored);
+        if (stored === null || url === null) {
+          return this.storyFailed('uploadFailed', requestFailedText(reply));
+        }
+        sending.stored = stored;
         take.item.aliossFile = url;
         await deleteRecording(take.path);
         this.update();

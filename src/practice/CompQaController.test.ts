@@ -147,7 +147,11 @@ beforeEach(() => {
   ridSeq = 0;
   replies = {
     voiceAsr: () => ({ status: 1, message: 'success', rid: `r${++ridSeq}` }),
-    saveUserTmt: () => ({ '11': 'correct', '12': 'wrong', '13': 'partcorrect' }),
+    saveUserTmt: () => ({
+      status: 1,
+      message: 'success',
+      statistics: { '11': 'correct', '12': 'wrong', '13': 'partcorrect' },
+    }),
   };
   vi.mocked(showQaEndDialog).mockClear();
   vi.mocked(showTooShortDialog).mockClear();
@@ -399,7 +403,7 @@ describe('the drill', () => {
     uploads.forEach((u) => u.resolve());
     await settle();
     expect(c.graded).toBe(false);
-    replies.saveUserTmt = () => ({ '11': 'correct' });
+    replies.saveUserTmt = () => ({ statistics: { '11': 'correct' } });
     vi.advanceTimersByTime(2500);
     c.continueTap();
     await settle();
@@ -409,6 +413,29 @@ describe('the drill', () => {
     c.continueTap();
     expect(c.item).toBe(c.items![1]);
     expect(c.currentIndex).toBe(1);
+  });
+});
+
+describe('the hand-in, judged by the one outcome rule', () => {
+  const drill = '/train/listening/qa?type=Qatrain&childcate=3';
+  const marks = { '11': 'correct', '12': 'wrong', '13': 'partcorrect' };
+
+  // null: the generic line of a hand-in that did not go through.
+  it.each<[string, unknown, string | null]>([
+    ['a refusal', { status: 0, message: '评分服务繁忙', statistics: marks }, '评分服务繁忙'],
+    ['"0" as text', { status: '0', statistics: marks }, null],
+    ['status -1', { status: -1, message: '错误', statistics: marks }, null],
+    ['no reply', undefined, null],
+    ['empty marks', { status: 1, statistics: {} }, null],
+  ])('%s grades nothing and says why', async (_name, reply, line) => {
+    replies.saveUserTmt = () => reply;
+    const c = open(drill);
+    await answerAll(c);
+    uploads.forEach((u) => u.resolve());
+    await settle();
+    expect(sent.filter((s) => s.op === 'saveUserTmt')).toHaveLength(1);
+    expect(c.graded).toBe(false);
+    expect(overlays.toasts.map((t) => t.message)).toContain(line ?? tr('velm_grading_notsent'));
   });
 });
 

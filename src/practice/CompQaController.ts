@@ -5,7 +5,12 @@ import { ApiForm } from '../api/provider/ApiForm.ts';
 import type { QaItem } from '../api/records/QaItem.ts';
 import { isJsonMap, type JsonMap, type JsonValue } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { replyMember, replyOutcome } from '../api/repository/envelope.ts';
+import {
+  refusalMessage,
+  replyMember,
+  replyOutcome,
+  type ReplyBody,
+} from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer, AudioSource } from '../platform/AudioPlayer.ts';
@@ -699,15 +704,17 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
       }));
     const parentId = scalarOf(run.answers[0]?.uploaded?.question_id) ?? run.item.id;
     if (this.run === run) runInAction(() => (this.results = results));
-    let marks: JsonValue | undefined;
+    let reply: ReplyBody | undefined;
     try {
-      marks = await orEmpty(this.repository.saveUserTmt({ parent_id: parentId, results: results }));
+      reply = await orEmpty(this.repository.saveUserTmt({ parent_id: parentId, results: results }));
     } finally {
       run.handingIn = false;
     }
     if (this.run !== run || this.isClosed) return;
+    // Only a done hand-in brings marks ("statistics"); a refusal says why in the server's words.
+    const marks = replyOutcome(reply) === 'done' ? replyMember(reply, 'statistics') : undefined;
     if (!isJsonMap(marks) || Object.keys(marks).length === 0) {
-      overlays.toast(tr('velm_grading_notsent'));
+      overlays.toast(refusalMessage(reply) ?? tr('velm_grading_notsent'));
       return;
     }
     run.handedIn = true;

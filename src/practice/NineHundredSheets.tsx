@@ -15,10 +15,11 @@ import {
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useRouteHandle, useWatch } from '../framework/hooks.ts';
 import { EDropdown } from '../kit/EDropdown.tsx';
 import { EDropdownMenuItem } from '../kit/EDropdownMenuItem.ts';
+import { WindowedRows } from '../kit/WindowedRows.tsx';
 import { tr } from '../translations/tr.ts';
 import type { CompFuSongController } from './CompFuSongController.ts';
 import { gradeValue, speedLabel } from './readBackModes.ts';
@@ -199,7 +200,7 @@ const SentenceRow = observer(function SentenceRow({
   useWatch(c);
   const entry = host.songList![index]!;
   const current = index === c.currentIndex;
-  // Plain elements with inline styles: the sheet draws 900 of these at once.
+  // Plain elements with inline styles: a row is built anew as it scrolls into view.
   return (
     <div
       role="option"
@@ -244,6 +245,10 @@ const SentenceRow = observer(function SentenceRow({
   );
 });
 
+function rowIndex(_: unknown, i: number): number {
+  return i;
+}
+
 /** The list of sentences (scrolled to the current one) or the grid of stories. */
 export const NineHundredItemSheet = observer(function NineHundredItemSheet({
   host,
@@ -260,6 +265,10 @@ export const NineHundredItemSheet = observer(function NineHundredItemSheet({
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = startIndex.current * ROW_HEIGHT;
   }, []);
+  const renderRow = useCallback(
+    (_: unknown, i: number) => <SentenceRow host={host} index={i} close={() => sheet.close()} />,
+    [host, sheet],
+  );
   return (
     <Box
       data-sheet="ninehundred-items"
@@ -297,7 +306,14 @@ export const NineHundredItemSheet = observer(function NineHundredItemSheet({
             })}
           </Box>
         ) : (
-          list.map((_, i) => <SentenceRow key={i} host={host} index={i} close={close} />)
+          <WindowedRows
+            scroller={scroller}
+            rows={list}
+            rowHeight={ROW_HEIGHT}
+            renderRow={renderRow}
+            rowKey={rowIndex}
+            initialOffset={startIndex.current * ROW_HEIGHT}
+          />
         )}
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import { ApiForm } from '../api/provider/ApiForm.ts';
 import { FormFile } from '../api/provider/FormFile.ts';
-import type { JsonValue } from '../api/records/json.ts';
+import type { ReplyBody } from '../api/provider/Reply.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -57,13 +57,14 @@ export async function pauseOrResume(player: AudioPlayer): Promise<boolean> {
 
 /**
  * Stores a take ("voiceUp") under its item's id (as "sentence_id" and
- * "question_id") and its place; resolves to the reply's data, or undefined
- * when the file cannot be read or no reply came.
+ * "question_id") and its place; resolves to the whole reply (judge it with
+ * the one outcome rule; `doneData` gives the stored file), or undefined when
+ * the file cannot be read or no reply came.
  */
 export async function storeTake(
   repository: ApiRepository,
   take: { path: string; id: unknown; index: number },
-): Promise<JsonValue | undefined> {
+): Promise<ReplyBody | undefined> {
   const file = await readRecording(take.path);
   if (!file) return undefined;
   const id = String(take.id);

@@ -142,6 +142,32 @@ describe('sending a kept recording from its stored kind and fields (a restarted 
     expect(standin.journal.byPath('/velm/Ajax/voiceAsr')).toHaveLength(2);
   });
 
+  it.each([
+    ['refused', 'refuse'],
+    ['failed in a 200 reply', '{"status":-1}'],
+  ])('an ATIS save %s keeps the file and the stored address for the next try', async (_n, how) => {
+    if (how === 'refuse')
+      standin.faults.refuse('POST', '/velm/study/saveUserTrain', '已保存', { times: 1 });
+    else
+      standin.faults.set('POST', '/velm/study/saveUserTrain', {
+        status: 200,
+        contentType: 'application/json',
+        body: how,
+        times: 1,
+      });
+    const sending: StoredSending = {
+      kind: 'atis',
+      fields: { alioss_file: '', question_id: '2201' },
+      upload: { sentence_id: '2201', question_id: '2201', index: '0' },
+    };
+    const line = await sendStored(PATH, sending);
+    expect(line).toEqual(how === 'refuse' ? '已保存' : expect.any(String));
+    expect(await files.exists(PATH)).toBe(true);
+    expect(sending.upload).toBeUndefined();
+    await expect(sendStored(PATH, sending)).resolves.toBeNull();
+    expect(standin.journal.byPath('/velm/ajax/voiceUp')).toHaveLength(1);
+  });
+
   it('the story part’s answer goes to its background task with the stored fields and today’s token, never a stored one', async () => {
     const sending: StoredSending = {
       kind: STORY_ANSWER,

@@ -4,7 +4,7 @@ import { ApiForm } from '../api/provider/ApiForm.ts';
 import { ApiProvider } from '../api/provider/ApiProvider.ts';
 import type { FormFile } from '../api/provider/FormFile.ts';
 import { isJsonMap } from '../api/records/json.ts';
-import { replyOutcome } from '../api/repository/envelope.ts';
+import { doneData, replyOutcome } from '../api/repository/envelope.ts';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { locator } from '../framework/singletons.ts';
@@ -85,8 +85,8 @@ async function formUpload(
   const map = new Map<string, string | FormFile>([['file', file]]);
   for (const [k, v] of Object.entries(fields)) map.set(k, String(v));
   map.set('clientfilepath', path);
-  const data = await orEmpty(repository()[op](new ApiForm(map)));
-  if (!isJsonMap(data) || typeof data.file_url !== 'string' || data.file_url === '') return null;
+  const data = doneData(await orEmpty(repository()[op](new ApiForm(map))));
+  if (data === null || typeof data.file_url !== 'string' || data.file_url === '') return null;
   return data;
 }
 
@@ -112,7 +112,6 @@ async function handIn(request: Request, fields: StoredFields): Promise<string | 
   const reply = await orEmpty(repository()[request](form));
   switch (request) {
     case 'saveUserTrain':
-      return reply === undefined ? requestFailedText(undefined) : null;
     case 'voiceAsr':
       return replyOutcome(reply) === 'done' ? null : requestFailedText(reply);
     case 'saveDialogueRecord':

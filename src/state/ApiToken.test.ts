@@ -5,6 +5,8 @@ import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import { secrets, setSecrets } from '../platform/secrets.ts';
 import type { SecretStore } from '../platform/SecretStore.ts';
 import { ApiToken } from './ApiToken.ts';
+import { addStoredBearer } from '../api/provider/bearer.ts';
+import { OutgoingRequest } from '../api/provider/OutgoingRequest.ts';
 
 describe('ApiToken', () => {
   beforeEach(() => {
@@ -28,6 +30,23 @@ describe('ApiToken', () => {
     await ApiToken.set('');
     expect(ApiToken.get()).toBe('');
     expect(ApiToken.has()).toBe(true);
+  });
+
+  // A token stored before such texts were refused at sign-in must not make every
+  // authorised request throw: it reads as no token, the learner as signed out.
+  it.each([
+    ['a line break', 'abc\ndef'],
+    ['U+2028', 'abc\u2028'],
+    ['a Chinese character', '令牌'],
+    ['an emoji', 'tok\u{1F680}'],
+  ])('reads a stored token with %s as none', async (_name, stored) => {
+    await secrets().set('apitoken', stored);
+    expect(ApiToken.get()).toBeNull();
+    expect(ApiToken.has()).toBe(false);
+    const request = await addStoredBearer(
+      new OutgoingRequest('GET', 'https://api.test/x', new Headers()),
+    );
+    expect(request.headers.has('Authorization')).toBe(false);
   });
 
   it('keeps the token in the secret store, never in the preferences', async () => {

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { prefs } from '../platform/prefs.ts';
 import { log } from '../platform/log.ts';
-import { isJsonMap } from '../api/records/json.ts';
-import { replyObject } from '../api/repository/envelope.ts';
+import type { Notice } from '../api/records/Notice.ts';
+import type { Notices } from '../api/records/Notices.ts';
 import type { NoticeSource } from './NoticeSource.ts';
 import { countText } from './counts.ts';
 import { storedKeys } from './storedKeys.ts';
 
-/** One notice of the server's list: at least "unread", "hisid", "messageid" and "type". */
-export type Notice = Record<string, unknown>;
+export type { Notice };
 
 /**
  * The learner's notices and their counters, held once for the whole app so
@@ -50,7 +49,8 @@ export class NoticeBoard {
    * Fetches the notices and applies the reply. Resolves to true when the reply
    * changed the state; false when nothing came, the list was empty, or a reply
    * to a later request has been applied meanwhile (an older reply never
-   * overwrites newer counters). A reply without a "data" list fails.
+   * overwrites newer counters). A reply the source cannot read (no "data"
+   * list) fails there.
    */
   async refresh(source: NoticeSource): Promise<boolean> {
     const ticket = ++this.issued;
@@ -94,41 +94,34 @@ export class NoticeBoard {
     return prefs().setString(NoticeBoard.unreadNumKey, value);
   }
 
-  private apply(ticket: number, reply: unknown): boolean {
+  private apply(ticket: number, reply: Notices | null | undefined): boolean {
     if (reply === null || reply === undefined) return false;
-    const body = replyObject(reply);
-    if (!body) throw new Error('notice reply is not a map');
-    const data = body.data;
-    if (!Array.isArray(data)) throw new Error('notice reply has no "data" list');
-    if (data.length === 0) return false;
+    const notices = reply.notices;
+    if (notices.length === 0) return false;
     if (ticket <= this.applied) {
       log.debug('notice reply older than the one shown, ignored', ticket, this.applied);
       return false;
     }
     this.applied = ticket;
     // A counter that is not a count keeps its value; only a missing "simulateCount" means "0".
-    this.unreads = countText(body.unreads, this.unreads);
+    this.unreads = countText(reply.unreads, this.unreads);
     this.saveUNReadNum(this.unreads).catch((e: unknown) => log.error('saving apiunreadnum', e));
-    this.testCount = countText(body.testCount, this.testCount);
-    this.trainCount = countText(body.trainCount, this.trainCount);
-    this.simulateCount = countText(
-      'simulateCount' in body ? body.simulateCount : 0,
-      this.simulateCount,
-    );
-    const notices = data.filter(isNotice);
+    this.testCount = countText(reply.testCount, this.testCount);
+    this.trainCount = countText(reply.trainCount, this.trainCount);
+    this.simulateCount = countText(reply.simulateCount, this.simulateCount);
     this.items = notices;
     // A record whose notices the reply lists as read all loses its entry; records the reply
-    // does not list keep theirs.
-    const unread = notices.filter((n) => n.unread === 0);
-    const stillUnread = new Set(unread.map((n) => String(n.hisid)));
+    // does not list keep theirs. A notice without a record has no entry.
+    const unread = notices.filter((n) => n.isUnread);
+    const stillUnread = new Set(unread.map((n) => n.recordKey));
     for (const n of notices) {
-      if (!stillUnread.has(String(n.hisid))) this.unreadMessageIds.delete(String(n.hisid));
+      const key = n.recordKey;
+      if (key !== null && !stillUnread.has(key)) this.unreadMessageIds.delete(key);
     }
-    for (const n of unread) this.unreadMessageIds.set(String(n.hisid), String(n.messageid));
+    for (const n of unread) {
+      const key = n.recordKey;
+      if (key !== null) this.unreadMessageIds.set(key, n.messageText);
+    }
     return true;
   }
-}
-
-function isNotice(v: unknown): v is Notice {
-  return isJsonMap(v);
 }

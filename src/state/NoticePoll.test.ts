@@ -7,6 +7,7 @@ import { ApiToken } from './ApiToken.ts';
 import { NoticeBoard } from './NoticeBoard.ts';
 import { NoticePoll } from './NoticePoll.ts';
 import type { NoticeSource } from './NoticeSource.ts';
+import { asNotices, noticeSource } from '../test/wireNotices.ts';
 
 function reply(unreads: number | string, data: Record<string, unknown>[] = [notice(1)]) {
   return { status: 1, unreads, testCount: 1, trainCount: 2, simulateCount: 3, data };
@@ -23,7 +24,7 @@ function deferredSource() {
     calls: 0,
     getNotices() {
       this.calls++;
-      return new Promise<unknown>((resolve) => pending.push(resolve));
+      return new Promise<unknown>((resolve) => pending.push(resolve)).then(asNotices);
     },
     answer(i: number, v: unknown) {
       pending[i]!(v);
@@ -54,14 +55,14 @@ beforeEach(() => {
 describe('NoticeBoard', () => {
   it('fills counters, items and the unread map from a non-empty reply and stores the count', async () => {
     const board = new NoticeBoard();
-    const applied = await board.refresh({
-      getNotices: async () => ({
+    const applied = await board.refresh(
+      noticeSource(async () => ({
         unreads: 2,
         testCount: '1',
         trainCount: 0,
         data: [notice(7), notice(8, 1), notice(9, '0')],
-      }),
-    });
+      })),
+    );
     expect(applied).toBe(true);
     expect([board.unreads, board.testCount, board.trainCount, board.simulateCount]).toEqual([
       '2',
@@ -80,8 +81,8 @@ describe('NoticeBoard', () => {
     ['an empty list', { unreads: 0, testCount: 0, trainCount: 0, data: [] }],
   ])('keeps everything on %s', async (_, answer) => {
     const board = new NoticeBoard();
-    await board.refresh({ getNotices: async () => reply(4, [notice(1), notice(2)]) });
-    expect(await board.refresh({ getNotices: async () => answer })).toBe(false);
+    await board.refresh(noticeSource(async () => reply(4, [notice(1), notice(2)])));
+    expect(await board.refresh(noticeSource(async () => answer))).toBe(false);
     expect(board.unreads).toBe('4');
     expect(board.items).toHaveLength(2);
     expect(board.unreadMessageIds.size).toBe(2);
@@ -89,14 +90,27 @@ describe('NoticeBoard', () => {
 
   it('fails on a reply without a data list and changes nothing', async () => {
     const board = new NoticeBoard();
-    await expect(board.refresh({ getNotices: async () => ({ unreads: 5 }) })).rejects.toThrow();
+    await expect(board.refresh(noticeSource(async () => ({ unreads: 5 })))).rejects.toThrow();
     expect(board.unreads).toBe('0');
+  });
+
+  it('an unread notice without a record holds no entry (no "undefined" or "null" key)', async () => {
+    const board = new NoticeBoard();
+    await board.refresh(
+      noticeSource(async () =>
+        reply(2, [
+          { messageid: 3, unread: 0 },
+          { hisid: null, unread: 0 },
+        ]),
+      ),
+    );
+    expect([...board.unreadMessageIds.keys()]).toEqual([]);
   });
 
   it('keeps map entries of earlier replies', async () => {
     const board = new NoticeBoard();
-    await board.refresh({ getNotices: async () => reply(1, [notice(1)]) });
-    await board.refresh({ getNotices: async () => reply(1, [notice(2)]) });
+    await board.refresh(noticeSource(async () => reply(1, [notice(1)])));
+    await board.refresh(noticeSource(async () => reply(1, [notice(2)])));
     expect([...board.unreadMessageIds.keys()]).toEqual(['1', '2']);
   });
 
@@ -115,8 +129,8 @@ describe('NoticeBoard', () => {
 
   it('drops the entry of a record the reply lists as read, and keeps those it does not list', async () => {
     const board = new NoticeBoard();
-    await board.refresh({ getNotices: async () => reply(2, [notice(1), notice(2)]) });
-    await board.refresh({ getNotices: async () => reply(1, [notice(1, 1), notice(3, 1)]) });
+    await board.refresh(noticeSource(async () => reply(2, [notice(1), notice(2)])));
+    await board.refresh(noticeSource(async () => reply(1, [notice(1, 1), notice(3, 1)])));
     expect(Object.fromEntries(board.unreadMessageIds)).toEqual({ '2': '20' });
   });
 
@@ -134,7 +148,7 @@ describe('NoticeBoard', () => {
       ],
     ])('%s sent before brings back neither its badge nor its counters', async (_, fetch) => {
       const board = new NoticeBoard();
-      await board.refresh({ getNotices: async () => reply(3, [notice(5), notice(6)]) });
+      await board.refresh(noticeSource(async () => reply(3, [notice(5), notice(6)])));
       await prefs().setString('apiunreadnum', '3');
       const source = deferredSource();
       const late = fetch(board, source);
@@ -148,7 +162,7 @@ describe('NoticeBoard', () => {
       expect([board.unreads, board.trainCount]).toEqual(['2', '1']);
       expect(announce).not.toHaveBeenCalled();
       // The next fetch shows what the server holds.
-      await board.refresh({ getNotices: async () => reply(2, [notice(5, 1), notice(6)]) });
+      await board.refresh(noticeSource(async () => reply(2, [notice(5, 1), notice(6)])));
       expect([...board.unreadMessageIds.keys()]).toEqual(['6']);
       expect(board.unreads).toBe('2');
     });
@@ -156,7 +170,7 @@ describe('NoticeBoard', () => {
 
   it('reset clears the state and drops replies still on their way', async () => {
     const board = new NoticeBoard();
-    await board.refresh({ getNotices: async () => reply(2) });
+    await board.refresh(noticeSource(async () => reply(2)));
     const source = deferredSource();
     const late = board.refresh(source);
     board.reset();
@@ -202,13 +216,13 @@ describe('NoticeBoard', () => {
     it.each(cases)('%s keeps the previous value', async (_, value, afterSeven, fresh) => {
       const sent = { unreads: value, testCount: value, trainCount: value, simulateCount: value };
       const board = new NoticeBoard();
-      await board.refresh({ getNotices: async () => ({ ...sent, data: [notice(1)] }) });
+      await board.refresh(noticeSource(async () => ({ ...sent, data: [notice(1)] })));
       expect([board.unreads, board.testCount, board.trainCount, board.simulateCount]).toEqual(
         Array(4).fill(fresh),
       );
       const seven = { unreads: 7, testCount: '7', trainCount: 7, simulateCount: '7' };
-      await board.refresh({ getNotices: async () => ({ ...seven, data: [notice(1)] }) });
-      await board.refresh({ getNotices: async () => ({ ...sent, data: [notice(2)] }) });
+      await board.refresh(noticeSource(async () => ({ ...seven, data: [notice(1)] })));
+      await board.refresh(noticeSource(async () => ({ ...sent, data: [notice(2)] })));
       expect([board.unreads, board.testCount, board.trainCount, board.simulateCount]).toEqual(
         Array(4).fill(afterSeven),
       );
@@ -219,8 +233,8 @@ describe('NoticeBoard', () => {
 
     it('a missing counter keeps its value, but a missing "simulateCount" is "0"', async () => {
       const board = new NoticeBoard();
-      await board.refresh({ getNotices: async () => reply(4) });
-      await board.refresh({ getNotices: async () => ({ data: [notice(2)] }) });
+      await board.refresh(noticeSource(async () => reply(4)));
+      await board.refresh(noticeSource(async () => ({ data: [notice(2)] })));
       expect([board.unreads, board.testCount, board.trainCount, board.simulateCount]).toEqual([
         '4',
         '1',
@@ -248,7 +262,9 @@ describe('NoticePoll', () => {
     const announce = vi.fn();
     const poll = new NoticePoll(board, announce);
     let i = 0;
-    const source = { getNotices: vi.fn(async () => replies[Math.min(i++, replies.length - 1)]) };
+    const source = {
+      getNotices: vi.fn(async () => asNotices(replies[Math.min(i++, replies.length - 1)])),
+    };
     return { board, announce, poll, source };
   }
 
@@ -321,7 +337,7 @@ describe('NoticePoll', () => {
   it('announces a rise that another fetch brought while the tick was waiting', async () => {
     const { board, announce, source: slow } = await waitingPoll(20_000);
     // A home starting meanwhile fetches the newer count, which is stored at once.
-    await board.refresh({ getNotices: async () => reply(3) });
+    await board.refresh(noticeSource(async () => reply(3)));
     expect(prefs().getString('apiunreadnum')).toBe('3');
     // The tick's own, older reply gives way, yet the rise over what it read is announced.
     slow.answer(0, reply(2));
@@ -339,7 +355,7 @@ describe('NoticePoll', () => {
     const { board, announce, poll, source } = await waitingPoll(20_000);
     poll.stop();
     // Another learner signs in and their count is fetched before the old tick ends.
-    await board.refresh({ getNotices: async () => reply(5) });
+    await board.refresh(noticeSource(async () => reply(5)));
     source.answer(0, reply(5));
     await vi.advanceTimersByTimeAsync(0);
     expect(announce).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type MouseEvent as ReactMouseEvent,
@@ -16,11 +15,7 @@ import { loadStatusFooter } from './loadStatusFooter.tsx';
 import { PULL_THRESHOLD, PullGesture, type PullOutcome } from './PullGesture.ts';
 import type { RefreshController } from './RefreshController.ts';
 import { WaterDropHeader } from './WaterDropHeader.tsx';
-
-/** Rows built beyond each edge of the view when rows have a fixed height. */
-const OVERSCAN = 4;
-/** The view's height assumed before it has been measured (tests, first pass). */
-const DEFAULT_VIEW_HEIGHT = 800;
+import { WindowedRows } from '../kit/WindowedRows.tsx';
 
 export interface PullToRefreshListProps<T> {
   /** The list's header and footer state; one per list. */
@@ -64,29 +59,8 @@ export const PullToRefreshList = observer(function PullToRefreshList<T>(
   const gesture = useRef(new PullGesture());
   const [upPull, setUpPull] = useState(0);
   const suppressClick = useRef(false);
-  const [view, setView] = useState({ top: 0, height: 0, rowsTop: 0 });
   const handlers = useRef({ onRefresh, onLoading });
   handlers.current = { onRefresh, onLoading };
-
-  const measure = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const rowsTop = rowsBox.current?.offsetTop ?? 0;
-    setView((v) =>
-      v.top === el.scrollTop && v.height === el.clientHeight && v.rowsTop === rowsTop
-        ? v
-        : { top: el.scrollTop, height: el.clientHeight, rowsTop },
-    );
-  }, []);
-
-  useLayoutEffect(measure);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [measure]);
 
   const refresh = useCallback(() => {
     const run = handlers.current.onRefresh;
@@ -203,10 +177,7 @@ export const PullToRefreshList = observer(function PullToRefreshList<T>(
     <Box
       ref={scroller}
       data-testid={props['data-testid'] ?? 'pull-to-refresh'}
-      onScroll={() => {
-        measure();
-        props.onScroll?.(scroller.current?.scrollTop ?? 0);
-      }}
+      onScroll={props.onScroll && (() => props.onScroll?.(scroller.current?.scrollTop ?? 0))}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -244,24 +215,15 @@ export const PullToRefreshList = observer(function PullToRefreshList<T>(
     if (rowHeight === undefined) {
       return rows.map((row, i) => <Box key={keyOf(row, i)}>{renderRow(row, i)}</Box>);
     }
-    const height = view.height || DEFAULT_VIEW_HEIGHT;
-    const offset = view.top - view.rowsTop;
-    const first = Math.max(0, Math.floor(offset / rowHeight) - OVERSCAN);
-    const last = Math.min(rows.length, Math.ceil((offset + height) / rowHeight) + OVERSCAN);
-    const shown: ReactNode[] = [];
-    for (let i = first; i < last; i++) {
-      const row = rows[i] as T;
-      shown.push(
-        <Box
-          key={keyOf(row, i)}
-          data-index={i}
-          sx={{ position: 'absolute', left: 0, right: 0, top: i * rowHeight, height: rowHeight }}
-        >
-          {renderRow(row, i)}
-        </Box>,
-      );
-    }
-    return <Box sx={{ position: 'relative', height: rows.length * rowHeight }}>{shown}</Box>;
+    return (
+      <WindowedRows
+        scroller={scroller}
+        rows={rows}
+        rowHeight={rowHeight}
+        renderRow={renderRow}
+        rowKey={keyOf}
+      />
+    );
   }
 }) as <T>(props: PullToRefreshListProps<T>) => ReactNode;
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CourseCategory } from '../api/records/CourseCategory.ts';
 import { Locale } from '../framework/Locale.ts';
 import { i18n, locator, nav } from '../framework/singletons.ts';
 import { allTables } from '../test/translationTables.ts';
@@ -30,10 +31,13 @@ const menu = [
   },
 ];
 
+/** The menu's "data" as the operation reads it; nothing stays nothing. */
+const asMenu = (data: unknown) => (data === undefined ? data : CourseCategory.listOf(data));
+
 function fakeHome(reply: () => Promise<unknown>) {
   return {
     tabAnimationController: new AnimationController(600),
-    getTaughtCourseMenu: vi.fn(reply),
+    getTaughtCourseMenu: vi.fn(() => reply().then(asMenu)),
   };
 }
 
@@ -125,7 +129,7 @@ describe('the course menu', () => {
     await settled(c);
     expect(c.failed).toBe(true);
     expect(c.items).toEqual([]);
-    home.getTaughtCourseMenu.mockImplementation(() => Promise.resolve(menu));
+    home.getTaughtCourseMenu.mockImplementation(() => Promise.resolve(asMenu(menu)));
     await c.load();
     expect(c.failed).toBe(false);
     expect(c.items).toHaveLength(4);

@@ -3,8 +3,7 @@ import { Controller } from '../framework/Controller.ts';
 import { Locale } from '../framework/Locale.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import type { Type } from '../framework/ServiceLocator.ts';
-import type { JsonValue } from '../api/records/json.ts';
-import { mapsOf, textOf } from '../api/records/values.ts';
+import type { CourseCategory } from '../api/records/CourseCategory.ts';
 import { log } from '../platform/log.ts';
 import { ApiToken } from '../state/ApiToken.ts';
 import type { LanguageHub } from '../state/LanguageHub.ts';
@@ -45,8 +44,8 @@ export abstract class SelftanghtController extends Controller implements Languag
   /** The list's last scroll offset, so a page built again starts where it stood. */
   scrollOffset = 0;
   items: CourseMenuItem[] = [];
-  /** The categories as received; nothing when the request failed. */
-  menu: JsonValue | undefined = [];
+  /** The categories as received; nothing when the request failed or "data" was no list. */
+  menu: CourseCategory[] | null | undefined = [];
   /** 1 English, 2 Chinese; unset until the first build. */
   language: 1 | 2 | undefined = undefined;
   selectedCategory = 0;
@@ -92,9 +91,9 @@ export abstract class SelftanghtController extends Controller implements Languag
       this.loading = true;
       this.failed = false;
     });
-    let menu: JsonValue | undefined;
+    let menu: CourseCategory[] | null | undefined;
     try {
-      menu = (await this.getTaughtCourseMenu()) as JsonValue | undefined;
+      menu = await this.getTaughtCourseMenu();
     } catch (e) {
       log.debug('course menu failed', e);
       menu = undefined;
@@ -109,7 +108,7 @@ export abstract class SelftanghtController extends Controller implements Languag
   }
 
   /** The home's menu request, unchanged: the menu list, or nothing. */
-  getTaughtCourseMenu(): Promise<unknown> {
+  getTaughtCourseMenu(): Promise<CourseCategory[] | null | undefined> {
     return this.home.getTaughtCourseMenu();
   }
 
@@ -117,26 +116,25 @@ export abstract class SelftanghtController extends Controller implements Languag
   async addAllListData(): Promise<void> {
     const locale = await translationLocal.getCurrentTranslation();
     const english = locale.equals(Locale.enUS);
-    const menu = this.menu;
-    const categories = mapsOf(menu);
+    const categories = this.menu ?? [];
     const items: CourseMenuItem[] = [];
     if (categories.length > 0) {
       items.push({
         kind: 'strip',
-        labels: categories.map((c) => textOf(c[english ? 'en_title' : 'title'])),
+        labels: categories.map((c) => (english ? c.enTitle : c.title)),
         selected: this.selectedCategory,
       });
       const chosen = categories[this.selectedCategory];
-      const courses = mapsOf(chosen?.courses);
+      const courses = chosen?.courses ?? [];
       const begin = 2 / (courses.length + 1);
       const label = tr('velm_pilot');
       for (const course of courses) {
         items.push({
           kind: 'card',
-          id: textOf(course.id),
+          id: course.id,
           label,
-          name: textOf(course[english ? 'en_title' : 'title']),
-          intro: textOf(course[english ? 'en_intro' : 'intro']),
+          name: english ? course.enTitle : course.title,
+          intro: english ? course.enIntro : course.intro,
           begin,
         });
       }

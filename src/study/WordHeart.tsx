@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { observer } from 'mobx-react-lite';
-import { heartFilled, type VocabularyWord } from './vocabularyWord.ts';
+import type { VocabularyWord } from './vocabularyWord.ts';
 
 /** The word-book heart: red, outlined for a word not in the word book, filled otherwise. */
 export const WordHeart = observer(function WordHeart({
@@ -14,7 +14,7 @@ export const WordHeart = observer(function WordHeart({
   onTap: () => void;
   size?: 'small' | 'medium';
 }) {
-  const filled = heartFilled(word);
+  const filled = word.heartFilled;
   return (
     <IconButton
       data-testid="word-heart"
@@ -22,7 +22,7 @@ export const WordHeart = observer(function WordHeart({
       aria-label={filled ? 'favorite' : 'not favorite'}
       aria-pressed={filled}
       size={size}
-      sx={{ color: '#f44336', p: 1 }}
+      style={{ color: '#f44336', padding: 8 }}
       onClick={(e) => {
         e.stopPropagation();
         onTap();

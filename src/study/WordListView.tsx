@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { AnimationController } from '../shell/common/AnimationController.ts';
 import { Curves } from '../shell/common/Curves.ts';
 import { WordHeart } from './WordHeart.tsx';
 import { WordTagChips } from './WordTagChips.tsx';
-import { firstContent, wordTags, wordText, type VocabularyWord } from './vocabularyWord.ts';
+import type { VocabularyWord } from './vocabularyWord.ts';
 
 interface Props {
   word: VocabularyWord;
@@ -26,6 +25,25 @@ export function rowEntrance(value: number, index: number, count: number): number
   return Curves.interval(count > 0 ? index / count : 0, 1, Curves.fastOutSlowIn)(value);
 }
 
+const ROW_STYLE: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  height: WORD_ROW_HEIGHT - 12,
+  overflow: 'hidden',
+  margin: '0 16px',
+  padding: '16px 48px 16px 16px',
+  backgroundColor: '#fff',
+  borderRadius: 8,
+  cursor: 'pointer',
+};
+const WORD_LINE_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'baseline',
+  gap: 8,
+  fontSize: 20,
+  fontWeight: 600,
+};
+
 /** One word of the list: the word and its phonetic, its tags, its first meaning and the heart. */
 export const WordListView = observer(function WordListView({
   word,
@@ -39,44 +57,33 @@ export const WordListView = observer(function WordListView({
     void animation?.forward();
   }, [animation]);
   const v = animation ? rowEntrance(animation.value, index, count) : 1;
+  // Plain elements with inline styles: rows are built as they scroll into view.
   return (
-    <Box
+    <div
       data-testid="word-row"
       data-word-id={String(word.id)}
       onClick={onTap}
-      sx={{
+      style={{
+        ...ROW_STYLE,
         opacity: v,
         transform: v < 1 ? `translateY(${50 * (1 - v)}px)` : undefined,
-        position: 'relative',
-        boxSizing: 'border-box',
-        height: WORD_ROW_HEIGHT - 12,
-        overflow: 'hidden',
-        mx: 2,
-        p: 2,
-        pr: 6,
-        bgcolor: '#fff',
-        borderRadius: 2,
-        cursor: 'pointer',
       }}
     >
-      <Typography
-        noWrap
-        sx={{ display: 'flex', alignItems: 'baseline', gap: 1, fontSize: 20, fontWeight: 600 }}
-      >
-        <span data-testid="word-text">{wordText(word, 'word')}</span>
-        <Typography component="span" sx={{ fontSize: 13, color: 'grey.600' }}>
-          {wordText(word, 'phonetic')}
+      <Typography noWrap style={WORD_LINE_STYLE}>
+        <span data-testid="word-text">{word.word}</span>
+        <Typography component="span" style={{ fontSize: 13, color: '#757575' }}>
+          {word.phonetic}
         </Typography>
       </Typography>
-      <Box sx={{ my: 0.75, height: 20, overflow: 'hidden' }}>
-        <WordTagChips tags={wordTags(word)} />
-      </Box>
-      <Typography noWrap sx={{ fontSize: 13, color: 'grey.600', minHeight: 20 }}>
-        {firstContent(word)}
+      <div style={{ margin: '6px 0', height: 20, overflow: 'hidden' }}>
+        <WordTagChips tags={word.tags} />
+      </div>
+      <Typography noWrap style={{ fontSize: 13, color: '#757575', minHeight: 20 }}>
+        {word.firstContent}
       </Typography>
-      <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
+      <div style={{ position: 'absolute', top: 4, right: 4 }}>
         <WordHeart word={word} onTap={onHeart} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

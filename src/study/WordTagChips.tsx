@@ -1,28 +1,27 @@
-import Box from '@mui/material/Box';
 import { tagColour, type WordTag } from './vocabularyWord.ts';
 
 /** A word's labels in order: white text on the colour its "color" names. */
 export function WordTagChips({ tags }: { tags: readonly WordTag[] }) {
   if (tags.length === 0) return null;
+  // Plain elements with inline styles: list rows build them as they scroll into view.
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, rowGap: 0.75 }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
       {tags.map((tag, i) => (
-        <Box
+        <span
           key={i}
-          component="span"
           data-testid="word-tag"
-          sx={{
+          style={{
             color: '#fff',
             fontSize: 14,
             lineHeight: '20px',
-            px: 1,
-            borderRadius: '10px',
-            bgcolor: tagColour(tag.color),
+            padding: '0 8px',
+            borderRadius: 10,
+            backgroundColor: tagColour(tag.color),
           }}
         >
           {tag.title}
-        </Box>
+        </span>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlays } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
-import { FakeWordsRepository, word } from './test/FakeWordsRepository.ts';
+import { FakeWordsRepository, word, wordRecord } from './test/FakeWordsRepository.ts';
 import { ZudirWordsFavController } from './ZudirWordsFavController.ts';
 
 let repo: FakeWordsRepository;
@@ -43,8 +43,8 @@ describe('the word book', () => {
   });
 
   it('removes the entry with the word\'s "id" only, and an unknown one removes nothing', () => {
-    fav.removeWord(word(2));
-    fav.removeWord(word(77));
+    fav.removeWord(wordRecord(2));
+    fav.removeWord(wordRecord(77));
     expect(ids()).toEqual([1]);
   });
 });

@@ -45,12 +45,12 @@ export class ZudirWordsFavController extends Controller implements FavouritesLis
     if (serial !== this.serial || this.isClosed) return this.favourites;
     runInAction(() => {
       this.loading = false;
-      if (Array.isArray(list)) {
+      if (list) {
         this.favourites = observeWords(list);
         this.removedAt.clear();
       }
     });
-    if (!Array.isArray(list)) {
+    if (!list) {
       log.debug('word book: nothing came', list);
       overlays.toast(tr('normal_requestfailed'));
     }

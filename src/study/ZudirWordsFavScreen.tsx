@@ -10,7 +10,7 @@ import { locator, nav } from '../framework/singletons.ts';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { ZudirWordsFavController } from './ZudirWordsFavController.ts';
 import { ZudirWordsItemController } from './ZudirWordsItemController.ts';
-import { firstMeaning, wordText, type VocabularyWord } from './vocabularyWord.ts';
+import type { VocabularyWord } from './vocabularyWord.ts';
 
 const FavRow = observer(function FavRow({
   word,
@@ -28,13 +28,13 @@ const FavRow = observer(function FavRow({
     >
       <Typography sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
         <Box component="span" sx={{ fontWeight: 800 }}>
-          {wordText(word, 'word')}
+          {word.word}
         </Box>
         <Box component="span" sx={{ color: 'grey.600' }}>
-          {wordText(word, 'phonetic')}
+          {word.phonetic}
         </Box>
       </Typography>
-      <Typography sx={{ color: 'grey.600', fontSize: 14 }}>{firstMeaning(word)}</Typography>
+      <Typography sx={{ color: 'grey.600', fontSize: 14 }}>{word.firstMeaning}</Typography>
     </Box>
   );
 });

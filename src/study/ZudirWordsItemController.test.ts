@@ -4,7 +4,7 @@ import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { setPlayerFactory } from '../platform/players.ts';
 import { tr } from '../translations/tr.ts';
-import { FakeWordsRepository, word, wordsPage } from './test/FakeWordsRepository.ts';
+import { FakeWordsRepository, word, wordRecord, wordsPage } from './test/FakeWordsRepository.ts';
 import { ZudirWordsFavController } from './ZudirWordsFavController.ts';
 import { ZudirWordsItemBinding } from './ZudirWordsItemBinding.ts';
 import { ZudirWordsItemController } from './ZudirWordsItemController.ts';
@@ -135,7 +135,7 @@ describe('pronunciation', () => {
     ['absent', undefined],
     ['empty', ''],
   ])('a word whose "file_url" is %s plays nothing', async (_, file_url) => {
-    card.show(word(1, { file_url }), 0, 'list');
+    card.show(wordRecord(1, { file_url }), 0, 'list');
     await card.play();
     expect(player.played).toEqual([]);
     expect(card.playState).toBe('stop');

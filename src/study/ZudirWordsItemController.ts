@@ -8,7 +8,7 @@ import { createPlayer } from '../platform/players.ts';
 import type { WordCardOrigin } from '../state/wordBookHooks.ts';
 import { ZudirWordsFavController } from './ZudirWordsFavController.ts';
 import { ZudirWordsListController, type MarkOutcome } from './ZudirWordsListController.ts';
-import { markStatus, pronunciationUrl, type VocabularyWord } from './vocabularyWord.ts';
+import type { VocabularyWord } from './vocabularyWord.ts';
 
 /** Where the card was opened: the vocabulary list or the favourites. */
 export type WordCardSource = 'list' | 'fav';
@@ -69,7 +69,7 @@ export class ZudirWordsItemController extends Controller implements WordCardOrig
    * stop it). A pronunciation that cannot start shows the play icon again.
    */
   async play(): Promise<void> {
-    const url = this.current ? pronunciationUrl(this.current) : null;
+    const url = this.current ? this.current.pronunciationUrl : null;
     if (url === null || this.player.state !== 'stopped') return;
     this.setPlayState('play');
     try {
@@ -90,7 +90,7 @@ export class ZudirWordsItemController extends Controller implements WordCardOrig
     const word = this.current;
     if (word === null) return 'busy';
     if (this.origin !== 'fav') return this.list.markWord(word);
-    const removing = markStatus(word) === 2;
+    const removing = word.markStatus === 2;
     const outcome = await this.list.markWord(word);
     if (outcome !== 'done') return outcome;
     if (removing) this.favourites.removeWord(word);

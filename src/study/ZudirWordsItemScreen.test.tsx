@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../api/records/json.ts';
+import { VocabularyWord } from '../api/records/VocabularyWord.ts';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../framework/singletons.ts';
@@ -13,7 +15,7 @@ async function mountCard(shown: Record<string, unknown>) {
     <ZudirWordsItemScreen controller={locator.find(ZudirWordsItemController)} />
   ));
   const card = locator.find(ZudirWordsItemController);
-  act(() => card.show(observeWord(shown), 0, 'list'));
+  act(() => card.show(observeWord(VocabularyWord.fromJson(shown as JsonMap)), 0, 'list'));
   return { ...words, card };
 }
 

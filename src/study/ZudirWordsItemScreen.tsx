@@ -12,7 +12,6 @@ import { tr } from '../translations/tr.ts';
 import { WordHeart } from './WordHeart.tsx';
 import { WordTagChips } from './WordTagChips.tsx';
 import type { ZudirWordsItemController } from './ZudirWordsItemController.ts';
-import { pronunciationUrl, wordMeanings, wordTags, wordText } from './vocabularyWord.ts';
 
 const Panel = { bgcolor: '#fff', mx: 2.5, mb: 2.5, p: 2.5, borderRadius: 2 } as const;
 
@@ -60,16 +59,16 @@ export const ZudirWordsItemScreen = observer(function ZudirWordsItemScreen({
                 data-testid="card-word"
                 sx={{ flex: 1, fontSize: 24, wordBreak: 'break-word' }}
               >
-                {wordText(word, 'word')}
+                {word.word}
               </Typography>
               <WordHeart word={word} onTap={() => void c.postToNotebook()} />
             </Box>
-            <WordTagChips tags={wordTags(word)} />
+            <WordTagChips tags={word.tags} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Typography sx={{ fontSize: 14, color: 'rgba(158,158,158,0.8)' }}>
-                {wordText(word, 'phonetic')}
+                {word.phonetic}
               </Typography>
-              {pronunciationUrl(word) !== null && (
+              {word.pronunciationUrl !== null && (
                 <IconButton
                   data-testid="word-play"
                   data-state={c.playState}
@@ -82,7 +81,7 @@ export const ZudirWordsItemScreen = observer(function ZudirWordsItemScreen({
               )}
             </Box>
           </Box>
-          {wordMeanings(word).map((content, i) => (
+          {word.meanings.map((content, i) => (
             <Box key={i} data-testid="word-meaning" sx={Panel}>
               <Box
                 component="span"

@@ -5,10 +5,10 @@ import { overlays } from '../framework/singletons.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { isConfirmed, refusalMessage } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import { isJsonMap } from '../api/records/json.ts';
 import { log } from '../platform/log.ts';
 import { tr } from '../translations/tr.ts';
-import { markStatus, observeWords, type VocabularyWord } from './vocabularyWord.ts';
+import { observeWords, type VocabularyWord } from './vocabularyWord.ts';
+import type { WordsPage } from '../api/records/WordsPage.ts';
 
 /** What the list asks the server for: keyword ("search_content"), "cate" and "sort". */
 export interface WordQuery {
@@ -26,20 +26,15 @@ export type MarkOutcome = 'done' | 'failed' | 'busy';
 /** How long a pull-down waits before it asks again. */
 export const PULL_DOWN_PAUSE_MS = 1000;
 
-interface WordsPage {
+interface ShownPage {
   total: number;
   vocabulary: VocabularyWord[];
 }
 
-/** The "data" of a word-list reply, or null when it lacks a "vocabulary" list or an integer "total". */
-function readPage(data: unknown, needTotal: boolean): WordsPage | null {
-  if (!isJsonMap(data) || !Array.isArray(data.vocabulary)) return null;
-  const total = data.total;
-  if (needTotal && !(typeof total === 'number' && Number.isInteger(total))) return null;
-  return {
-    total: typeof total === 'number' ? total : 0,
-    vocabulary: observeWords(data.vocabulary),
-  };
+/** A word-list page as the list takes it, or null when none came or it lacks an integer "total" it needs. */
+function readPage(page: WordsPage | null | undefined, needTotal: boolean): ShownPage | null {
+  if (!page || (needTotal && page.total === null)) return null;
+  return { total: page.total ?? 0, vocabulary: observeWords(page.vocabulary) };
 }
 
 /**
@@ -200,7 +195,7 @@ export class ZudirWordsListController extends Controller {
     return request;
   }
 
-  private showPage(page: WordsPage, query: WordQuery): void {
+  private showPage(page: ShownPage, query: WordQuery): void {
     this.items = page.vocabulary;
     this.total = page.total;
     this.page = 1;
@@ -209,7 +204,7 @@ export class ZudirWordsListController extends Controller {
     this.reloading = false;
   }
 
-  private appendPage(page: WordsPage | null, number: number): void {
+  private appendPage(page: ShownPage | null, number: number): void {
     this.nextPage = null;
     if (page === null || this.items === null) {
       log.debug('words: page failed', number);
@@ -249,7 +244,7 @@ export class ZudirWordsListController extends Controller {
     const id = word.id;
     if (this.posting.has(id)) return 'busy';
     this.posting.add(id);
-    const status = markStatus(word);
+    const status = word.markStatus;
     let reply: unknown;
     try {
       reply = await orEmpty(this.repository.postToNotebook({ vid: id, status }));

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrainCompletion } from '../api/records/TrainCompletion.ts';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appTheme } from '../app/appTheme.ts';
@@ -38,7 +39,7 @@ async function showTab() {
   i18n.setTables(allTables, Locale.enUS);
   i18n.changeLocale(Locale.enUS);
   repo = {
-    ifFinishTrain: vi.fn(() => Promise.resolve(finished)),
+    ifFinishTrain: vi.fn(() => Promise.resolve(TrainCompletion.of(finished))),
     delTrainRecord: vi.fn(() => Promise.resolve({ status: 1 })),
   };
   const hub = new ZudirTrainController(

@@ -86,11 +86,14 @@ beforeEach(() => {
   }));
   sent = [];
   voiceUp = async (form) => ({
-    file_url: `http://rec/${fields(form).file}`,
-    question_id: fields(form).question_id,
-    index: fields(form).index,
+    status: 1,
+    data: {
+      file_url: `http://rec/${fields(form).file}`,
+      question_id: fields(form).question_id,
+      index: fields(form).index,
+    },
   });
-  saveUserTrain = async () => 'success';
+  saveUserTrain = async () => ({ status: 1, message: 'success' });
 });
 
 afterEach(() => {
@@ -161,19 +164,37 @@ describe('the ATIS drill', () => {
     expect(nav.stack.at(-1)?.kind).toBe('dialog');
   });
 
-  it.each([
-    ['the upload', 'voiceUp' as const],
-    ['the save', 'saveUserTrain' as const],
+  const FAILED = 'Request failed, please try again later';
+  it.each<[string, () => void, string]>([
+    ['an upload without reply', () => (voiceUp = async () => undefined), FAILED],
+    [
+      'a refused upload',
+      () =>
+        (voiceUp = async () => ({
+          status: 0,
+          message: '文件过大',
+          data: { file_url: 'http://rec/x' },
+        })),
+      '文件过大',
+    ],
+    ['a save without reply', () => (saveUserTrain = async () => undefined), FAILED],
+    // The save is judged by the one outcome rule: a refusal or a failure in a 200 reply is no save.
+    [
+      'a refused save',
+      () => (saveUserTrain = async () => ({ status: 0, message: '今日已保存' })),
+      '今日已保存',
+    ],
+    ['a save answering -1', () => (saveUserTrain = async () => ({ status: -1 })), FAILED],
+    ['a save answering a text', () => (saveUserTrain = async () => 'error'), FAILED],
   ])(
-    'a failed %s says so, marks nothing, opens no dialog and keeps the take playable',
-    async (_n, op) => {
-      if (op === 'voiceUp') voiceUp = async () => undefined;
-      else saveUserTrain = async () => undefined;
+    '%s says so, marks nothing, opens no dialog and keeps the take playable',
+    async (_n, answer, line) => {
+      answer();
       const c = await open();
       const path = await take(c, 10_000);
       await c.onRecordTap(13_000);
       await settle();
-      expect(toasts()).toContain('Request failed, please try again later');
+      expect(toasts()).toContain(line);
       expect(record.groups[0]!.titlelist[2]!.record).toBe(2);
       // The item sheet's check waits for the save.
       expect(c.currentItem!.record).toBe(0);
@@ -197,7 +218,10 @@ describe('the ATIS drill', () => {
     expect(prefs().getInt('localtrainpostion_group_index')).toBe(0);
     expect(prefs().getInt('localtrainpostion_titlelist_index')).toBe(0);
     expect(record.position).toEqual({ group_index: 0, titlelist_index: 0 });
-    late.resolve({ file_url: 'http://rec/late.wav', question_id: '2203', index: '2' });
+    late.resolve({
+      status: 1,
+      data: { file_url: 'http://rec/late.wav', question_id: '2203', index: '2' },
+    });
     await settle();
     expect(recorded.my_answer).toBe('http://rec/late.wav');
     expect(c.currentItem!.my_answer).toBe('');

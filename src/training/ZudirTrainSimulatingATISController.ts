@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ApiForm } from '../api/provider/ApiForm.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { doneData, replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -297,9 +298,10 @@ export class ZudirTrainSimulatingATISController extends SpeakingController<{
           id: take.item.id,
           index: take.index,
         });
-        if (!isJsonMap(reply) || textOf(reply.file_url) === '') return requestFailedText(undefined);
-        take.stored = reply;
-        take.item.my_answer = textOf(reply.file_url);
+        const stored = doneData(reply);
+        if (stored === null || textOf(stored.file_url) === '') return requestFailedText(reply);
+        take.stored = stored;
+        take.item.my_answer = textOf(stored.file_url);
         this.update();
       }
       const stored = take.stored;
@@ -313,7 +315,7 @@ export class ZudirTrainSimulatingATISController extends SpeakingController<{
           ),
         ),
       );
-      if (saved === undefined) return requestFailedText(undefined);
+      if (replyOutcome(saved) !== 'done') return requestFailedText(saved);
       // Practised only once saved: the item sheet's check follows the save.
       take.item.record = 1;
       await deleteRecording(take.path);

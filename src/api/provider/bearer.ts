@@ -8,7 +8,7 @@ import type { OutgoingRequest } from './OutgoingRequest.ts';
  * request throw once stored.
  */
 export function isUsableToken(value: unknown): value is string {
-  return typeof value === 'string' && /^[\u0020-\u007e\u00a0-\u00ff]+$/.test(value);
+  return typeof value === 'string' && value !== '' && ApiToken.fitsHeader(value);
 }
 
 /** Sets "Authorization" from the token stored now, when one is stored (the empty text counts). */

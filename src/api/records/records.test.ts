@@ -7,6 +7,12 @@ import { Dialogues } from './Dialogues.ts';
 import { ExamCatalogue } from './ExamCatalogue.ts';
 import { ExamPaper } from './ExamPaper.ts';
 import { FuSong } from './FuSong.ts';
+import { CourseCategory } from './CourseCategory.ts';
+import { HisExam } from './HisExam.ts';
+import { TrainCompletion } from './TrainCompletion.ts';
+import { VocabularyWord } from './VocabularyWord.ts';
+import { Notice } from './Notice.ts';
+import { Notices } from './Notices.ts';
 import { FuSongItem } from './FuSongItem.ts';
 import { QaItem } from './QaItem.ts';
 import { Qas } from './Qas.ts';
@@ -307,5 +313,93 @@ describe('Chapter albums', () => {
       { title: '2', url: '' },
     ]);
     for (const album of [null, {}, 'a']) expect(ch(album).albumEntries).toEqual([]);
+  });
+});
+
+describe('history rows and notices', () => {
+  it('an examination record keys "hisid" and "situation" as texts and shows its texts', () => {
+    const row = HisExam.fromJson({ hisid: 7, situation: '2', final_grade: '4', exam_time: 3 });
+    expect([row.recordKey, row.situationKey, row.finalGrade, row.paperName, row.examTime]).toEqual([
+      '7',
+      '2',
+      '4',
+      '',
+      '3',
+    ]);
+    expect(HisExam.fromJson({ hisid: true, situation: Number.NaN }).recordKey).toBeNull();
+    expect(HisExam.listOf([{ hisid: 1 }, 'x', [2]])).toHaveLength(1);
+    expect(HisExam.listOf({ hisid: 1 })).toBeNull();
+  });
+
+  it.each<[string, unknown, Partial<Record<keyof Notice, unknown>>]>([
+    [
+      'an unread training score',
+      { hisid: '5', messageid: 50, unread: 0, type: '1', content: 'A', send_time: 't' },
+      {
+        recordKey: '5',
+        messageText: '50',
+        isUnread: true,
+        isTrainingScore: true,
+        contentText: 'A',
+      },
+    ],
+    ['"unread" as text is not unread', { hisid: 5, unread: '0', type: 2 }, { isUnread: false }],
+    [
+      'no "hisid", no "messageid"',
+      { unread: 0, content: { a: 1 } },
+      { recordKey: null, messageText: 'null', contentText: '{"a":1}', sendTimeText: '' },
+    ],
+  ])('a notice: %s', (_name, json, expected) => {
+    expect(Notice.fromJson(json as never)).toMatchObject(expected);
+  });
+
+  it('the notice reply: its notices the maps of "data", "simulateCount" 0 only when absent', () => {
+    const reply = Notices.ofReply({ unreads: 2, data: [{ hisid: 1 }, 3] });
+    expect(reply.notices.map((n) => n.recordKey)).toEqual(['1']);
+    expect(reply.simulateCount).toBe(0);
+    expect(Notices.ofReply({ simulateCount: null, data: [] }).simulateCount).toBeNull();
+    expect(() => Notices.ofReply({ data: {} })).toThrow(TypeError);
+    expect(() => Notices.ofReply([])).toThrow(TypeError);
+  });
+});
+
+describe('menus, completion and words', () => {
+  it('a course category shows every text as text; its courses are the maps of its list', () => {
+    const [category] = CourseCategory.listOf([
+      { title: 7, courses: [{ id: 12, en_intro: true }, 'x', [1]] },
+      null,
+    ])!;
+    expect(category).toMatchObject({ title: '7', enTitle: '' });
+    expect(category!.courses).toMatchObject([{ id: '12', enIntro: '' }]);
+    expect(CourseCategory.listOf({ title: 'a' })).toBeNull();
+  });
+
+  it.each<[unknown, boolean[]]>([
+    [{ '2': 1, '4': '1', '5': true }, [true, false, false]],
+    [{ '4': 1, '5': 1 }, [false, true, true]],
+    [
+      [1, 1, 1],
+      [false, false, false],
+    ],
+    [null, [false, false, false]],
+  ])('completion of %j', (data, expected) => {
+    const completion = TrainCompletion.of(data);
+    expect(([2, 4, 5] as const).map((s) => completion.isCompleted(s))).toEqual(expected);
+  });
+
+  it('a word: texts as shown, tags and meanings the maps of their lists, the heart by "collect"', () => {
+    const word = VocabularyWord.fromJson({
+      id: '9',
+      word: 'climb',
+      tag: [{ title: 3, color: 'danger' }, 'x'],
+      paraphrase: [{ content: '爬升', first_content: '升' }, { content: 2 }],
+      collect: '0',
+      file_url: '',
+    });
+    expect(word).toMatchObject({ id: '9', word: 'climb', phonetic: '', firstContent: '升' });
+    expect(word.tags).toEqual([{ title: '3', color: 'danger' }]);
+    expect(word.meanings).toEqual(['爬升', '2']);
+    // Only the number 0 outlines the heart; only the number 1 posts a removal.
+    expect([word.heartFilled, word.markStatus, word.pronunciationUrl]).toEqual([true, 1, null]);
   });
 });

@@ -73,13 +73,6 @@ describe('reply handling', () => {
       null,
     ],
     [
-      'no "statistics" gives nothing',
-      '/velm/study/saveUserTmt',
-      '{"status":1}',
-      (r) => r.saveUserTmt({ parent_id: 1, results: [] }),
-      undefined,
-    ],
-    [
       'an empty course list stays a list',
       '/velm/course.study/newmenu2',
       '{"status":1,"data":[]}',

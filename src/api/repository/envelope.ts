@@ -76,3 +76,8 @@ export function refusalMessage(body: unknown): string | null {
 export function replyDataObject(body: unknown): JsonMap | null {
   return replyObject(replyMember(body, 'data'));
 }
+
+/** The "data" of a done reply (the one outcome rule) as an object; null for anything else. */
+export function doneData(body: unknown): JsonMap | null {
+  return replyOutcome(body) === 'done' ? replyDataObject(body) : null;
+}

@@ -58,6 +58,12 @@ const changes: [string, 'GET' | 'POST', string, (r: ApiRepository) => Promise<un
     (r) => r.saveUserTrain({ question_id: 1, result: { options: [], status: 'success' } }),
   ],
   [
+    'saveUserTmt',
+    'POST',
+    '/velm/study/saveUserTmt',
+    (r) => r.saveUserTmt({ parent_id: 2401, results: [] }),
+  ],
+  [
     'saveDialogueRecord',
     'POST',
     '/velm/scene.Practise/saveRecord',

@@ -13,6 +13,12 @@ import { TrainProgress } from '../records/TrainProgress.ts';
 import { ExamCatalogue } from '../records/ExamCatalogue.ts';
 import { CourseExercise } from '../records/CourseExercise.ts';
 import { CourseWord } from '../records/CourseWord.ts';
+import { HisExam } from '../records/HisExam.ts';
+import { Notices } from '../records/Notices.ts';
+import { VocabularyWord } from '../records/VocabularyWord.ts';
+import { WordsPage } from '../records/WordsPage.ts';
+import { CourseCategory } from '../records/CourseCategory.ts';
+import { TrainCompletion } from '../records/TrainCompletion.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -28,7 +34,13 @@ export type Take =
   | 'TrainProgress'
   | 'ExamCatalogue'
   | 'CourseExercise[]'
-  | 'CourseWord[]';
+  | 'CourseWord[]'
+  | 'HisExam[]'
+  | 'Notices'
+  | 'WordsPage'
+  | 'VocabularyWord[]'
+  | 'CourseCategory[]'
+  | 'TrainCompletion';
 
 /** One operation as the server expects it; a name with " (…)" is a second form of the same one. */
 export interface Row {
@@ -103,6 +115,23 @@ function scriptedBody(take: Take): unknown {
   if (take === 'CourseWord[]') {
     return { status: 1, message: 'm', data: [{ word: 'lift', phonetic: 7, content: '升力' }, 'x'] };
   }
+  if (take === 'WordsPage' || take === 'VocabularyWord[]') {
+    const vocabulary = [{ id: 2, word: 'lift', collect: 0 }, 'x'];
+    return { status: 1, message: 'm', data: { total: 33, vocabulary } };
+  }
+  if (take === 'CourseCategory[]') {
+    const courses = [{ id: 12, title: '课', en_title: 'Course' }, [1]];
+    return { status: 1, message: 'm', data: [{ title: '管制', en_title: 'ATC', courses }, 'x'] };
+  }
+  if (take === 'TrainCompletion') {
+    return { status: 1, message: 'm', data: { '2': 1, '4': '1', '5': 0 } };
+  }
+  if (take === 'HisExam[]') {
+    return { status: 1, message: 'm', data: [{ hisid: 5, paper_name: 'P', exam_time: 3 }, [1]] };
+  }
+  if (take === 'Notices') {
+    return { status: 1, unreads: '2', data: [{ hisid: 5, messageid: 50, unread: 0 }, 'x'] };
+  }
   if (take === 'ExamCatalogue') {
     return {
       status: '1',
@@ -160,6 +189,32 @@ function expectTaken(take: Take, result: unknown, body: unknown): void {
     case 'TrainProgress':
       expect(result).toBeInstanceOf(TrainProgress);
       return void expect((result as TrainProgress).rate).toEqual({ '1': { '4': '50%' } });
+    case 'WordsPage':
+      expect(result).toBeInstanceOf(WordsPage);
+      expect((result as WordsPage).total).toBe(33);
+      return void expect((result as WordsPage).vocabulary.map((w) => w.word)).toEqual(['lift']);
+    case 'VocabularyWord[]':
+      expect(result).toHaveLength(1);
+      expect((result as VocabularyWord[])[0]).toBeInstanceOf(VocabularyWord);
+      return void expect((result as VocabularyWord[])[0]?.heartFilled).toBe(false);
+    case 'CourseCategory[]':
+      expect(result).toHaveLength(1);
+      expect((result as CourseCategory[])[0]).toBeInstanceOf(CourseCategory);
+      return void expect((result as CourseCategory[])[0]?.courses).toMatchObject([
+        { id: '12', enTitle: 'Course' },
+      ]);
+    case 'TrainCompletion':
+      expect(result).toBeInstanceOf(TrainCompletion);
+      return void expect(result).toMatchObject({ sentences: true, story: false, interview: false });
+    case 'HisExam[]':
+      expect(result).toHaveLength(1);
+      expect((result as HisExam[])[0]).toBeInstanceOf(HisExam);
+      return void expect((result as HisExam[])[0]).toMatchObject({ paperName: 'P', examTime: '3' });
+    case 'Notices':
+      expect(result).toBeInstanceOf(Notices);
+      expect((result as Notices).unreads).toBe('2');
+      expect((result as Notices).notices).toHaveLength(1);
+      return void expect((result as Notices).notices[0]?.recordKey).toBe('5');
     case 'SelfTaught[]':
       expect(result).toHaveLength(1);
       return void expect((result as SelfTaught[])[0]).toBeInstanceOf(SelfTaught);

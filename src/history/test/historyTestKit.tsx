@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HisExam } from '../../api/records/HisExam.ts';
+import { asNotices } from '../../test/wireNotices.ts';
 import { expect, vi } from 'vitest';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { appTheme } from '../../app/appTheme.ts';
@@ -38,6 +40,25 @@ export type FakeRepository = Record<
   ReturnType<typeof vi.fn>
 >;
 
+/**
+ * The fakes of the list operations answer what the server sends ("data" of
+ * the examination history, the whole notice reply); the repository reads it
+ * as the operations do.
+ */
+function readAsOperations(repo: Partial<FakeRepository>): object {
+  const getHisExam = repo.getHisExam as ((...args: unknown[]) => unknown) | undefined;
+  const getNotices = repo.getNotices as ((...args: unknown[]) => unknown) | undefined;
+  return {
+    ...repo,
+    ...(getHisExam && {
+      getHisExam: async (...args: unknown[]) => HisExam.listOf(await getHisExam(...args)),
+    }),
+    ...(getNotices && {
+      getNotices: async (...args: unknown[]) => asNotices(await getNotices(...args)),
+    }),
+  };
+}
+
 /** The history pages over a fake repository, the player factory handing out `players`. */
 export function mountHistory(route: string, repo: Partial<FakeRepository>, locale = Locale.zhCN) {
   const players: FakeAudioPlayer[] = [];
@@ -48,7 +69,7 @@ export function mountHistory(route: string, repo: Partial<FakeRepository>, local
   });
   i18n.setTables(allTables);
   i18n.changeLocale(locale);
-  locator.lazyPut(ApiRepository, () => repo as unknown as ApiRepository);
+  locator.lazyPut(ApiRepository, () => readAsOperations(repo) as unknown as ApiRepository);
   nav.setRoutes([
     { name: '/', page: () => <div>home</div> },
     { name: '/history/list', ...historyListPage },

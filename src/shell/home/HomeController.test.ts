@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CourseCategory } from '../../api/records/CourseCategory.ts';
+import { asNotices } from '../../test/wireNotices.ts';
 import { createElement } from 'react';
 import { locator, resetFramework, i18n } from '../../framework/singletons.ts';
 import { Locale } from '../../framework/Locale.ts';
@@ -23,8 +25,8 @@ const reply = (unreads: number) => ({
 
 function repo(answer: unknown = reply(2)) {
   return {
-    getNotices: vi.fn(async () => answer),
-    getTaughtCourseMenu: vi.fn(async () => [{ id: 1 }]),
+    getNotices: vi.fn(async () => asNotices(answer)),
+    getTaughtCourseMenu: vi.fn(async () => CourseCategory.listOf([{ title: 'ATC' }])),
   };
 }
 
@@ -156,7 +158,7 @@ describe('home controllers', () => {
   });
 
   it('passes the course menu through', async () => {
-    await expect(pilot().getTaughtCourseMenu()).resolves.toEqual([{ id: 1 }]);
+    await expect(pilot().getTaughtCourseMenu()).resolves.toMatchObject([{ title: 'ATC' }]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { createElement, Fragment, type ReactNode } from 'react';
+import type { CourseCategory } from '../../api/records/CourseCategory.ts';
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { Controller } from '../../framework/Controller.ts';
 import { locator } from '../../framework/singletons.ts';
@@ -184,7 +185,7 @@ export abstract class HomeController extends Controller {
     log.debug('版本', this.appVersion);
   }
 
-  getTaughtCourseMenu(): Promise<unknown> {
+  getTaughtCourseMenu(): Promise<CourseCategory[] | null | undefined> {
     return this.repository.getTaughtCourseMenu();
   }
 

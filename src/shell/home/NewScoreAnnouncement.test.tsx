@@ -1,4 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { Notice } from '../../api/records/Notice.ts';
 import { nav, overlays, resetFramework } from '../../framework/singletons.ts';
 import { NewScoreAnnouncement, scoreReportRoute } from './NewScoreAnnouncement.tsx';
 
@@ -13,15 +14,17 @@ describe('new-score announcement', () => {
     [{ type: '1', hisid: 1 }, null],
     [undefined, null],
   ])('a first notice %j opens %s', (notice, route) => {
-    expect(scoreReportRoute(notice)).toBe(route);
+    expect(scoreReportRoute(notice && Notice.fromJson(notice))).toBe(route);
   });
 
   it('shows the fixed texts for 10 seconds and opens the first notice on a tap', () => {
     const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-    NewScoreAnnouncement.show(() => [
-      { type: 1, hisid: 9 },
-      { type: 2, hisid: 8 },
-    ]);
+    NewScoreAnnouncement.show(() =>
+      [
+        { type: 1, hisid: 9 },
+        { type: 2, hisid: 8 },
+      ].map((n) => Notice.fromJson(n)),
+    );
     const bar = overlays.snackbars[0]!;
     expect([bar.title, bar.message, bar.duration, bar.blur]).toEqual([
       '评分结果通知',

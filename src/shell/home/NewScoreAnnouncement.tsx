@@ -24,7 +24,7 @@ function PulsingAlarm() {
 /** The score report a notice leads to; nothing for a type other than the numbers 1, 2 and 3. */
 export function scoreReportRoute(notice: Notice | undefined): string | null {
   if (!notice) return null;
-  const hisid = encodeURIComponent(String(notice.hisid));
+  const hisid = encodeURIComponent(notice.recordKey ?? String(notice.hisid));
   if (notice.type === 1) return `/history/mes/train/score?hisid=${hisid}`;
   if (notice.type === 2 || notice.type === 3) return `/history/mes/score?hisid=${hisid}`;
   return null;

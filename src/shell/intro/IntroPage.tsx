@@ -27,7 +27,8 @@ export const IntroPage = observer(function IntroPage({
 }: IntroPageProps) {
   const v = animation.value;
   const [x, y] = slideOffset(v, slides);
-  // A page slid wholly out of the screen is hidden, also from assistive technology.
+  // A page slid wholly out of the screen is hidden, also from assistive
+  // technology, and builds none of its parts until it slides in.
   const hidden = Math.abs(x) >= 0.999 || Math.abs(y) >= 0.999;
   return (
     <Box
@@ -47,31 +48,32 @@ export const IntroPage = observer(function IntroPage({
         pointerEvents: 'none',
       }}
     >
-      {parts.map((p, i) => (
-        <Box
-          key={i}
-          sx={{
-            transform: p.slides ? slideTransform(v, p.slides) : undefined,
-            width: p.kind === 'picture' ? 'min(72vw, 320px)' : undefined,
-            height: p.kind === 'picture' ? 'min(60vw, 266px)' : undefined,
-            textAlign: 'center',
-            my: 1,
-            pointerEvents: p.kind === 'extra' ? 'auto' : 'none',
-          }}
-        >
-          {p.kind === 'title' ? (
-            <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, color: '#17262A' }}>
-              {p.content}
-            </Typography>
-          ) : p.kind === 'line' ? (
-            <Typography sx={{ fontSize: 15, color: '#253840', maxWidth: 320 }}>
-              {p.content}
-            </Typography>
-          ) : (
-            p.content
-          )}
-        </Box>
-      ))}
+      {!hidden &&
+        parts.map((p, i) => (
+          <Box
+            key={i}
+            sx={{
+              transform: p.slides ? slideTransform(v, p.slides) : undefined,
+              width: p.kind === 'picture' ? 'min(72vw, 320px)' : undefined,
+              height: p.kind === 'picture' ? 'min(60vw, 266px)' : undefined,
+              textAlign: 'center',
+              my: 1,
+              pointerEvents: p.kind === 'extra' ? 'auto' : 'none',
+            }}
+          >
+            {p.kind === 'title' ? (
+              <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, color: '#17262A' }}>
+                {p.content}
+              </Typography>
+            ) : p.kind === 'line' ? (
+              <Typography sx={{ fontSize: 15, color: '#253840', maxWidth: 320 }}>
+                {p.content}
+              </Typography>
+            ) : (
+              p.content
+            )}
+          </Box>
+        ))}
     </Box>
   );
 });

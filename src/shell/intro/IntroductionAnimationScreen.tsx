@@ -29,7 +29,16 @@ export const IntroductionAnimationScreen = observer(function IntroductionAnimati
   const state = useOwned(
     () => new IntroScreenState(() => (route ? route.ownerPage.run(signIn) : signIn())),
   );
-  useEffect(() => state.onCreate(), [state]);
+  useEffect(() => {
+    // The privacy dialog fades in after the introduction's first frame, so that
+    // its set-up does not hold that frame back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => state.onCreate(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [state]);
   useBackHandler(() => true);
   const a = state.animation;
   return (

@@ -180,6 +180,9 @@ describe('code request', () => {
     ],
     [{ status: 2 }, { sent: false, message: FAILURE }],
     [undefined, { sent: false, message: FAILURE }],
+    // The one outcome rule: a reply without "status" is done; a status of another kind is no 1.
+    [{ message: 'ok' }, { sent: true }],
+    [{ status: true }, { sent: false, message: FAILURE }],
   ])('reply %j gives %j', async (reply, outcome) => {
     const s = setup({ getMessageCode: reply });
     await expect(s.signIn.getMessageCode('13800000009')).resolves.toEqual(outcome);

@@ -1,9 +1,9 @@
 import { resumeSendAgain } from '../resumeSendAgain.ts';
 import { isUsableToken } from '../../api/provider/bearer.ts';
 import {
+  isConfirmed,
   isRefusal,
   replyDataObject,
-  replyMember,
   replyObject,
   serverMessage,
 } from '../../api/repository/envelope.ts';
@@ -49,11 +49,6 @@ export interface SignInEnvironment {
 /** How a code request ended. */
 export type CodeRequestOutcome = { sent: true } | { sent: false; message: string } | 'busy';
 
-/** "1" or 1 means a code was sent. */
-export function isCodeSent(status: unknown): boolean {
-  return status === '1' || status === 1;
-}
-
 /**
  * Sign-in, registration and the text-message code request of the pilot home
  * controller. One account request and one code request run at a time; a
@@ -76,13 +71,17 @@ export class HomeSignIn {
     return this.codeInFlight;
   }
 
-  /** Asks the server to send a code to the number; the server judges the number. */
+  /**
+   * Asks the server to send a code to the number; the server judges the
+   * number. A done reply (the one outcome rule) sent it; anything else shows
+   * the server's message, or the failure line without one.
+   */
   async getMessageCode(phone: string): Promise<CodeRequestOutcome> {
     if (this.codeInFlight) return 'busy';
     this.codeInFlight = true;
     try {
       const reply = await this.host.repository.getMessageCode({ phone });
-      if (isCodeSent(replyMember(reply, 'status'))) return { sent: true };
+      if (isConfirmed(reply)) return { sent: true };
       return { sent: false, message: serverMessage(reply) ?? this.env.failureText() };
     } catch (e) {
       log.debug('code request failed', e);

@@ -1,4 +1,7 @@
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import type { JsonMap } from '../../api/records/json.ts';
+import { VocabularyWord } from '../../api/records/VocabularyWord.ts';
+import { WordsPage } from '../../api/records/WordsPage.ts';
 
 /** One call the fake received, answered when the test says so. */
 export interface PendingCall {
@@ -50,13 +53,30 @@ export class FakeWordsRepository {
     const call = this.pending(op)[nth];
     if (!call) throw new Error(`no ${op} call is waiting`);
     this.open.splice(this.open.indexOf(call), 1);
-    call.resolve(value);
+    call.resolve(readAsOperation(op, value));
     await settle();
   }
 
   asRepository(): ApiRepository {
     return this as unknown as ApiRepository;
   }
+}
+
+/**
+ * What the operation resolves to when the server sends `value` (the reply's
+ * "data" for the word list, its "vocabulary" for the word book); nothing
+ * stays nothing.
+ */
+function readAsOperation(op: PendingCall['op'], value: unknown): unknown {
+  if (value === undefined) return value;
+  if (op === 'getWords') return WordsPage.of(value);
+  if (op === 'getWordsFav') return VocabularyWord.listOf(value);
+  return value;
+}
+
+/** A word as the list holds it. */
+export function wordRecord(id: number, more: Record<string, unknown> = {}): VocabularyWord {
+  return VocabularyWord.fromJson(word(id, more) as JsonMap);
 }
 
 /** Lets every promise chain that can run, run. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrainCompletion } from '../../api/records/TrainCompletion.ts';
 import { locator, nav, overlays } from '../../framework/singletons.ts';
 import type { NavRoute } from '../../framework/NavRoute.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
@@ -21,7 +22,9 @@ function deferred<T>() {
 function fakeRepo(...given: [finished?: unknown]) {
   const finished = given.length > 0 ? given[0] : { '2': 1, '4': '1', '5': 0 };
   return {
-    ifFinishTrain: vi.fn(() => Promise.resolve(finished as never)),
+    ifFinishTrain: vi.fn(() =>
+      Promise.resolve(finished === undefined ? undefined : TrainCompletion.of(finished)),
+    ),
     delTrainRecord: vi.fn(() => Promise.resolve({ status: 1 } as never)),
   } satisfies Repo;
 }

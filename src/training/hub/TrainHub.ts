@@ -4,7 +4,7 @@ import type { NavRoute } from '../../framework/NavRoute.ts';
 import { parseQuery } from '../../framework/RouteTable.ts';
 import type { Type } from '../../framework/ServiceLocator.ts';
 import { locator } from '../../framework/singletons.ts';
-import { isJsonMap, type JsonValue } from '../../api/records/json.ts';
+import type { TrainCompletion } from '../../api/records/TrainCompletion.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import type { Animation, AnimationController } from '../../shell/common/AnimationController.ts';
@@ -69,7 +69,7 @@ export abstract class TrainHub extends Controller implements LanguageHub {
   readonly scrollController = { offset: 0 };
   cardList: TrainRow[] = [];
   /** The server's completion map ("data" of ifFinishTrain), absent until it came. */
-  finishMap: JsonValue | undefined = undefined;
+  finishMap: TrainCompletion | undefined = undefined;
 
   private readonly reset: TrainRecordReset;
 
@@ -118,14 +118,13 @@ export abstract class TrainHub extends Controller implements LanguageHub {
     this.storeFinishMap(data);
   }
 
-  private storeFinishMap(data: JsonValue | undefined): void {
+  private storeFinishMap(data: TrainCompletion | undefined): void {
     this.finishMap = data;
   }
 
   /** Whether the training of `situation` is complete: only the number 1 says so. */
   isCompleted(situation: RetrainSituation): boolean {
-    const map = this.finishMap;
-    return isJsonMap(map) && map[String(situation)] === 1;
+    return this.finishMap?.isCompleted(situation) ?? false;
   }
 
   /** Appends the title row and the five cards (never clears the list). */

@@ -109,7 +109,7 @@ const rows: Row[] = [
     method: 'GET',
     url: '/velm/message/getMessage',
     bearer: true,
-    take: 'whole',
+    take: 'Notices',
     logged: true,
     main: false,
   },

@@ -5,7 +5,7 @@ import { HistoryOperations } from '../operations/historyOperations.ts';
 
 const rows: Row[] = [
   ...mainGets([
-    ['getHisExam', (r) => r.getHisExam('2'), '/velm/Exam/getExamHis?exam_type=2', 'data'],
+    ['getHisExam', (r) => r.getHisExam('2'), '/velm/Exam/getExamHis?exam_type=2', 'HisExam[]'],
     [
       'getExamHisDetail',
       (r) => r.getExamHisDetail(5001),

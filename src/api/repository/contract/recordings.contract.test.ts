@@ -36,16 +36,20 @@ const rows: Row[] = [
     url: '/velm/ajax/voiceUp',
     bearer: true,
     body: { form: ['file', 'sentence_id', 'question_id', 'index', 'clientfilepath'] },
-    take: 'data',
+    take: 'whole',
     logged: true,
     main: true,
+    // A done reply whose "data" names the stored file.
     reads: {
-      file_url: expect.stringMatching(/^http:\/\/.+1766300000000\.wav$/),
-      sentence_id: '2201',
-      question_id: '2201',
-      index: '0',
-      clientfilepath: '/tmp/1766300000000.wav',
-      videoTime: expect.any(Number),
+      status: '1',
+      data: {
+        file_url: expect.stringMatching(/^http:\/\/.+1766300000000\.wav$/),
+        sentence_id: '2201',
+        question_id: '2201',
+        index: '0',
+        clientfilepath: '/tmp/1766300000000.wav',
+        videoTime: expect.any(Number),
+      },
     },
   },
   {
@@ -58,13 +62,16 @@ const rows: Row[] = [
     url: '/velm/Ajax/sentenceUp',
     bearer: true,
     body: { form: ['file', 'sentence_id', 'index', 'clientfilepath'] },
-    take: 'data',
+    take: 'whole',
     logged: true,
     main: true,
     reads: {
-      file_url: expect.any(String),
-      clientfilepath: '/tmp/x.wav',
-      grade: expect.any(Number),
+      status: '1',
+      data: {
+        file_url: expect.any(String),
+        clientfilepath: '/tmp/x.wav',
+        grade: expect.any(Number),
+      },
     },
   },
   {
@@ -149,11 +156,11 @@ const rows: Row[] = [
     url: '/velm/study/saveUserTmt',
     bearer: true,
     body: { json: ['parent_id', 'results'] },
-    take: 'statistics',
+    take: 'whole',
     logged: false,
     main: true,
-    // The marks: sub-question identifier as text to its verdict.
-    reads: { '24011': 'correct' },
+    // The marks of a done reply: sub-question identifier as text to its verdict.
+    reads: { statistics: { '24011': 'correct' } },
   },
 ];
 

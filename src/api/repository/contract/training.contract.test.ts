@@ -103,7 +103,7 @@ const rows: Row[] = [
         'data',
         { items: interviewItems },
       ],
-      ['ifFinishTrain', (r) => r.ifFinishTrain(), '/velm/study/ifFinishTrain', 'data'],
+      ['ifFinishTrain', (r) => r.ifFinishTrain(), '/velm/study/ifFinishTrain', 'TrainCompletion'],
     ],
     ['ifFinishTrain'],
   ),

@@ -2,6 +2,7 @@ import { ApiToken } from '../../../state/ApiToken.ts';
 import type { ApiForm } from '../../provider/ApiForm.ts';
 import type { ReplyBody } from '../../provider/Reply.ts';
 import type { JsonMap, JsonValue } from '../../records/json.ts';
+import { Notices } from '../../records/Notices.ts';
 import { RepositoryBase, data, whole } from '../RepositoryBase.ts';
 
 /**
@@ -37,8 +38,14 @@ export abstract class AccountOperations extends RepositoryBase {
   getUpdataApp(url: string): Promise<ReplyBody | undefined> {
     return this.run('getUpdataApp', true, () => this.message().getUpdataApp(url), whole);
   }
-  getNotices(): Promise<ReplyBody | undefined> {
-    return this.run('getNotices', true, () => this.message().getNotices(), whole);
+  /** The notices and their counters; a reply that is no map or has no "data" list rejects. */
+  getNotices(): Promise<Notices | undefined> {
+    return this.run(
+      'getNotices',
+      true,
+      () => this.message().getNotices(),
+      (b) => Notices.ofReply(b),
+    );
   }
   /** A notice identifier as the notice list gives it, number or text. */
   getMessagehasRead(messageId: string | number): Promise<ReplyBody | undefined> {

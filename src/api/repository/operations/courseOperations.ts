@@ -1,11 +1,14 @@
 import type { ReplyBody } from '../../provider/Reply.ts';
-import type { JsonMap, JsonValue } from '../../records/json.ts';
+import type { JsonMap } from '../../records/json.ts';
 import { SelfTaught } from '../../records/SelfTaught.ts';
+import { CourseCategory } from '../../records/CourseCategory.ts';
 import { RepositoryBase, data, dataItems, whole } from '../RepositoryBase.ts';
 import { dataListOf, dataMember } from '../replyMembers.ts';
 import { CourseExercise } from '../../records/CourseExercise.ts';
 import { CourseWord } from '../../records/CourseWord.ts';
 import { mapsOf } from '../../records/values.ts';
+import { VocabularyWord } from '../../records/VocabularyWord.ts';
+import { WordsPage } from '../../records/WordsPage.ts';
 import type { JsonMap as RecordJson } from '../../records/json.ts';
 
 /** The records of a list's maps (anything else in it left out); null when the value is no list. */
@@ -15,8 +18,14 @@ function listRecords<R>(value: unknown, convert: (json: RecordJson) => R): R[] |
 
 /** Self-study courses, the word list and the learner's word book. */
 export abstract class CourseOperations extends RepositoryBase {
-  getTaughtCourseMenu(): Promise<JsonValue | undefined> {
-    return this.run('getTaughtCourseMenu', false, () => this.provider.getTaughtCourseMenu(), data);
+  /** The menu's categories ("data"), the list's maps; null when "data" is no list. */
+  getTaughtCourseMenu(): Promise<CourseCategory[] | null | undefined> {
+    return this.run(
+      'getTaughtCourseMenu',
+      false,
+      () => this.provider.getTaughtCourseMenu(),
+      (b) => CourseCategory.listOf(data(b)),
+    );
   }
   getTaughtMenu(): Promise<SelfTaught[] | undefined> {
     return this.run(
@@ -44,12 +53,13 @@ export abstract class CourseOperations extends RepositoryBase {
       (b) => listRecords(data(b), (m) => CourseWord.fromJson(m)),
     );
   }
-  getWordsFav(): Promise<JsonValue | undefined> {
+  /** The word book ("data"."vocabulary"); null when it is no list. */
+  getWordsFav(): Promise<VocabularyWord[] | null | undefined> {
     return this.run(
       'getWordsFav',
       true,
       () => this.provider.getWordsFav(),
-      (b) => dataMember(b, 'vocabulary'),
+      (b) => VocabularyWord.listOf(dataMember(b, 'vocabulary')),
     );
   }
   getWords(
@@ -57,12 +67,12 @@ export abstract class CourseOperations extends RepositoryBase {
     searchContent: string,
     cate: number,
     sort: number,
-  ): Promise<JsonValue | undefined> {
+  ): Promise<WordsPage | null | undefined> {
     return this.run(
       'getWords',
       true,
       () => this.message().getWords(page, searchContent, cate, sort),
-      data,
+      (b) => WordsPage.of(data(b)),
     );
   }
   postToNotebook(body: JsonMap): Promise<ReplyBody | undefined> {

@@ -2,12 +2,19 @@ import type { ApiForm } from '../../provider/ApiForm.ts';
 import type { TextParam } from '../../provider/query.ts';
 import type { ReplyBody } from '../../provider/Reply.ts';
 import type { JsonValue } from '../../records/json.ts';
+import { HisExam } from '../../records/HisExam.ts';
 import { RepositoryBase, data, whole } from '../RepositoryBase.ts';
 
 /** The learner's examination and training history. */
 export abstract class HistoryOperations extends RepositoryBase {
-  getHisExam(examType: TextParam): Promise<JsonValue | undefined> {
-    return this.run('getHisExam', true, () => this.provider.getHisExam(examType), data);
+  /** The records ("data"), the list's maps; null when "data" is no list. */
+  getHisExam(examType: TextParam): Promise<HisExam[] | null | undefined> {
+    return this.run(
+      'getHisExam',
+      true,
+      () => this.provider.getHisExam(examType),
+      (b) => HisExam.listOf(data(b)),
+    );
   }
   getExamHisDetail(hisid: number): Promise<ReplyBody | undefined> {
     return this.run('getExamHisDetail', true, () => this.provider.getExamHisDetail(hisid), whole);

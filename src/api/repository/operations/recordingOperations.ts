@@ -1,16 +1,17 @@
 import type { ApiForm } from '../../provider/ApiForm.ts';
 import type { ReplyBody } from '../../provider/Reply.ts';
-import type { JsonMap, JsonValue } from '../../records/json.ts';
-import { RepositoryBase, data, whole } from '../RepositoryBase.ts';
-import { member } from '../replyMembers.ts';
+import type { JsonMap } from '../../records/json.ts';
+import { RepositoryBase, whole } from '../RepositoryBase.ts';
 
 /** Uploads of recordings, recognition and the records kept of them. */
 export abstract class RecordingOperations extends RepositoryBase {
-  voiceUp(form: ApiForm): Promise<JsonValue | undefined> {
-    return this.run('voiceUp', true, () => this.provider.voiceUp(form), data);
+  /** The whole reply: judge it with `replyOutcome`; the stored file is "data" of a done one (`doneData`). */
+  voiceUp(form: ApiForm): Promise<ReplyBody | undefined> {
+    return this.run('voiceUp', true, () => this.provider.voiceUp(form), whole);
   }
-  sentenceUp(form: ApiForm): Promise<JsonValue | undefined> {
-    return this.run('sentenceUp', true, () => this.provider.sentenceUp(form), data);
+  /** The whole reply, as `voiceUp`'s. */
+  sentenceUp(form: ApiForm): Promise<ReplyBody | undefined> {
+    return this.run('sentenceUp', true, () => this.provider.sentenceUp(form), whole);
   }
   voiceAsr(form: ApiForm): Promise<ReplyBody | undefined> {
     return this.run('voiceAsr', true, () => this.provider.voiceAsr(form), whole);
@@ -39,13 +40,8 @@ export abstract class RecordingOperations extends RepositoryBase {
       whole,
     );
   }
-  /** The marks: "statistics" of the reply. */
-  saveUserTmt(body: JsonMap): Promise<JsonValue | undefined> {
-    return this.run(
-      'saveUserTmt',
-      false,
-      () => this.provider.saveUserTmt(body),
-      (b) => member(b, 'statistics'),
-    );
+  /** The whole reply: judge it with `replyOutcome`; the marks are "statistics" of a done one. */
+  saveUserTmt(body: JsonMap): Promise<ReplyBody | undefined> {
+    return this.run('saveUserTmt', false, () => this.provider.saveUserTmt(body), whole);
   }
 }

@@ -6,6 +6,7 @@ import { FuSong } from '../../records/FuSong.ts';
 import type { JsonMap, JsonValue } from '../../records/json.ts';
 import { Qas } from '../../records/Qas.ts';
 import { TrainProgress } from '../../records/TrainProgress.ts';
+import { TrainCompletion } from '../../records/TrainCompletion.ts';
 import { RepositoryBase, data, dataItems, whole } from '../RepositoryBase.ts';
 import { dataObject, member } from '../replyMembers.ts';
 
@@ -100,8 +101,14 @@ export abstract class TrainingOperations extends RepositoryBase {
   saveUserTrain(body: JsonMap | ApiForm): Promise<ReplyBody | undefined> {
     return this.run('saveUserTrain', true, () => this.provider.saveUserTrain(body), whole);
   }
-  ifFinishTrain(): Promise<JsonValue | undefined> {
-    return this.run('ifFinishTrain', false, () => this.provider.ifFinishTrain(), data);
+  /** The completion map ("data"); a "data" that is no map completes nothing. */
+  ifFinishTrain(): Promise<TrainCompletion | undefined> {
+    return this.run(
+      'ifFinishTrain',
+      false,
+      () => this.provider.ifFinishTrain(),
+      (b) => TrainCompletion.of(data(b)),
+    );
   }
   delTrainRecord(body: JsonMap): Promise<ReplyBody | undefined> {
     return this.run('delTrainRecord', false, () => this.provider.delTrainRecord(body), whole);

@@ -1,0 +1,91 @@
+// Helpers the bench modules share: medians, millisecond figures, goals and
+// the main thread's work as Chromium's trace records it.
+import type { CDPSession } from '@playwright/test';
+
+export function median(values: number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+export const ms = (v: number): string => `${v.toFixed(1)} ms`;
+
+/** "(met: …)" or "(MISSED: …)": figures are printed against their goal, never gated. */
+export function goal(met: boolean, text: string): string {
+  return `(${met ? 'met' : 'MISSED'}: ${text})`;
+}
+
+/** A figure in milliseconds against an upper bound. */
+export function msAtMost(value: number, bound: number): string {
+  return `${ms(value)}  ${goal(value <= bound, `at most ${bound} ms`)}`;
+}
+
+export interface MainThreadTrace {
+  /** The longest task on the page's main thread, in wall-clock milliseconds. */
+  longestTaskMs: number;
+  /** The CPU time of that thread's longest task, in milliseconds (less skewed by a loaded machine). */
+  longestTaskCpuMs: number;
+  /** All the thread's task time, in milliseconds. */
+  busyMs: number;
+  /** The traced span, in milliseconds. */
+  spanMs: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * Traces the page's main thread while `run` runs: its tasks' wall and CPU
+ * durations from Chromium's own timeline events.
+ */
+export async function traceMainThread(
+  cdp: CDPSession,
+  run: () => Promise<unknown>,
+): Promise<MainThreadTrace> {
+  const events: TraceEvent[] = [];
+  const onData = (e: { value: unknown[] }): void => {
+    events.push(...(e.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', onData);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    options: 'record-as-much-as-possible',
+    transferMode: 'ReportEvents',
+  });
+  const began = performance.now();
+  await run();
+  const spanMs = performance.now() - began;
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  // The renderer's main thread: the one its metadata names CrRendererMain and
+  // that ran the most task time (a page has one; frames of other sites have their own).
+  const mains = events
+    .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+    .map((e) => `${e.pid}:${e.tid}`);
+  const tasks = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask') continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!mains.includes(key)) continue;
+    tasks.set(key, [...(tasks.get(key) ?? []), e]);
+  }
+  const total = (list: TraceEvent[]) => list.reduce((s, e) => s + (e.dur ?? 0), 0);
+  const main = [...tasks.values()].sort((a, b) => total(b) - total(a))[0] ?? [];
+  return {
+    longestTaskMs: Math.max(0, ...main.map((e) => (e.dur ?? 0) / 1000)),
+    longestTaskCpuMs: Math.max(0, ...main.map((e) => (e.tdur ?? 0) / 1000)),
+    busyMs: total(main) / 1000,
+    spanMs,
+  };
+}
