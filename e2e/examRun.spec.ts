@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 import {
   answerQuestion,
+  answeredRecognitions,
   continueUnfinished,
   examPapers,
   examProbe,
   expect,
   expectNoConsoleErrors,
-  recognitionForms,
   microphone,
   openExamTab,
   signedIn,
   startOnCard,
+  startOnPaper,
   startSelfTest,
   test,
   unfinishedRecord,
@@ -27,7 +28,6 @@ const nextQuestion = (page: Page) => page.getByRole('button', { name: 'next ques
 const dialog = (page: Page) => page.getByRole('dialog');
 const instructionsTitle = (page: Page) => page.getByTestId('exam-instructions-title');
 
-const recognitions = recognitionForms;
 /** Part I: a choice per item, then the end-of-part dialog's Continue Exam. */
 async function listeningPart(page: Page) {
   await expect(page.getByRole('heading', { name: 'Part I Listening Comprehension' })).toBeVisible();
@@ -92,8 +92,8 @@ test.describe('a whole examination', () => {
     test.setTimeout(240_000);
     await signedIn(page);
     await openExamTab(page);
-    await startOnCard(page, 'velm4', 'Level 4 · Paper A');
-    await page.getByRole('button', { name: 'START' }).click();
+    await startOnPaper(page, 'velm4', 'Level 4 · Paper A');
+    await page.getByRole('button', { name: 'START', exact: true }).click();
     await page.getByRole('button', { name: 'SKIP' }).click();
     await listeningPart(page);
     await repeatingPart(page);
@@ -117,7 +117,7 @@ test.describe('a whole examination', () => {
     expect([end.running, end.route]).toEqual([false, '/']);
 
     // Part III: a signed upload per exchange, recognised in order under the record.
-    const sent = recognitions(standin);
+    const sent = await answeredRecognitions(standin, 6);
     const simulating = sent.filter((f) => ['301', '302', '303', '304'].includes(f.qid ?? ''));
     expect(simulating.map((f) => f.qid)).toEqual(['301', '302', '303', '304']);
     expect(simulating.every((f) => f.type === '3' && f.paperid === '41')).toBe(true);
@@ -159,8 +159,13 @@ test.describe('a whole examination', () => {
     await expect(
       page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
     ).toBeVisible();
-    await expect.poll(() => recognitions(standin).length, { timeout: 15_000 }).toBe(5);
-    expect(recognitions(standin).map((f) => f.qid)).toEqual(['301', '302', '303', '304', '1451']);
+    expect((await answeredRecognitions(standin, 5)).map((f) => f.qid)).toEqual([
+      '301',
+      '302',
+      '303',
+      '304',
+      '1451',
+    ]);
   });
 
   for (const [situation, title] of [
@@ -238,8 +243,7 @@ test.describe('a whole examination', () => {
       .byPath('/velm/exam/createPaper')
       .find((e) => e.query.situation === '5');
     expect(paperid).toBeTruthy();
-    const sent = recognitions(standin);
-    expect(sent).toHaveLength(2);
+    const sent = await answeredRecognitions(standin, 2);
     expect(sent.every((f) => f.type === '2' && f.paperid === '900')).toBe(true);
     await dialog(page).getByRole('button', { name: '返回' }).click();
     await expect(instructionsTitle(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  answeredRequests,
   continueUnfinished,
   examPapers,
   examProbe,
@@ -69,8 +70,7 @@ test.describe('the story part', () => {
     expect((await examProbe(page)).route).toBe(
       '/exam/instructions?type=exam&paperid=51&level=velm5&hisid=6001&phase=5',
     );
-    await expect.poll(() => recognitions(standin).length, { timeout: 15_000 }).toBe(1);
-    const [asr] = recognitions(standin);
+    const [asr] = await answeredRequests(standin, ASR, 1, { timeout: 15_000 });
     const fields = formFields(asr!);
     expect(fields.map(([k]) => k)).toEqual([
       'url',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  countDown,
   pauseClock,
   consented,
   expectNoConsoleErrors,
@@ -313,10 +314,13 @@ test.describe('sign-in sheets', () => {
     const si = sheet(page, 'signin');
     await si.getByRole('button', { name: 'code sign-in' }).click();
     await si.getByLabel('Phone Number').fill(PILOT.phone);
-    await si.locator('[data-code-button]').click();
+    const siButton = si.locator('[data-code-button]');
+    await siButton.click();
     await expect.poll(() => standin.journal.byPath('/velm/login/getCode').length).toBe(3);
-    await page.clock.runFor(10_000);
-    await expect(si.locator('[data-code-button]')).toHaveText('50');
+    // The countdown starts once the reply is handled: the button is enabled again.
+    await expect(siButton).toBeEnabled();
+    await expect(siButton).toHaveText('Get Code');
+    await countDown(page, siButton, 59, 50);
     await si.getByRole('button', { name: 'close' }).click();
     await page.locator('[data-key="create_account"]').click();
     await expect(sheet(page, 'register').locator('[data-code-button]')).toHaveText('Get Code');

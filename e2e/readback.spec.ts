@@ -4,6 +4,7 @@ import { parseWav } from '../src/platform/wav.ts';
 import {
   test,
   expect,
+  answeredRequests,
   microphone,
   openApp,
   drillCard,
@@ -94,9 +95,7 @@ test.describe('the 900 sentences', () => {
     await expect(page.getByText('倒计时 5 s')).toBeVisible();
     await page.clock.runFor(5000);
     await expect(page.locator('[data-countdown]')).toHaveText('');
-    await expect.poll(() => standin.journal.files(SENTENCE_UP).length).toBe(1);
-
-    const sent = standin.journal.last(SENTENCE_UP)!;
+    const sent = (await answeredRequests(standin, SENTENCE_UP, 1))[0]!;
     const fields = Object.fromEntries(
       sent.parts!.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]),
     );
@@ -221,9 +220,8 @@ test.describe('the 900 sentences', () => {
 
     // The refused request was answered by the fault before its form was read.
     await offer.click();
-    await expect.poll(() => standin.journal.byPath(SENTENCE_UP).length).toBe(2);
-    const again = standin.journal.last(SENTENCE_UP)!;
-    expect(again.parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    const [, again] = await answeredRequests(standin, SENTENCE_UP, 2);
+    expect(again!.parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
       ['file', names[0]],
       ['sentence_id', '2001'],
       ['index', '0'],

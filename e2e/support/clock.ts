@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * How far ahead of the page's time the clock stops. The page's clock keeps
@@ -13,4 +13,23 @@ const PAUSE_MARGIN_MS = 1000;
 export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + PAUSE_MARGIN_MS);
+}
+
+/**
+ * Moves the paused clock a second at a time while the one-second countdown
+ * shown by `locator` goes from `from` down to `to`, each value on screen
+ * before the clock moves on. Call it once the countdown's timer runs (the
+ * reply that starts it handled, as the screen shows), not once the request
+ * was sent: a clock moved before that runs past a timer not yet made.
+ */
+export async function countDown(
+  page: Page,
+  locator: Locator,
+  from: number,
+  to: number,
+): Promise<void> {
+  for (let value = from; value >= to; value--) {
+    await page.clock.runFor(1000);
+    await expect(locator).toHaveText(String(value));
+  }
 }

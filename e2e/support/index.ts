@@ -1,6 +1,6 @@
 // The browser tests' support layer: the fixtures (stand-in, browser, problems),
-// the session seeder, the microphone presets, the clock stop and the shared
-// screen helpers.
+// the session seeder, the microphone presets, the clock stop and countdown,
+// the journal waits and the shared screen helpers.
 export * from '../fixtures.ts';
 export * from './clock.ts';
 export * from './microphone.ts';
@@ -10,3 +10,4 @@ export * from './session.ts';
 export * from './training.ts';
 export * from './temporaryFiles.ts';
 export * from './examRun.ts';
+export * from './journal.ts';
