@@ -58,9 +58,9 @@ test('the styled first screen and the in-app browser raise no violation; an inli
   expect(await agree.evaluate((b) => getComputedStyle(b).backgroundColor)).not.toBe(
     'rgba(0, 0, 0, 0)',
   );
-  await privacy.getByRole('button', { name: '《服务条款》' }).click();
+  await privacy.getByRole('button', { name: '《服务条款》', exact: true }).click();
   await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: '服务条款' }),
+    page.frameLocator('iframe').getByRole('heading', { name: '服务条款', exact: true }),
   ).toBeVisible();
   expect(await violations()).toEqual([]);
 

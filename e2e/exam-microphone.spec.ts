@@ -15,5 +15,5 @@ test('a refused microphone leaves the part playing and says so', async ({ page }
     ),
   ).toBeVisible();
   await expect(page.getByTestId('part-status')).toHaveText('Now playing...');
-  await expect(page.getByRole('button', { name: 'next question' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'next question', exact: true })).toHaveCount(0);
 });

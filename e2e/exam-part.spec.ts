@@ -31,7 +31,7 @@ async function answer(page: Page, question: number) {
   await expect(page.getByTestId('part-status')).toHaveText(/^Recording remain \d+ seconds$/);
   await expect(page.getByTestId('level-bars')).toBeVisible();
   await page.waitForTimeout(1500);
-  await page.getByRole('button', { name: 'next question' }).click();
+  await page.getByRole('button', { name: 'next question', exact: true }).click();
 }
 
 async function answerBoth(page: Page) {
@@ -74,7 +74,7 @@ test.describe('the examination part machinery', () => {
     }
     expect(handIns(standin)).toBe(1);
 
-    await page.getByRole('button', { name: 'Continue Exam' }).click();
+    await page.getByRole('button', { name: 'Continue Exam', exact: true }).click();
     await expect(page.getByTestId('exam-instructions-title')).toHaveText(
       'Part III Simulating Radiotelephony Communication',
     );
@@ -89,7 +89,7 @@ test.describe('the examination part machinery', () => {
   test('Exit Exam leaves the part with the clock idle', async ({ page, standin }) => {
     await openPart(page, true);
     await answerBoth(page);
-    await page.getByRole('button', { name: 'Exit Exam' }).click();
+    await page.getByRole('button', { name: 'Exit Exam', exact: true }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
     expect(await probe(page)).toMatchObject({ remainingSeconds: -1, route: '/' });
     expect(handIns(standin)).toBe(1);

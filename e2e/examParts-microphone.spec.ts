@@ -17,6 +17,6 @@ test('the rated sentences with a refused microphone: the message, and nothing up
     ),
   ).toBeVisible();
   await expect(page.getByTestId('part-status')).toHaveText('Now playing...');
-  await expect(page.getByRole('button', { name: 'next question' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'next question', exact: true })).toHaveCount(0);
   expect(standin.journal.byPath('/velm/ajax/voiceUp')).toHaveLength(0);
 });

@@ -24,13 +24,16 @@ test.use({ objectStore: true, ...microphone });
 const GRADE = '/velm/exam/saveGrade';
 const question = (page: Page) => page.getByTestId('part-question');
 const status = (page: Page) => page.getByTestId('part-status');
-const nextQuestion = (page: Page) => page.getByRole('button', { name: 'next question' });
+const nextQuestion = (page: Page) =>
+  page.getByRole('button', { name: 'next question', exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 const instructionsTitle = (page: Page) => page.getByTestId('exam-instructions-title');
 
 /** Part I: a choice per item, then the end-of-part dialog's Continue Exam. */
 async function listeningPart(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Part I Listening Comprehension' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Part I Listening Comprehension', exact: true }),
+  ).toBeVisible();
   for (const [n, option] of [
     [1, 'A. Runway 27'],
     [2, null],
@@ -41,24 +44,24 @@ async function listeningPart(page: Page) {
     await expect(status(page)).toHaveText(/^Please choose the best answer！Remain \d+ seconds$/);
     await nextQuestion(page).click();
   }
-  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue Exam', exact: true }).click();
 }
 
 /** Part II: the warm-up's two windows, then the three rated sentences. */
 async function repeatingPart(page: Page) {
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.getByRole('button', { name: 'SKIP', exact: true }).click();
   for (let n = 1; n <= 2; n++) {
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/, { timeout: 10_000 });
     await nextQuestion(page).click();
   }
-  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue Exam', exact: true }).click();
   for (let n = 1; n <= 3; n++) {
     await expect(question(page)).toHaveText(`Question ${n}`);
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
     await page.waitForTimeout(1300);
     await nextQuestion(page).click();
   }
-  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue Exam', exact: true }).click();
 }
 
 /** The interview's one item: Start, then two answers by tap, and its end dialog `title`. */
@@ -94,7 +97,7 @@ test.describe('a whole examination', () => {
     await openExamTab(page);
     await startOnPaper(page, 'velm4', 'Level 4 · Paper A');
     await page.getByRole('button', { name: 'START', exact: true }).click();
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await listeningPart(page);
     await repeatingPart(page);
 
@@ -102,16 +105,16 @@ test.describe('a whole examination', () => {
       'Part III Simulating Radiotelephony Communication',
     );
     const hisid = (await examProbe(page)).route?.match(/hisid=(\d+)/)?.[1];
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
 
     await expect(instructionsTitle(page)).toHaveText('Part IV Oral Proficiency Interview');
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(
-      page.getByRole('heading', { name: 'Part IV Oral Proficiency Interview' }),
+      page.getByRole('heading', { name: 'Part IV Oral Proficiency Interview', exact: true }),
     ).toBeVisible();
     await interviewPart(page, '全部模拟考试已结束！');
-    await dialog(page).getByRole('button', { name: '返回' }).click();
+    await dialog(page).getByRole('button', { name: '返回', exact: true }).click();
     await expect(page.getByTestId('exam-level-card')).toHaveCount(3);
     const end = await examProbe(page);
     expect([end.running, end.route]).toEqual([false, '/']);
@@ -146,18 +149,18 @@ test.describe('a whole examination', () => {
     await expect(instructionsTitle(page)).toHaveText(
       'Part III Simulating Radiotelephony Communication',
     );
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
     await expect(instructionsTitle(page)).toHaveText('Part IV Retelling Story');
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(status(page)).toHaveText(/^play again after \d+ seconds$/, { timeout: 10_000 });
     await expect(status(page)).toHaveText('Recording remain 299 seconds', { timeout: 15_000 });
     await page.waitForTimeout(1300);
     await nextQuestion(page).click();
     await expect(instructionsTitle(page)).toHaveText('Part V Oral Proficiency Interview');
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(
-      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
+      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview', exact: true }),
     ).toBeVisible();
     expect((await answeredRecognitions(standin, 5)).map((f) => f.qid)).toEqual([
       '301',
@@ -213,7 +216,7 @@ test.describe('a whole examination', () => {
     );
     const paper = (await examProbe(page)).route?.match(/paperid=(\d+)/)?.[1];
     // On to Part III of that paper, as a resumption at its instructions.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await resume(page, standin, {
       situation: '3',
       position: '0',
@@ -221,7 +224,7 @@ test.describe('a whole examination', () => {
       level: 'velm3',
       paper_name: 'Random',
     });
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
     await expect(instructionsTitle(page)).toHaveText('Part IV Oral Proficiency Interview');
     expect((await examProbe(page)).route).toContain('level=velm3');
@@ -235,9 +238,9 @@ test.describe('a whole examination', () => {
     await signedIn(page);
     await startSelfTest(page, 'interview');
     await expect(
-      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
+      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview', exact: true }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'questions' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'questions', exact: true })).toHaveCount(0);
     await interviewPart(page, '面试自测已结束！');
     const paperid = standin.journal
       .byPath('/velm/exam/createPaper')
@@ -245,7 +248,7 @@ test.describe('a whole examination', () => {
     expect(paperid).toBeTruthy();
     const sent = await answeredRecognitions(standin, 2);
     expect(sent.every((f) => f.type === '2' && f.paperid === '900')).toBe(true);
-    await dialog(page).getByRole('button', { name: '返回' }).click();
+    await dialog(page).getByRole('button', { name: '返回', exact: true }).click();
     await expect(instructionsTitle(page)).toBeVisible();
     expect((await examProbe(page)).running).toBe(false);
   });

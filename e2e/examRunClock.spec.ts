@@ -57,14 +57,17 @@ test.describe('the examination clock over a whole run', () => {
     for (let n = 1; n <= 3; n++) {
       await expect(page.getByTestId('part-question')).toHaveText(`Question ${n}`);
       await expect(page.getByTestId('part-status')).toHaveText(/Remain \d+ seconds$/);
-      await page.getByRole('button', { name: 'next question' }).click();
+      await page.getByRole('button', { name: 'next question', exact: true }).click();
     }
-    await page.getByRole('dialog').getByRole('button', { name: 'Continue Exam' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Continue Exam', exact: true })
+      .click();
     await expect(instructionsTitle(page)).toHaveText('Part II Repeating Radiotelephony Sentences');
     await expect(timeBar(page)).toHaveAttribute('data-time-up', 'true');
 
     // Leaving clears the clock: a new examination shows no bar until START, then 4200.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(page.getByTestId('exam-tab')).toBeVisible();
     await expect.poll(async () => (await examProbe(page)).remainingSeconds).toBe(-1);
     await startLevel4(page);

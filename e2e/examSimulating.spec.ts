@@ -32,7 +32,7 @@ async function openFromInstructions(page: Page, standin: Standin) {
   await openExamTab(page);
   await continueUnfinished(page);
   await expect(page.getByTestId('exam-instructions-title')).toHaveText(TITLE);
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.getByRole('button', { name: 'SKIP', exact: true }).click();
   await expect(page.getByTestId('exam-part')).toBeVisible();
 }
 
@@ -110,7 +110,7 @@ test.describe('the simulating radiotelephony part', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('答题完毕！');
     await expect(dialog).toContainText('AI正在评卷中！');
-    await dialog.getByRole('button', { name: '返回' }).click();
+    await dialog.getByRole('button', { name: '返回', exact: true }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
     await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
     const sent = await answeredRecognitions(standin, 4);

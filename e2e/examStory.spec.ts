@@ -38,7 +38,7 @@ async function retell(page: Page, question: number) {
   await expect(status(page)).toHaveText(/^Recording remain (299|298) seconds$/);
   await expect(page.getByTestId('level-bars')).toBeVisible();
   await page.waitForTimeout(1300);
-  await page.getByRole('button', { name: 'next question' }).click();
+  await page.getByRole('button', { name: 'next question', exact: true }).click();
 }
 
 function recognitions(standin: Standin) {
@@ -117,7 +117,7 @@ test.describe('the story part', () => {
     await bar.click();
     await expect(bar).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => recordingsLeft(page)).toBe(0);
-    await dialog.getByRole('button', { name: '返回' }).click();
+    await dialog.getByRole('button', { name: '返回', exact: true }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
     await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
     expect((await examProbe(page)).running).toBe(false);

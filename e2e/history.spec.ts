@@ -74,12 +74,12 @@ test('a mock examination with an unread notice: its report marks it read, plays 
   ]);
 
   // The story's markup is shown as text; nothing of it runs.
-  await page.getByRole('tab', { name: '故事复诵' }).click();
+  await page.getByRole('tab', { name: '故事复诵', exact: true }).click();
   await expect(page.getByText(/hydraulic failure/)).toBeVisible();
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 
   // A recording of two seconds plays to its end.
-  await page.getByRole('tab', { name: '900句' }).click();
+  await page.getByRole('tab', { name: '900句', exact: true }).click();
   const first = page.getByTestId('item-block').nth(0).getByRole('button');
   await first.click();
   await expect(first).toHaveAttribute('data-play-state', 'play');
@@ -89,10 +89,10 @@ test('a mock examination with an unread notice: its report marks it read, plays 
   await missing.click();
   await expect(missing).toHaveAttribute('data-play-state', 'stop');
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(rows(page).nth(0)).toHaveAttribute('data-unread', 'false');
   expect(requests(standin, '/velm/Exam/getExamHis')).toEqual([]);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page.getByTestId('unread-badge')).toHaveText('1');
   await expect(page.getByRole('button', { name: /^模拟考试/ })).toBeVisible();
   await expect(mockCounter).toHaveCount(0);
@@ -154,13 +154,13 @@ test('deleting: cancel keeps the row, a refusal says why and keeps it, a confirm
 }) => {
   await openMe(page);
   await openList(page, '专项训练（自我测试）');
-  await page.getByRole('tab', { name: '听力' }).click();
+  await page.getByRole('tab', { name: '听力', exact: true }).click();
   await deleteFirstRow(page, standin, rows(page), {
     path: '/velm/exam/delRecord',
     count: 2,
     hisid: '5101',
   });
-  await page.getByRole('tab', { name: '全部' }).click();
+  await page.getByRole('tab', { name: '全部', exact: true }).click();
   await expect(rows(page)).toHaveCount(6);
   await expect(rows(page).filter({ hasText: 'Self-test · Listening' })).toHaveCount(1);
   noProblems(problems);
@@ -173,10 +173,10 @@ test('in English: the tabs, the total card and the sections', async ({ page, pro
   await expect(page.getByTestId('score-report')).toHaveAttribute('data-status', 'shown');
   // A record without parts keeps the first look.
   await expect(page.getByTestId('total-card')).toHaveText('Score：UnfinishedTotal Grade');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await rows(page).nth(0).click();
   await expect(page.getByTestId('total-card')).toHaveText('Score：VELM 4Total Grade');
-  await page.getByRole('tab', { name: 'Listening' }).click();
+  await page.getByRole('tab', { name: 'Listening', exact: true }).click();
   await expect(page.getByText('(Score:0)')).toBeVisible();
   await expect(page.getByText('Correct Answer ：B')).toBeVisible();
   await expect(page.getByText('My Answer : Unfinished')).toBeVisible();
@@ -199,7 +199,7 @@ test('a failing detail shows a retry instead of a score; the retry loads it', as
   await expect(page.getByTestId('total-card')).toHaveText('得分：VELM 4总成绩');
   await expect(page.getByRole('tab')).toHaveCount(5);
   // Record 5003's "final_grade" is a text: no score can be read from it.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await rows(page).nth(1).click();
   await expect(page.getByRole('alert')).toHaveText('请求失败，请稍后重试');
   noProblems(problems);

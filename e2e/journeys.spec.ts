@@ -14,7 +14,7 @@ async function openSettingPage(page: Page, beforeMe?: () => Promise<void>): Prom
   await beforeMe?.();
   await page.getByRole('tab').nth(4).click();
   await page.getByText('Phone、Password、Language').click();
-  return page.getByRole('dialog', { name: 'Setting' });
+  return page.getByRole('dialog', { name: 'Setting', exact: true });
 }
 
 /** Whether the element is what a finger at its centre would touch, not something drawn over it. */

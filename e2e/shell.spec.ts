@@ -70,7 +70,7 @@ test('a learner with the controller role only gets the controller-role home, KOV
   await expect(drawer.locator('[aria-current="page"]')).toHaveText('空管英语');
   await expect(page.getByTestId('sign-out')).toHaveText('退出');
   // ZUDIR is another entry than the one shown, so it opens the pilot home.
-  await drawer.getByRole('button', { name: '飞行英语' }).click();
+  await drawer.getByRole('button', { name: '飞行英语', exact: true }).click();
   await expect(home(page)).toHaveAttribute('data-role', 'pilot');
   await expect(drawer.locator('[aria-current="page"]')).toHaveText('飞行英语');
 });
@@ -152,7 +152,7 @@ test('the drawer switches between the two homes', async ({ page }) => {
   await expect(home(page)).toHaveAttribute('data-role', 'pilot');
 
   await openDrawer(page);
-  await page.getByRole('button', { name: 'KOVR' }).click();
+  await page.getByRole('button', { name: 'KOVR', exact: true }).click();
   await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
   await expect(home(page)).toHaveAttribute('data-role', 'controller');
 
@@ -169,14 +169,14 @@ test('the drawer switches between the two homes', async ({ page }) => {
   await page.getByTestId('drawer-frame').evaluate((el) => el.scrollTo({ left: 60 }));
   await expect.poll(() => panelLeft(page)).toBe(293);
 
-  await page.getByRole('button', { name: 'ZUDIR' }).click();
+  await page.getByRole('button', { name: 'ZUDIR', exact: true }).click();
   await expect(home(page)).toHaveAttribute('data-role', 'pilot');
   await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
 
   // An entry tapped while the drawer is still sliding open closes it all the same.
   await expect.poll(() => panelLeft(page)).toBe(0);
   await page.getByTestId('menu-button').click();
-  await page.getByRole('button', { name: 'KOVR' }).dispatchEvent('click');
+  await page.getByRole('button', { name: 'KOVR', exact: true }).dispatchEvent('click');
   await expect(home(page)).toHaveAttribute('data-role', 'controller');
   await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
   await expect.poll(() => panelLeft(page)).toBe(0);
@@ -270,7 +270,7 @@ test('an opened "UpdataVersion" push offers the download page', async ({ page, s
     type: '1',
   });
   const popup = page.waitForEvent('popup');
-  await offer.getByRole('button', { name: 'OK' }).click();
+  await offer.getByRole('button', { name: 'OK', exact: true }).click();
   expect((await popup).url()).toMatch(/^http:\/\/web\.standin\.test\//);
 });
 

@@ -32,7 +32,7 @@ export async function openExamTab(page: Page): Promise<void> {
 export async function startOnCard(page: Page, level: string, choice: string): Promise<void> {
   await page
     .locator(`[data-testid="exam-level-card"][data-level="${level}"]`)
-    .getByRole('button', { name: 'Start' })
+    .getByRole('button', { name: 'Start', exact: true })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();
 }
@@ -102,14 +102,14 @@ export async function answerQuestion(page: Page, question: number, seconds = 30)
     new RegExp(`^Recording remain (${seconds}|${seconds - 1}|${seconds - 2}) seconds$`),
   );
   await page.waitForTimeout(1300);
-  await page.getByRole('button', { name: 'next question' }).click();
+  await page.getByRole('button', { name: 'next question', exact: true }).click();
 }
 
 /** Opens a drill card's self-test from the training tab: its instructions, then START. */
 export async function startSelfTest(page: Page, drill: string): Promise<void> {
   await page.goto('./');
   await showTrainTab(page);
-  await drillCard(page, drill).getByRole('button', { name: 'Self-testing' }).click();
+  await drillCard(page, drill).getByRole('button', { name: 'Self-testing', exact: true }).click();
   await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
   await page.getByRole('button', { name: 'START', exact: true }).click();
 }

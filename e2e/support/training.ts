@@ -40,7 +40,7 @@ export async function openListeningDrill(
   phase: string,
 ): Promise<void> {
   await showTrainTab(page);
-  await drillCard(page, 'listening').getByRole('button', { name: 'Start' }).click();
+  await drillCard(page, 'listening').getByRole('button', { name: 'Start', exact: true }).click();
   const menu = page.getByTestId('train-listening');
   await expect(menu).toBeVisible();
   await menu
