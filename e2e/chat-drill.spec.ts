@@ -9,6 +9,7 @@ import {
   openListeningDrill,
   pauseClock,
   signedIn,
+  speak,
 } from './support/index.ts';
 
 test.use({ objectStore: true, ...microphone });
@@ -26,7 +27,7 @@ async function answerByWindow(page: Page): Promise<void> {
   await expect(mic(page)).toHaveAttribute('data-mic', 'recording');
   await expect(page.locator('[data-countdown]')).toHaveAttribute('data-steps', '15');
   await expect(page.locator('[data-step]')).toHaveCount(15);
-  await page.waitForTimeout(1500);
+  await speak(page, 1500);
   await page.clock.runFor(15_000);
   await expect(page.locator('[data-countdown]')).toHaveCount(0);
   await expect(page.locator('[data-entry="answerurl"]').last()).toBeVisible();

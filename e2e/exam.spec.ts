@@ -7,6 +7,8 @@ import {
   routeStack,
   signedIn,
   examProbe,
+  quietFor,
+  answeredRequests,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -132,7 +134,8 @@ test.describe('the examination tab', () => {
     await card(page, 'velm3').getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByRole('button', { name: '随机试卷', exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await answeredRequests(standin, '/velm/exam/createSimulation', 1);
+    await quietFor(page, 300);
     expect(await routeStack(page)).toEqual(['/']);
   });
 

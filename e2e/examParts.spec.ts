@@ -9,6 +9,8 @@ import {
   routeStack,
   signedIn,
   examProbe,
+  speak,
+  answeredRequests,
 } from './support/index.ts';
 import { parseWav, wavSamples } from '../src/platform/wav.ts';
 import type { Standin } from '../standin/Standin.ts';
@@ -77,7 +79,7 @@ async function answerPartOne(page: Page) {
 async function repeatSentence(page: Page, n: number) {
   await expect(question(page)).toHaveText(`Question ${n}`);
   await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-  await page.waitForTimeout(1500);
+  await speak(page, 1500);
   await nextQuestion(page).click();
 }
 
@@ -233,7 +235,8 @@ test.describe('the rated sentences', () => {
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
-    await expect.poll(() => standin.journal.byPath(UPLOAD).length).toBe(1);
+    // The first sentence's upload answered: what its reply leads to falls in the 10 s below.
+    await answeredRequests(standin, UPLOAD, 1);
     await pauseClock(page);
     await page.clock.runFor(10_000);
     expect(standin.journal.byPath(UPLOAD)).toHaveLength(1);
@@ -330,8 +333,14 @@ test.describe('the self-tests from the training tab', () => {
     expect(paperid).toMatch(/^\d+$/);
     const { route } = await probe(page);
     expect(route).toMatch(/^\/history\/score\?hisid=\d+$/);
-    await page.getByRole('button', { name: 'back', exact: true }).first().click();
-    await page.getByRole('button', { name: 'back', exact: true }).first().click();
+    await page
+      .getByTestId('score-report')
+      .getByRole('button', { name: 'back', exact: true })
+      .click();
+    await page
+      .getByTestId('exam-instructions')
+      .getByRole('button', { name: 'back', exact: true })
+      .click();
     await expect(page.getByTestId('train-tab')).toBeVisible();
     expect((await probe(page)).remainingSeconds).toBe(-1);
   });

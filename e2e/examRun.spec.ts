@@ -15,6 +15,7 @@ import {
   startSelfTest,
   test,
   unfinishedRecord,
+  speak,
 } from './support/index.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import type { Standin } from '../standin/Standin.ts';
@@ -58,7 +59,7 @@ async function repeatingPart(page: Page) {
   for (let n = 1; n <= 3; n++) {
     await expect(question(page)).toHaveText(`Question ${n}`);
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-    await page.waitForTimeout(1300);
+    await speak(page, 1300);
     await nextQuestion(page).click();
   }
   await dialog(page).getByRole('button', { name: 'Continue Exam', exact: true }).click();
@@ -72,7 +73,7 @@ async function interviewPart(page: Page, title: string) {
     if (n === 2) await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(mic).toHaveAttribute('data-mic', 'ready', { timeout: 10_000 });
     await mic.click();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await mic.click();
   }
   await expect(dialog(page)).toContainText(title, { timeout: 15_000 });
@@ -155,7 +156,7 @@ test.describe('a whole examination', () => {
     await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(status(page)).toHaveText(/^play again after \d+ seconds$/, { timeout: 10_000 });
     await expect(status(page)).toHaveText('Recording remain 299 seconds', { timeout: 15_000 });
-    await page.waitForTimeout(1300);
+    await speak(page, 1300);
     await nextQuestion(page).click();
     await expect(instructionsTitle(page)).toHaveText('Part V Oral Proficiency Interview');
     await page.getByRole('button', { name: 'SKIP', exact: true }).click();

@@ -15,6 +15,7 @@ import {
   temporaryFiles,
   test,
   unfinishedRecord,
+  speak,
 } from './support/index.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import type { Standin } from '../standin/Standin.ts';
@@ -37,7 +38,7 @@ async function retell(page: Page, question: number) {
   await expect(status(page)).toHaveText('Now playing...', { timeout: 5000 });
   await expect(status(page)).toHaveText(/^Recording remain (299|298) seconds$/);
   await expect(page.getByTestId('level-bars')).toBeVisible();
-  await page.waitForTimeout(1300);
+  await speak(page, 1300);
   await page.getByRole('button', { name: 'next question', exact: true }).click();
 }
 

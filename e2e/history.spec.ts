@@ -10,6 +10,8 @@ import {
   routeStack,
   signedIn,
   type PageProblems,
+  answeredRequests,
+  quietFor,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -122,9 +124,9 @@ test('self-tests: six tabs, each record once per tab, also when a pull-down over
   ]);
   await pull(page, 300);
   await expect(rows(page)).toHaveCount(7);
-  await expect.poll(() => requests(standin, '/velm/Exam/getExamHis').length).toBe(2);
-  // The late first reply changes nothing.
-  await page.waitForTimeout(2600);
+  // The late first reply, once it has come, changes nothing.
+  await answeredRequests(standin, '/velm/Exam/getExamHis', 2, { timeout: 10_000 });
+  await quietFor(page, 300);
   await expect(rows(page)).toHaveCount(7);
   await expect(rows(page).nth(3)).toContainText('成绩：未完成');
   for (const [tab, count] of [

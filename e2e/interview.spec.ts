@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { holdBackPuts } from '../standin/routes/oss.ts';
-import { test, expect, microphone, pauseClock, signedIn, temporaryFiles } from './support/index.ts';
+import {
+  test,
+  expect,
+  microphone,
+  pauseClock,
+  signedIn,
+  temporaryFiles,
+  speak,
+} from './support/index.ts';
 
 test.use({ objectStore: true, ...microphone });
 
@@ -14,7 +22,7 @@ async function answerByTap(page: Page): Promise<void> {
   await expect(mic(page)).toHaveAttribute('data-mic', 'ready', { timeout: 10_000 });
   await mic(page).click();
   await expect(page.locator('[data-countdown]')).toHaveAttribute('data-steps', '59');
-  await page.waitForTimeout(1500);
+  await speak(page, 1500);
   await page.clock.runFor(1100);
   await mic(page).click();
   await expect(page.locator('[data-countdown]')).toHaveCount(0);

@@ -6,6 +6,7 @@ import {
   openListeningDrill,
   signedIn,
   test,
+  quietFor,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -242,7 +243,7 @@ test.describe('the listening fill-the-blanks drill', () => {
     await page.goBack();
     await expect(page.getByText(/Question\s+3/)).toHaveCount(0);
     await expect(page.getByTestId('train-listening')).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(standin.journal.byPath(PROGRESS)).toHaveLength(asked);
   });
 });
@@ -266,7 +267,7 @@ for (const [drill, route, text, answer] of [
     await expect(analysis).toContainText(text);
     await expect(analysis).toContainText(answer);
     await expect(analysis.locator('script, [onerror]')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     expect(await page.evaluate(() => (window as { __analysisRan?: boolean }).__analysisRan)).toBe(
       undefined,
     );

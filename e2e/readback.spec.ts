@@ -14,6 +14,7 @@ import {
   signedIn,
   storedValue,
   temporaryFiles,
+  speak,
 } from './support/index.ts';
 
 test.use(microphone);
@@ -56,7 +57,7 @@ function refuseOnce(standin: Standin, path: string, message: string): void {
 async function recordTake(page: Page, ms = 2500): Promise<void> {
   await recordButton(page).click();
   await expect(page.locator('[data-countdown]')).toContainText('倒计时');
-  await page.waitForTimeout(ms);
+  await speak(page, ms);
   await recordButton(page).click();
 }
 
@@ -90,7 +91,7 @@ test.describe('the 900 sentences', () => {
     await page.clock.runFor(2100);
     await recordButton(page).click();
     await expect(page.getByText('倒计时 6 s')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await page.clock.runFor(1000);
     await expect(page.getByText('倒计时 5 s')).toBeVisible();
     await page.clock.runFor(5000);

@@ -16,6 +16,8 @@ import {
   storedValue,
   temporaryFiles,
   type Seed,
+  quietFor,
+  speak,
 } from './support/index.ts';
 
 test.use({ objectStore: true, ...microphone });
@@ -137,7 +139,7 @@ test.describe('the ATIS drill', () => {
     // No broadcast while recording.
     await page.getByRole('button', { name: 'play broadcast', exact: true }).click();
     await expect(page.getByText('请完成录音后播放！')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await page.clock.runFor(150_000);
     await expect(page.getByText('Finished！')).toBeVisible();
 
@@ -182,7 +184,7 @@ test.describe('the ATIS drill', () => {
     });
     await recordButton(page).click();
     await expect(page.getByText('倒计时 150 s')).toBeVisible();
-    await page.waitForTimeout(2200);
+    await speak(page, 2200);
     await recordButton(page).click();
     await expect(page.getByText('Request failed, please try again later')).toBeVisible();
     await expect(page.locator('[data-sendagain]')).toBeVisible();
@@ -261,7 +263,7 @@ test.describe('the scenario dialogue', () => {
     await page.clock.runFor(800);
     await page.getByRole('button', { name: '倒计时', exact: true }).click();
     await expect(page.getByText('亲，您的点击速度过快，请稍安勿躁！')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await page.clock.runFor(400);
     await page.getByRole('button', { name: '倒计时', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('loading...');
@@ -293,7 +295,7 @@ test.describe('the scenario dialogue', () => {
     await expect(screen.locator('[data-position]')).toHaveText('2/3');
     await expect(screen.locator('[data-countdown]')).toHaveText('');
     expect(await storedValue(page, 'dialogueTurnIndex')).toBe(1);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(storedObjects(standin).size).toBe(1);
     expect(standin.journal.byPath(SAVE_RECORD)).toHaveLength(1);
 
@@ -301,7 +303,7 @@ test.describe('the scenario dialogue', () => {
     standin.faults.set('GET', '/velm/alists/getStsInfo', { status: 500, body: 'no', times: 5 });
     await page.clock.runFor(1100);
     await recordButton(page).click();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await page.clock.runFor(1100);
     await page.getByRole('button', { name: '倒计时', exact: true }).click();
     await expect(page.getByText('Your recording was not sent.')).toBeVisible({ timeout: 15_000 });

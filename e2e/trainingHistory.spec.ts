@@ -10,6 +10,7 @@ import {
   routeStack,
   signedIn,
   type PageProblems,
+  quietFor,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -209,7 +210,7 @@ test('a pull-down waits about a second, then fetches once; a pull-up fetches not
   await expect.poll(() => queries(standin, '/velm/message/getMessage').length).toBe(1);
   expect(Date.now() - started).toBeGreaterThanOrEqual(900);
   await expect(rows(page)).toHaveCount(10);
-  await page.waitForTimeout(300);
+  await quietFor(page, 300);
   expect(queries(standin, '/velm/message/getMessage')).toHaveLength(1);
 
   await page.getByRole('tab', { name: '故事复诵', exact: true }).click();

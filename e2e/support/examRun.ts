@@ -3,6 +3,7 @@ import { expect } from '../fixtures.ts';
 import type { JournalEntry } from '../../standin/Journal.ts';
 import type { Standin } from '../../standin/Standin.ts';
 import { answeredRequests } from './journal.ts';
+import { speak } from './microphone.ts';
 import { drillCard, showTrainTab } from './training.ts';
 
 /** What the examination probe reports. */
@@ -101,7 +102,7 @@ export async function answerQuestion(page: Page, question: number, seconds = 30)
   await expect(page.getByTestId('part-status')).toHaveText(
     new RegExp(`^Recording remain (${seconds}|${seconds - 1}|${seconds - 2}) seconds$`),
   );
-  await page.waitForTimeout(1300);
+  await speak(page, 1300);
   await page.getByRole('button', { name: 'next question', exact: true }).click();
 }
 
