@@ -109,6 +109,38 @@ test.describe('the examination tab', () => {
     expectNoConsoleErrors(problems);
   });
 
+  test('a tap on a paper while the picker is still coming in opens its instructions', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signedIn(page);
+    await openExamTab(page);
+    // The picker's entrance held: its timers wait on the paused clock, its fade plays at a
+    // hundredth of its speed.
+    await pauseClock(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+    await card(page, 'velm4').getByRole('button', { name: 'Start', exact: true }).click();
+    const paper = page.getByRole('dialog').getByRole('button', {
+      name: 'Level 4 · Paper A',
+      exact: true,
+    });
+    await paper.waitFor();
+    const fading = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('[data-route-kind="dialog"] .MuiDialog-container');
+        return frame !== null && frame.getAnimations().some((a) => a.playState === 'running');
+      });
+    expect(await fading()).toBe(true);
+    await paper.click();
+    await expect(page.getByTestId('exam-instructions-title')).toHaveText('INSTRUCATIONS');
+    expect((await probe(page)).route).toBe(
+      '/exam/instructions?phase=0&type=exam&paperid=41&level=velm4',
+    );
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  });
+
   test('the random paper opens the general page of a new paper', async ({ page, standin }) => {
     await signedIn(page);
     await openExamTab(page);
