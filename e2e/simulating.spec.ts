@@ -241,7 +241,8 @@ test.describe('the scenario dialogue', () => {
     await expect(screen.locator('[data-position]')).toHaveText('1/3');
 
     await screen.getByRole('switch', { name: 'OG', exact: true }).click();
-    await screen.getByRole('switch', { name: 'TR', exact: true }).first().click();
+    // The controller's translation (the pilot's line has a TR switch too).
+    await screen.locator('[data-switch="controllerShowTranslate"]').click();
     await expect(screen.locator('[data-line="controller"]')).toHaveText(
       'Shanghai Tower, CES5123, ready for departure.\nRunway 35L.',
     );
