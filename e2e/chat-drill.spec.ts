@@ -133,3 +133,39 @@ test('the listening question-and-answer drill: answers, marks, grid and history'
     .poll(() => standin.journal.byPath('/velm/listen.train/studyProgress').length)
     .toBe(asked + 1);
 });
+
+test('the question-and-answer drill whose questions do not load says so, and its retry loads them', async ({
+  page,
+  standin,
+}) => {
+  standin.faults.set('GET', ESSAY, { status: 500, times: 1 });
+  await signedIn(page);
+  await openApp(page);
+  await openListeningDrill(page, 'qa', '3');
+  await expect(page.getByRole('alert')).toHaveText('The material could not be loaded.');
+  await page.getByRole('button', { name: 'retry', exact: true }).click();
+  await expect(page.locator('[data-section]')).toHaveText('Section 1 Exchanges');
+  await expect(page.locator('[data-number]')).toHaveText('Question  1');
+});
+
+test('a flight phase without exchanges plays a passage picked from the grid', async ({
+  page,
+  standin,
+}) => {
+  const phase = (
+    standin.data.drills as { listenQa: Record<string, { items: { label: string }[] }> }
+  ).listenQa['3']!;
+  for (const item of phase.items) item.label = '1';
+  await signedIn(page);
+  await openApp(page);
+  await openListeningDrill(page, 'qa', '3');
+  await page.getByRole('button', { name: 'questions', exact: true }).click();
+  await page.getByRole('tab', { name: 'Section 2 Passages', exact: true }).click();
+  await page
+    .locator('[data-grid-section="1"]')
+    .getByRole('button', { name: '2', exact: true })
+    .click();
+  await expect(page.locator('[data-section]')).toHaveText('Section 2 Passages');
+  await expect(page.locator('[data-number]')).toHaveText('Question  2');
+  await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+});

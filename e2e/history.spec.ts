@@ -185,6 +185,25 @@ test('in English: the tabs, the total card and the sections', async ({ page, pro
   noProblems(problems);
 });
 
+test('a slow detail shows that the report loads, never a score, until it is in', async ({
+  page,
+  standin,
+}) => {
+  await openMe(page);
+  await openList(page, '模拟考试');
+  standin.faults.set('GET', '/velm/exam/getExamHisDetail', {
+    delayMs: 1500,
+    passThrough: true,
+    times: 1,
+  });
+  await rows(page).nth(0).click();
+  const card = page.getByTestId('total-card');
+  await expect(card.getByRole('progressbar', { name: 'loading', exact: true })).toBeVisible();
+  await expect(card).toHaveText('总成绩');
+  await expect(card).toHaveText('得分：VELM 4总成绩');
+  await expect(card.getByRole('progressbar')).toHaveCount(0);
+});
+
 test('a failing detail shows a retry instead of a score; the retry loads it', async ({
   page,
   standin,

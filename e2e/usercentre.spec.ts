@@ -376,15 +376,21 @@ test.describe('feedback', () => {
 });
 
 test.describe('about', () => {
-  test('the web build, which has no build number, offers no check', async ({ page }) => {
+  test('the web build, which has no build number, checks with an empty one', async ({
+    page,
+    standin,
+  }) => {
     await signedIn(page);
     await openHome(page);
     await openDrawerEntry(page, 'About');
     const about = page.getByTestId('about-page');
     await expect(about.getByText(/^Current Version {2}\d/)).toBeVisible();
-    await expect(
-      about.getByRole('button', { name: 'Check For Updates', exact: true }),
-    ).toBeDisabled();
+    await about.getByRole('button', { name: 'Check For Updates', exact: true }).click();
+    await expect(page.getByTestId('update-offer')).toBeVisible();
+    expect(standin.journal.last('/velm/version/ifLatestVer')?.query).toEqual({
+      number: '',
+      type: '1',
+    });
   });
 
   test('a phone build up to date shows so', async ({ page, standin }) => {

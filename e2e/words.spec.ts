@@ -41,19 +41,36 @@ async function drag(page: Page, list: Locator, dy: number) {
   await page.mouse.up();
 }
 
+/** A finger's drag over the list, from its middle, by `dy` pixels (the phone's own touch events). */
+async function touchDrag(page: Page, list: Locator, dy: number) {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 8 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function pullDown(page: Page) {
   const list = page.getByTestId('words-list');
   await list.evaluate((el) => (el.scrollTop = 0));
   await drag(page, list, 300);
 }
 
-async function pullUp(page: Page) {
+async function pullUp(page: Page, by: 'mouse' | 'finger' = 'mouse') {
   const list = page.getByTestId('words-list');
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect
     .poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
     .toBe(true);
-  await drag(page, list, -200);
+  await (by === 'mouse' ? drag : touchDrag)(page, list, -200);
 }
 
 async function search(page: Page, text: string) {
@@ -130,6 +147,23 @@ test.describe('the word list', () => {
     // Only the rows near the view are built.
     expect(await page.getByTestId('word-row').count()).toBeLessThan(20);
     await expect(row(page, 'waypoint21')).toBeVisible();
+  });
+
+  test("right after a pull-up, the keyboard's submit of the search field searches", async ({
+    page,
+    standin,
+  }) => {
+    await openWords(page);
+    await pullUp(page, 'finger');
+    await expect.poll(() => listQueries(standin).length).toBe(2);
+    await expect(page.getByTestId('load-status-footer')).toHaveText('加载完成');
+    const field = page.getByTestId('words-search');
+    await field.focus();
+    await page.keyboard.type('wind');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('words-total')).toHaveText('1  个单词');
+    await expect(page.getByTestId('word-row')).toHaveCount(1);
+    expect(listQueries(standin).at(-1)).toBe(query('wind', 0, 1));
   });
 
   test("shows a word's text as text, its tags and meanings as they came", async ({ page }) => {

@@ -31,7 +31,9 @@ export const PULL_UP_MS = 1000;
  * A history list: the records of the last reply, one list per tab, pull-down
  * to fetch again, deletion after a confirmation. Every reply that comes
  * replaces all lists (an empty one empties them); a reply to an older request
- * than the one last applied is dropped; a failure keeps the rows and says so.
+ * than the one last applied is dropped, and one to a request sent before a
+ * deletion was confirmed leaves the deleted record out; a failure keeps the
+ * rows and says so.
  * The examination and training lists differ in what they fetch, delete and
  * show, which they give by overriding the hooks below.
  */
@@ -42,8 +44,14 @@ export abstract class HistoryListController extends Controller {
 
   private issued = 0;
   private applied = 0;
+  /** Each tab's own timers: a pull on one tab never cuts another tab's short. */
   private readonly pullUps = new Map<string, TimerSlot>();
-  private readonly refreshDelay = this.own(new TimerSlot());
+  private readonly refreshDelays = new Map<string, TimerSlot>();
+  /**
+   * Records deleted on the server, with the number of the last fetch issued
+   * before: a reply to that fetch or an earlier one still lists them.
+   */
+  private readonly deleted = new Map<string, number>();
 
   constructor(
     /** The tabs in order; the first lists every record. */
@@ -103,27 +111,26 @@ export abstract class HistoryListController extends Controller {
   }
 
   /** The pull-down of one tab: fetches the whole history again. */
-  async _onRefresh(_key: string): Promise<void> {
-    if (this.refreshDelayMs > 0) {
-      await new Promise<void>((resolve) => {
-        this.refreshDelay.after(this.refreshDelayMs, resolve);
-        this.own(resolve);
-      });
-    }
+  async _onRefresh(key: string): Promise<void> {
+    if (this.refreshDelayMs > 0) await this.wait(this.refreshDelays, key, this.refreshDelayMs);
     await this.fetchAndApply();
   }
 
   /** The pull-up of one tab: the spinner for a second; nothing is fetched. */
   _onLoading(key: string): Promise<void> {
-    let slot = this.pullUps.get(key);
+    return this.wait(this.pullUps, key, PULL_UP_MS);
+  }
+
+  /** Waits `ms` on the tab's timer of `slots`; whatever happens to the page, the promise settles. */
+  private wait(slots: Map<string, TimerSlot>, key: string, ms: number): Promise<void> {
+    let slot = slots.get(key);
     if (!slot) {
       slot = this.own(new TimerSlot());
-      this.pullUps.set(key, slot);
+      slots.set(key, slot);
     }
     const timer = slot;
     return new Promise<void>((resolve) => {
-      timer.after(PULL_UP_MS, resolve);
-      // Whatever happens to the page, the promise settles.
+      timer.after(ms, resolve);
       this.own(resolve);
     });
   }
@@ -174,11 +181,17 @@ export abstract class HistoryListController extends Controller {
       return;
     }
     this.applied = ticket;
-    this.items = this.listed(records);
+    const gone = (r: HistoryRecord) => {
+      const hisid = keyOf(r.hisid);
+      return hisid !== null && ticket <= (this.deleted.get(hisid) ?? 0);
+    };
+    this.items = this.listed(records).filter((r) => !gone(r));
   }
 
   private remove(hisid: string | null): void {
-    if (this.items === null || hisid === null) return;
+    if (hisid === null) return;
+    this.deleted.set(hisid, this.issued);
+    if (this.items === null) return;
     this.items = this.items.filter((r) => keyOf(r.hisid) !== hisid);
   }
 }

@@ -1,5 +1,5 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useWatch } from '../framework/hooks.ts';
@@ -23,9 +23,10 @@ export function totalResult(finished: number, finalGrade: number): string {
 
 /**
  * A score report page: the bar holding the total card and the section tabs,
- * and the chosen tab's section. While the record loads (and for a record
- * without parts) the card reads unfinished; a report that cannot load shows
- * why, with a retry, in place of the result and the tabs.
+ * and the chosen tab's section. While the record loads a spinner stands in
+ * place of the result (or of the tabs), so that a slow reply never passes for
+ * the result; a record without parts reads unfinished; a report that cannot
+ * load shows why, with a retry, in place of the result and the tabs.
  */
 export const ScoreReportScreen = observer(function ScoreReportScreen({
   c,
@@ -44,6 +45,7 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
   useWatch(c);
   const [chosen, setChosen] = useState(0);
   const failed = c.status === 'failed';
+  const loading = c.status === 'loading';
   const sections = failed ? [] : c.sections;
   const index = chosen < sections.length ? chosen : 0;
   const section = sections[index];
@@ -68,6 +70,8 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
             >
               {failed ? (
                 <ReportFailureLine c={c} color="#fff" canRetry={canRetry} />
+              ) : loading ? (
+                <CircularProgress size={28} aria-label="loading" sx={{ color: '#fff' }} />
               ) : (
                 <Typography sx={{ fontSize: 20, color: '#fff' }} data-testid="total-result">
                   {`${tr('normal_getscore')}：${totalResult(c.finished, c.finalGrade)}`}
@@ -92,6 +96,8 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
               <Box sx={{ flex: 1 }}>
                 <ReportFailureLine c={c} color="#e53935" canRetry={canRetry} />
               </Box>
+            ) : loading ? (
+              <CircularProgress size={28} aria-label="loading" sx={{ mx: 'auto' }} />
             ) : (
               sections.length > 0 && (
                 <HistoryTabs

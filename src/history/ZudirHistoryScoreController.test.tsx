@@ -116,10 +116,9 @@ describe('total card and tabs', () => {
     expect(screen.getByTestId('detail-card')).toHaveTextContent('Second entry');
   });
 
-  it('keeps the first look while loading and for an empty "data"', async () => {
+  it('an empty "data" shows the first look', async () => {
     const reply = deferred<unknown>();
     mountHistory('/history/score?hisid=7', { getExamHisDetail: vi.fn(() => reply.promise) });
-    expect(result()).toBe('得分：未完成作答总成绩');
     await act(async () => reply.resolve(detail([], { final_grade: 5 })));
     expect(screen.getByTestId('score-report')).toHaveAttribute('data-status', 'shown');
     expect(result()).toBe('得分：未完成作答总成绩');

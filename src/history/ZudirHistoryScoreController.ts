@@ -38,7 +38,7 @@ export class ZudirHistoryScoreController extends ScoreReportController {
     const board = noticeBoard();
     const examType = report.reply.exam_type;
     runInAction(() => {
-      if (this.hisid !== null) board.unreadMessageIds.delete(this.hisid);
+      board.noticeRead(this.hisid);
       board.setCounter('unreads', lowerCounter(board.unreads));
       if (examType === '1' || examType === 1) {
         board.setCounter('testCount', lowerCounter(board.testCount));

@@ -259,6 +259,27 @@ describe('mark-read from the list', () => {
     );
   });
 
+  it('a notice fetch sent before the mark and answered after brings back neither badge nor counters', async () => {
+    seed('3', '3');
+    const late = deferred<unknown>();
+    const fetched = noticeBoard().refresh({ getNotices: () => late.promise });
+    mountHistory('/history/train/score?hisid=7', {
+      gettrainHis: vi.fn().mockResolvedValue(shapes.interview),
+      getMessagehasRead: vi.fn().mockResolvedValue({ status: 1 }),
+    });
+    await vi.waitFor(() => expect(status()).toBe('shown'));
+    late.resolve({
+      status: 1,
+      unreads: 3,
+      trainCount: 3,
+      testCount: 0,
+      data: [{ hisid: 7, messageid: 101, unread: 0, type: 1 }],
+    });
+    await act(() => fetched);
+    expect(noticeBoard().unreadMessageIds.has('7')).toBe(false);
+    expect(counters()).toEqual(['2', '2']);
+  });
+
   it('"0" stays "0"; a failed mark (500) still lowers', async () => {
     seed('0', '1');
     mountHistory('/history/train/score?hisid=7', {

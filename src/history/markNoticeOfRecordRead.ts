@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { noticeBoard } from '../state/appNotices.ts';
@@ -18,6 +17,6 @@ export async function markNoticeOfRecordRead(
   const messageId = hisid === null ? undefined : board.unreadMessageIds.get(hisid);
   if (hisid === null || messageId === undefined) return false;
   await orEmpty(repository.getMessagehasRead(messageId));
-  runInAction(() => board.unreadMessageIds.delete(hisid));
+  board.noticeRead(hisid);
   return true;
 }

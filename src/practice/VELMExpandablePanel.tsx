@@ -17,9 +17,17 @@ export interface VELMExpandablePanelProps {
   onToggle: () => void;
 }
 
-/** A network picture 240 high across the width, a shimmer while it loads and if it fails. */
+type ImageState = 'loading' | 'shown' | 'failed';
+
+/**
+ * A network picture 240 high across the width, a shimmer while it loads and if
+ * it fails. What became of a picture holds for its address only: a new
+ * address is loaded afresh, and a late event of the old one changes nothing.
+ */
 function PanelImage({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [seen, setSeen] = useState<{ url: string; state: ImageState }>({ url, state: 'loading' });
+  const state: ImageState = seen.url === url ? seen.state : 'loading';
+  const setState = (next: ImageState) => setSeen({ url, state: next });
   return (
     <Box sx={{ position: 'relative', height: 240 }}>
       {state !== 'shown' && (

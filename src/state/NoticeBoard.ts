@@ -42,6 +42,7 @@ export class NoticeBoard {
       apply: action,
       reset: action,
       setCounter: action,
+      noticeRead: action,
     });
   }
 
@@ -60,6 +61,17 @@ export class NoticeBoard {
   /** Sets one counter (the score reports lower them as they mark notices read); a value that is no count changes nothing. */
   setCounter(key: 'unreads' | 'testCount' | 'trainCount' | 'simulateCount', value: string): void {
     this[key] = countText(value, this[key]);
+  }
+
+  /**
+   * The learner has just read the notice of record `hisid` (the caller lowers
+   * the counters): its entry leaves the map, and replies to requests sent
+   * before are ignored, for they still count the notice as unread. The next
+   * request brings what the server holds now.
+   */
+  noticeRead(hisid: string | null): void {
+    if (hisid !== null) this.unreadMessageIds.delete(hisid);
+    this.applied = this.issued;
   }
 
   /** Back to the state of a fresh start (sign-out); replies still on their way are ignored. */
@@ -105,9 +117,14 @@ export class NoticeBoard {
     );
     const notices = data.filter(isNotice);
     this.items = notices;
+    // A record whose notices the reply lists as read all loses its entry; records the reply
+    // does not list keep theirs.
+    const unread = notices.filter((n) => n.unread === 0);
+    const stillUnread = new Set(unread.map((n) => String(n.hisid)));
     for (const n of notices) {
-      if (n.unread === 0) this.unreadMessageIds.set(String(n.hisid), String(n.messageid));
+      if (!stillUnread.has(String(n.hisid))) this.unreadMessageIds.delete(String(n.hisid));
     }
+    for (const n of unread) this.unreadMessageIds.set(String(n.hisid), String(n.messageid));
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setPrefs, prefs } from '../platform/prefs.ts';
 import { setSecrets } from '../platform/secrets.ts';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
@@ -6,6 +6,7 @@ import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
 import { ApiToken } from './ApiToken.ts';
 import { NoticeBoard } from './NoticeBoard.ts';
 import { NoticePoll } from './NoticePoll.ts';
+import type { NoticeSource } from './NoticeSource.ts';
 
 function reply(unreads: number | string, data: Record<string, unknown>[] = [notice(1)]) {
   return { status: 1, unreads, testCount: 1, trainCount: 2, simulateCount: 3, data };
@@ -42,7 +43,10 @@ async function waitingPoll(ms: number) {
   return { board, announce, poll, source };
 }
 
+const announce = vi.fn();
+
 beforeEach(() => {
+  announce.mockClear();
   setPrefs(new MemoryKeyValueStore());
   setSecrets(new MemorySecretStore({ apitoken: 'tok' }));
 });
@@ -107,6 +111,47 @@ describe('NoticeBoard', () => {
     expect(await first).toBe(false);
     expect(board.unreads).toBe('5');
     expect(prefs().getString('apiunreadnum')).toBe('5');
+  });
+
+  it('drops the entry of a record the reply lists as read, and keeps those it does not list', async () => {
+    const board = new NoticeBoard();
+    await board.refresh({ getNotices: async () => reply(2, [notice(1), notice(2)]) });
+    await board.refresh({ getNotices: async () => reply(1, [notice(1, 1), notice(3, 1)]) });
+    expect(Object.fromEntries(board.unreadMessageIds)).toEqual({ '2': '20' });
+  });
+
+  describe('a notice read here while a fetch is on its way', () => {
+    it.each([
+      ['a fetch', (board: NoticeBoard, source: NoticeSource) => board.refresh(source)],
+      [
+        'a poll tick',
+        (board: NoticeBoard, source: NoticeSource) => {
+          const poll = new NoticePoll(board, announce);
+          poll.start(source);
+          onTestFinished(() => poll.stop());
+          return poll.tick();
+        },
+      ],
+    ])('%s sent before brings back neither its badge nor its counters', async (_, fetch) => {
+      const board = new NoticeBoard();
+      await board.refresh({ getNotices: async () => reply(3, [notice(5), notice(6)]) });
+      await prefs().setString('apiunreadnum', '3');
+      const source = deferredSource();
+      const late = fetch(board, source);
+      // What the score report does once the notice is marked read.
+      board.noticeRead('5');
+      board.setCounter('unreads', '2');
+      board.setCounter('trainCount', '1');
+      source.answer(0, reply(3, [notice(5), notice(6)]));
+      await late;
+      expect([...board.unreadMessageIds.keys()]).toEqual(['6']);
+      expect([board.unreads, board.trainCount]).toEqual(['2', '1']);
+      expect(announce).not.toHaveBeenCalled();
+      // The next fetch shows what the server holds.
+      await board.refresh({ getNotices: async () => reply(2, [notice(5, 1), notice(6)]) });
+      expect([...board.unreadMessageIds.keys()]).toEqual(['6']);
+      expect(board.unreads).toBe('2');
+    });
   });
 
   it('reset clears the state and drops replies still on their way', async () => {

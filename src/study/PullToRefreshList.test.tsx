@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { tr } from '../translations/tr.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { PullGesture, PULL_THRESHOLD } from './PullGesture.ts';
@@ -148,10 +149,43 @@ describe('pull-to-refresh list', () => {
     });
     const row = screen.getByText('row 1');
     drag(row, 0, 3 * PULL_THRESHOLD);
-    fireEvent.click(row);
+    fireEvent.click(row, { detail: 1 });
     expect(tap).not.toHaveBeenCalled();
-    fireEvent.click(row);
+    fireEvent.click(row, { detail: 1 });
     expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'a keyboard submit of the search field',
+      async () => {
+        screen.getByLabelText('keyword').focus();
+        await userEvent.keyboard('wind{Enter}');
+      },
+    ],
+    [
+      'Enter on the search button',
+      async () => {
+        screen.getByRole('button', { name: 'search' }).focus();
+        await userEvent.keyboard('{Enter}');
+      },
+    ],
+  ])('right after a pull, %s goes through', async (_, submitBy) => {
+    const controller = new RefreshController();
+    const submit = vi.fn((e: { preventDefault: () => void }) => e.preventDefault());
+    list({
+      controller,
+      onRefresh: vi.fn(),
+      top: (
+        <form onSubmit={submit}>
+          <input aria-label="keyword" />
+          <button type="submit">search</button>
+        </form>
+      ),
+    });
+    drag(screen.getByText('row 1'), 0, 3 * PULL_THRESHOLD);
+    await submitBy();
+    expect(submit).toHaveBeenCalledOnce();
   });
 
   it('rows of a fixed height are built only around the view', () => {

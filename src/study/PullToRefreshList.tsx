@@ -191,8 +191,9 @@ export const PullToRefreshList = observer(function PullToRefreshList<T>(
   });
 
   const onClickCapture = (e: ReactMouseEvent) => {
-    // The release of a pull is no tap on the row under it.
-    if (!suppressClick.current) return;
+    // The release of a pull is no tap on the row under it. Only a pointer's click can be that
+    // release: a click without one (a keyboard's submit or Enter, a script's) always goes through.
+    if (!suppressClick.current || e.detail === 0) return;
     suppressClick.current = false;
     e.stopPropagation();
     e.preventDefault();

@@ -1,4 +1,5 @@
-import { Box, Button, Tab, Tabs } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, Button, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { ApiBinding } from '../app/bindings/ApiBinding.ts';
@@ -95,6 +96,31 @@ const HistorySheet = observer(function HistorySheet({ drill }: { drill: ZudirTra
   );
 });
 
+/** The phase's questions could not be had: the failure line, and a retry. */
+function LoadFailure({ drill }: { drill: ZudirTrainQaController }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 3,
+      }}
+    >
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
+        {tr('velm_load_failed')}
+      </Typography>
+      <IconButton aria-label="retry" onClick={() => void drill.loadQas()}>
+        <RefreshIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
 /**
  * The listening question-and-answer drill: the chat under the flight phase's
  * title, the analysis and history sheets, and the question grid. The back
@@ -109,7 +135,7 @@ export const ZudirTrainListeningQaScreen = observer(function ZudirTrainListening
   const openHistory = async () => {
     const item = qa.item;
     if (!item) return;
-    if (!(await drill.getHisTrain())) return;
+    if (!(await drill.historyForSheet())) return;
     const sheet = (item.status ?? '') === '' ? <NoRecentAnswer /> : <HistorySheet drill={drill} />;
     await nav.bottomSheet(sheet);
     await drill.historyPlayer.markallplaytostop();
@@ -135,7 +161,7 @@ export const ZudirTrainListeningQaScreen = observer(function ZudirTrainListening
         })
       }
     >
-      <CompQaScreen top={64} />
+      {drill.loadState === 'failed' ? <LoadFailure drill={drill} /> : <CompQaScreen top={64} />}
     </QaHostPage>
   );
 });

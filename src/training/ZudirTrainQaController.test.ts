@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Qas } from '../api/records/Qas.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { locator, nav } from '../framework/singletons.ts';
+import { locator, nav, overlays } from '../framework/singletons.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
 import { setPlayerFactory } from '../platform/players.ts';
 import { setRecorderFactory } from '../platform/recorders.ts';
 import { CompQaController } from '../practice/CompQaController.ts';
+import { tr } from '../translations/tr.ts';
 import { ZudirTrainQaController } from './ZudirTrainQaController.ts';
 
 const question = (id: number, label: string, status = '') => ({
@@ -102,5 +103,44 @@ describe('the listening question-and-answer drill', () => {
     expect(drill.qa.item?.status).toBe('correct');
     history = undefined;
     expect(await drill.getHisTrain()).toBe(false);
+  });
+});
+
+describe('a phase without exchanges', () => {
+  it('plays its passages: the chat turns to prompts as soon as the questions are in', async () => {
+    reply = { total: 2, items: [question(1, '1'), question(2, '3')] };
+    const drill = await open();
+    const qa = drill.qa;
+    expect([drill.loadState, qa.fileType, qa.item]).toEqual(['ready', 'mp3', null]);
+    drill.pick(1, 1);
+    expect([qa.fileType, qa.sectionName, qa.item?.id]).toEqual(['mp3', 'Section 2 Passages', 2]);
+  });
+});
+
+describe('what fails to load is said', () => {
+  it.each([
+    ['no reply', undefined],
+    ['no questions', { total: 0, items: [] }],
+  ])('questions: %s gives the failure line, whose retry loads again', async (_, failed) => {
+    const good = reply;
+    reply = failed;
+    const drill = await open();
+    expect([drill.loadState, drill.qa.item]).toEqual(['failed', null]);
+    reply = good;
+    const retried = drill.loadQas();
+    expect(drill.loadState).toBe('loading');
+    await retried;
+    expect([drill.loadState, drill.qa.fileType, drill.qa.item?.id]).toEqual(['ready', 'mp3', 1]);
+  });
+
+  it.each([
+    ['the grid', (d: ZudirTrainQaController) => d.OnlyReloadMenu()],
+    ['the history', (d: ZudirTrainQaController) => d.historyForSheet()],
+  ])('%s that cannot be had opens nothing and says so', async (_, tap) => {
+    const drill = await open();
+    reply = undefined;
+    history = undefined;
+    expect(await tap(drill)).toBe(false);
+    expect(overlays.toasts.map((t) => t.message)).toEqual([tr('normal_requestfailed')]);
   });
 });

@@ -4,13 +4,17 @@ import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { isJsonMap } from '../api/records/json.ts';
 import { Controller } from '../framework/Controller.ts';
-import { nav } from '../framework/singletons.ts';
+import { nav, overlays } from '../framework/singletons.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
 import { QaHistoryPlayer } from '../practice/QaHistoryPlayer.ts';
 import { childrenOf, textOf } from '../practice/qaModes.ts';
+import { tr } from '../translations/tr.ts';
 import { listeningGroupTitle } from './listeningGroups.ts';
 
 export const SECTION_NAMES = ['Section 1 Exchanges', 'Section 2 Passages'] as const;
+
+/** Where the phase's questions stand: on their way, in, or not had (no reply, or none). */
+export type QaLoad = 'loading' | 'ready' | 'failed';
 
 /**
  * The listening question-and-answer drill: loads a flight phase's questions,
@@ -24,6 +28,7 @@ export class ZudirTrainQaController extends Controller {
   exchangeItems: QaItem[] = [];
   passageItems: QaItem[] = [];
   readonly sectionNames = SECTION_NAMES;
+  loadState: QaLoad = 'loading';
   /** The grid's tab (kept while the drill is open). */
   tabIndex = 0;
   /** The recent record's "result" (one map per question), or null without a record. */
@@ -43,6 +48,7 @@ export class ZudirTrainQaController extends Controller {
       exchangeItems: observableRef,
       passageItems: observableRef,
       tabIndex: observable,
+      loadState: observable,
       recentResult: observableRef,
       takeQuestions: action,
       pick: action,
@@ -69,16 +75,23 @@ export class ZudirTrainQaController extends Controller {
     return qas.items ?? [];
   }
 
+  /** The first load, and the failure line's retry. */
   async loadQas(): Promise<void> {
-    runInAction(() => (this.groupTitle = listeningGroupTitle(this.childcate)));
+    runInAction(() => {
+      this.groupTitle = listeningGroupTitle(this.childcate);
+      this.loadState = 'loading';
+    });
     const list = await this.fetch();
-    if (!list?.length) return;
+    if (this.isClosed) return;
+    if (!list?.length) {
+      runInAction(() => (this.loadState = 'failed'));
+      return;
+    }
     this.takeQuestions(list);
     const first = this.exchangeItems[0];
     if (!first) return;
     runInAction(() => {
       const qa = this.qa;
-      qa.fileType = 'mp3';
       qa.item = first;
       qa.items = this.exchangeItems;
       qa.currentIndex = 0;
@@ -94,12 +107,19 @@ export class ZudirTrainQaController extends Controller {
    */
   async OnlyReloadMenu(): Promise<boolean> {
     const list = await this.fetch();
-    if (!list) return false;
+    if (this.isClosed) return false;
+    if (!list) {
+      overlays.toast(tr('normal_requestfailed'));
+      return false;
+    }
     if (list.length > 0) this.takeQuestions(list);
     return true;
   }
 
+  /** The questions are in: the chat plays its prompts ("mp3") whichever section it goes to. */
   private takeQuestions(list: QaItem[]): void {
+    this.loadState = 'ready';
+    this.qa.fileType = 'mp3';
     const exchanges: QaItem[] = [];
     const passages: QaItem[] = [];
     list.forEach((q, i) => {
@@ -138,6 +158,14 @@ export class ZudirTrainQaController extends Controller {
     this.tabIndex = section;
     this.recentResult = null;
     void this.getHisTrain();
+  }
+
+  /** The history button: the recent answer fetched again; a failure is said and opens no sheet. */
+  async historyForSheet(): Promise<boolean> {
+    if (!this.qa.item) return false;
+    const fetched = await this.getHisTrain();
+    if (!fetched && !this.isClosed) overlays.toast(tr('normal_requestfailed'));
+    return fetched;
   }
 
   /** The current question's recent answer (situation 1); false when the request failed. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../Standin.ts';
-import { accounts, INT, ok, op, TEXT, type Account } from './apiContract.ts';
+import { accounts, ok, op, TEXT, type Account } from './apiContract.ts';
 
 const LOGIN_KEYS = ['username', 'password', 'code', 'browser'];
 
@@ -146,11 +146,15 @@ export function registerApiAccount(app: FastifyInstance, ctx: StandinContext): v
     method: 'GET',
     path: '/velm/version/ifLatestVer',
     auth: 'none',
-    query: { number: INT, type: '1' },
-    handle: ({ query }) => {
+    // A build that knows no build number of its own (the web) asks with an empty one.
+    query: { number: TEXT, type: '1' },
+    handle: ({ request, reply, query }) => {
+      if (!/^(\d+)?$/.test(query.number ?? '')) {
+        return ctx.reject(request, reply, 'number must be an integer or empty');
+      }
       const v = (ctx.data.accounts as { version: { latestBuild: number; forceUpdate: string } })
         .version;
-      const upToDate = Number(query.number) >= v.latestBuild;
+      const upToDate = query.number !== '' && Number(query.number) >= v.latestBuild;
       return {
         status: 1,
         message: 'success',

@@ -51,7 +51,7 @@ export const AboutScreen = observer(function AboutScreen() {
         {state.updatestatus === '-1' ? (
           <Button
             variant="contained"
-            disabled={!state.infoKnown || state.checking}
+            disabled={!state.infoSettled || state.checking}
             onClick={() => void state.updatedapp()}
           >
             {tr('velm_checkforupdates')}

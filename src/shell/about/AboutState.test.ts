@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import { FixedDeviceInfoSource } from '../../platform/FixedDeviceInfoSource.ts';
+import type { DeviceInfo } from '../../platform/DeviceInfoSource.ts';
+import { FixedDeviceInfoSource, unknownDevice } from '../../platform/FixedDeviceInfoSource.ts';
 import { setDevice } from '../../platform/device.ts';
 import { FakeKeepAwake } from '../../platform/keepAwake/FakeKeepAwake.ts';
 import { setKeepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
 import type { AppUpdater } from '../../platform/updater/AppUpdater.ts';
 import { setUpdater } from '../../platform/updater/updater.ts';
+import { deferred } from '../../test/deferred.ts';
 import { AboutState } from './AboutState.ts';
 
 const API = 'https://api.example.com';
@@ -49,7 +51,7 @@ describe('about page state', () => {
     state.open();
     await state.getappinfo();
     expect(awake.held).toBe(true);
-    expect([state.version, state.buildNumber, state.infoKnown]).toEqual(['1.4.0', '27', true]);
+    expect([state.version, state.buildNumber, state.infoSettled]).toEqual(['1.4.0', '27', true]);
     state.dispose();
     expect(awake.held).toBe(false);
   });
@@ -62,7 +64,7 @@ describe('about page state', () => {
     setDevice(new FixedDeviceInfoSource({ platform, appVersion: '1.4.0', buildNumber: '27' }));
     const { state } = build();
     state.open();
-    await vi.waitFor(() => expect(state.infoKnown).toBe(true));
+    await vi.waitFor(() => expect(state.infoSettled).toBe(true));
     if (initialised) {
       expect(updater.init).toHaveBeenCalledExactlyOnceWith({
         debug: true,
@@ -79,13 +81,35 @@ describe('about page state', () => {
     state.dispose();
   });
 
-  it('does not check before the build number is known', async () => {
-    setDevice(new FixedDeviceInfoSource({ appVersion: '1.4.0', buildNumber: null }));
+  it('holds a check until the app information has arrived, then asks with its build number', async () => {
+    const info = deferred<DeviceInfo>();
+    setDevice({ info: () => info.promise });
     const { state, getUpdataApp } = build({ UpdateStatus: 0 });
-    await state.getappinfo();
+    const opened = state.getappinfo();
     await state.updatedapp();
-    expect(state.infoKnown).toBe(false);
-    expect(getUpdataApp).not.toHaveBeenCalled();
+    expect([state.infoSettled, getUpdataApp.mock.calls]).toEqual([false, []]);
+    info.resolve({ ...unknownDevice, appVersion: '1.4.0', buildNumber: '27' });
+    await opened;
+    await state.updatedapp();
+    expect(getUpdataApp).toHaveBeenCalledExactlyOnceWith(
+      `${API}/velm/version/ifLatestVer?number=27&type=1`,
+    );
+  });
+
+  it.each([
+    ['a build without a build number', () => new FixedDeviceInfoSource({ appVersion: '1.4.0' })],
+    ['app information that cannot be had', () => ({ info: () => Promise.reject(new Error('no')) })],
+  ])('%s checks with an empty "number"', async (_name, source) => {
+    setDevice(source());
+    const { state, getUpdataApp } = build({ UpdateStatus: 0 });
+    state.open();
+    await vi.waitFor(() => expect(state.infoSettled).toBe(true));
+    await state.updatedapp();
+    expect(getUpdataApp).toHaveBeenCalledExactlyOnceWith(
+      `${API}/velm/version/ifLatestVer?number=&type=1`,
+    );
+    expect(state.updatestatus).toBe('0');
+    state.dispose();
   });
 
   it('shows the up-to-date text only for UpdateStatus 0', async () => {

@@ -4,6 +4,7 @@ import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { OwnerBag } from '../../framework/OwnerBag.ts';
 import { locator } from '../../framework/singletons.ts';
+import type { DeviceInfo } from '../../platform/DeviceInfoSource.ts';
 import { device } from '../../platform/device.ts';
 import { log } from '../../platform/log.ts';
 import { keepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
@@ -36,8 +37,11 @@ export class AboutState extends OwnerBag {
   updatestatus = '-1';
   version = '';
   buildNumber = '';
-  /** The app information has arrived (a check needs the build number). */
-  infoKnown = false;
+  /**
+   * The app information has arrived or could not be had: a check waits for it,
+   * then asks with the build number known (empty when the platform has none).
+   */
+  infoSettled = false;
   checking = false;
 
   constructor(
@@ -50,14 +54,14 @@ export class AboutState extends OwnerBag {
       updatestatus: observable,
       version: observable,
       buildNumber: observable,
-      infoKnown: observable,
+      infoSettled: observable,
       checking: observable,
     });
   }
 
   /** Opening the page: the updater's set-up (Android), the app information, and the screen kept on. */
   open(): void {
-    void this.initUpdater();
+    this.initUpdater().catch((e: unknown) => log.debug('about: no updater set-up', e));
     void this.getappinfo();
     void keepAwake().keepOn('about');
     // The page going lets the screen turn off again.
@@ -72,12 +76,17 @@ export class AboutState extends OwnerBag {
   }
 
   async getappinfo(): Promise<void> {
-    const info = await device().info();
+    let info: DeviceInfo | null = null;
+    try {
+      info = await device().info();
+    } catch (e) {
+      log.debug('about: no app information', e);
+    }
     if (this.closed) return;
     runInAction(() => {
-      this.version = info.appVersion ?? '';
-      this.buildNumber = info.buildNumber ?? '';
-      this.infoKnown = info.appVersion !== null && info.buildNumber !== null;
+      this.version = info?.appVersion ?? '';
+      this.buildNumber = info?.buildNumber ?? '';
+      this.infoSettled = true;
     });
   }
 
@@ -87,7 +96,7 @@ export class AboutState extends OwnerBag {
    * no usable reply changes nothing.
    */
   async updatedapp(): Promise<void> {
-    if (!this.infoKnown || this.checking) return;
+    if (!this.infoSettled || this.checking) return;
     const url = versionCheckUrl(this.buildNumber, this.apiBase);
     runInAction(() => {
       this.updateurl = url;

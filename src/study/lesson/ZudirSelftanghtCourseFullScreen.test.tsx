@@ -11,6 +11,7 @@ import { setSystemBars } from '../../platform/systemBars/systemBarsPort.ts';
 import { ZudirSelftanghtCourseFullScreen } from './ZudirSelftanghtCourseFullScreen.tsx';
 import { lessonAwake } from './lessonAwake.ts';
 import { useEffect } from 'react';
+import { deferred } from '../../test/deferred.ts';
 
 let calls: string[];
 let bars: FakeSystemBars;
@@ -88,4 +89,71 @@ describe('the full-screen lesson page', () => {
     expect(screen.getAllByTestId('study-failure')).toHaveLength(1);
     expect(document.querySelector('iframe[src^="javascript"]')).toBeNull();
   });
+});
+
+/** System-bars and orientation ports whose calls, recorded in order, end when the test says. */
+function heldPorts() {
+  const calls: string[] = [];
+  const waiting = new Map<string, () => void>();
+  const call = (name: string) => () => {
+    calls.push(name);
+    const done = deferred<void>();
+    waiting.set(name, () => done.resolve());
+    return done.promise;
+  };
+  setSystemBars({ immersive: call('immersive'), showAll: call('showAll') });
+  setOrientation({
+    lockPortrait: call('portrait'),
+    lockLandscape: call('landscape'),
+    lockLandscapeRight: call('landscape right'),
+    lockPortraitUp: call('portrait up'),
+    unlock: call('unlock'),
+  });
+  return {
+    calls,
+    /** Ends the named call, then lets what follows it run. */
+    async end(name: string) {
+      const finish = waiting.get(name);
+      expect(finish, `${name} is on its way`).toBeDefined();
+      waiting.delete(name);
+      finish!();
+      await settle();
+    },
+    /** Ends every call on its way, and those they lead to. */
+    async endAll() {
+      while (waiting.size > 0) await this.end([...waiting.keys()][0]!);
+    },
+  };
+}
+
+describe('leaving the full-screen page while its calls are on their way', () => {
+  const leaveBy = {
+    'the system back': async () => {
+      await act(() => nav.systemBack());
+      expect(screen.getByTestId('list')).toBeInTheDocument();
+    },
+    'the exit button': async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'exit full screen' }));
+      expect(await screen.findByTestId('lesson')).toBeInTheDocument();
+    },
+  };
+
+  it.each([
+    ['the system back', 'the bars are hidden', []],
+    ['the exit button', 'the bars are hidden', []],
+    ['the system back', 'landscape is locked', ['immersive']],
+    ['the exit button', 'landscape is locked', ['immersive']],
+  ] as const)(
+    '%s before %s never leaves the phone in landscape',
+    async (way, _before, endedFirst) => {
+      const ports = heldPorts();
+      act(() => void nav.toNamed('/selftanght/course/item/full'));
+      await settle();
+      for (const name of endedFirst) await ports.end(name);
+      await leaveBy[way]();
+      await ports.endAll();
+      const landscape = endedFirst.length > 0 ? ['landscape right'] : [];
+      expect(ports.calls).toEqual(['immersive', ...landscape, 'showAll', 'portrait up']);
+    },
+  );
 });

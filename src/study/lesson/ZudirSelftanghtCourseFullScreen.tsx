@@ -11,14 +11,30 @@ import { FailureLine } from '../FailureLine.tsx';
 import { LESSON_ROUTE } from '../ZudirSelftanghtCourseController.ts';
 import { lessonAwake } from './lessonAwake.ts';
 
-/** Portrait the right way up and the system bars back: however the full-screen page goes. */
-function restore(): void {
-  void systemBars()
-    .showAll()
-    .catch((e: unknown) => log.debug('system bars', e));
-  void orientation()
-    .lockPortraitUp()
-    .catch((e: unknown) => log.debug('orientation', e));
+/** The system-bars and orientation calls of every full-screen page, each after the one before. */
+let portCalls: Promise<void> = Promise.resolve();
+
+function inTurn(what: string, call: () => Promise<void>): void {
+  portCalls = portCalls.then(call).catch((e: unknown) => log.debug(what, e));
+}
+
+/**
+ * The page's turn to landscape without bars, and its undoing. The bars go
+ * first (a browser turns the screen only in full screen), then the landscape
+ * lock, unless the page has gone meanwhile; leaving queues the bars and
+ * portrait the right way up behind whatever is still on its way, so that no
+ * late call turns the phone back to landscape.
+ */
+function enterFullScreen(): () => void {
+  let left = false;
+  inTurn('system bars', () => systemBars().immersive());
+  inTurn('orientation', () => (left ? Promise.resolve() : orientation().lockLandscapeRight()));
+  return () => {
+    if (left) return;
+    left = true;
+    inTurn('system bars', () => systemBars().showAll());
+    inTurn('orientation', () => orientation().lockPortraitUp());
+  };
 }
 
 /**
@@ -28,24 +44,18 @@ function restore(): void {
  */
 export function ZudirSelftanghtCourseFullScreen({ address }: { address: string | null }) {
   const url = acceptedAddress(address);
-  const restored = useRef(false);
+  const leave = useRef<() => void>(() => {});
   useEffect(() => {
-    restored.current = false;
-    // A browser turns the screen only in full screen, so the bars go first.
-    void systemBars()
-      .immersive()
-      .catch((e: unknown) => log.debug('system bars', e))
-      .then(() => orientation().lockLandscapeRight())
-      .catch((e: unknown) => log.debug('orientation', e));
+    const restore = enterFullScreen();
+    leave.current = restore;
     lessonAwake.hold();
     return () => {
-      if (!restored.current) restore();
+      restore();
       lessonAwake.left();
     };
   }, []);
   const exit = () => {
-    restored.current = true;
-    restore();
+    leave.current();
     void nav.offNamed(LESSON_ROUTE);
   };
   return (
