@@ -57,25 +57,27 @@ test('from the browser: JSON, multipart and bearer requests reach the API host a
   expect(problems).toEqual({ consoleErrors: [], failedRequests: [] });
 });
 
-test('a provider that was never initialised sends nothing, not even to the app origin', async ({
+test('a provider built by hand sets itself up on its first request: the API host, with the bearer', async ({
   page,
   standin,
 }) => {
-  const appRequests: string[] = [];
+  const appOrigin: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/velm/')) appRequests.push(r.url());
+    if (r.url().includes('/velm/') && r.url().startsWith(new URL(page.url()).origin)) {
+      appOrigin.push(r.url());
+    }
   });
   await openApp(page, PAGE);
   const outcome = await page.evaluate(async () => {
+    await api.ApiToken.set('demo-pilot-token');
     const repo = new api.ApiRepository(new api.ApiProvider());
-    const failed = await repo.getExamMainList().then(
-      () => 'resolved',
-      (e: Error) => e.name,
-    );
-    const empty = await api.orEmpty(repo.getHisExam('2'));
-    return { failed, empty: empty === undefined };
+    const catalogue = await repo.getExamMainList();
+    return { hasLevel: catalogue !== undefined && 'velm4' in catalogue };
   });
-  expect(outcome).toEqual({ failed: 'ApiOperationError', empty: true });
-  expect(appRequests).toEqual([]);
-  expect(standin.journal.entries).toHaveLength(0);
+  expect(outcome).toEqual({ hasLevel: true });
+  expect(appOrigin).toEqual([]);
+  const sent = standin.journal.entries.filter((e) => e.method !== 'OPTIONS');
+  expect(sent.map((e) => [e.path, e.status, e.headers.authorization])).toEqual([
+    ['/velm/exam/getTest', 200, 'bearer demo-pilot-token'],
+  ]);
 });

@@ -157,6 +157,29 @@ test.describe('the training tab', () => {
     noProblems(problems);
   });
 
+  test('a retraining the server refuses in a 200 reply shows its words and opens no drill', async ({
+    page,
+    standin,
+    problems,
+  }) => {
+    drills(standin).finished['4'] = 1;
+    standin.faults.refuse('POST', '/velm/study/delTrainRecord', '训练记录清除失败', { times: 1 });
+    await signedIn(page);
+    await openTrainTab(page);
+    await expect.poll(() => standin.journal.byPath('/velm/study/ifFinishTrain').length).toBe(1);
+    await card(page, 'story').getByRole('button', { name: 'Start' }).click();
+    const dialog = page.getByTestId('retrain-dialog');
+    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await expect(page.getByText('训练记录清除失败', { exact: true })).toBeVisible();
+    await expect(dialog).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/']);
+    // The next try the server takes: the story opens in the dialog's place.
+    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/', '/train/ninehundred?type=story']);
+    noProblems(problems);
+  });
+
   test('in the controller role the cards still work after a language switch', async ({ page }) => {
     await signedIn(page, { token: 'demo-atc-token', roles: ['3'] });
     await openTrainTab(page);
@@ -238,6 +261,31 @@ test.describe('the listening menu', () => {
     await expect(dialog).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('train-tab')).toBeVisible();
+    noProblems(problems);
+  });
+});
+
+test.describe('the listening menu, refused', () => {
+  test("a retraining refused in a 200 reply shows the server's words and keeps the dialog", async ({
+    page,
+    standin,
+    problems,
+  }) => {
+    drills(standin).listenRate['4']!['4'] = '100.0%';
+    standin.faults.refuse('POST', '/velm/study/delTrainRecord', '记录不存在', { asText: true });
+    await signedIn(page);
+    await openTrainTab(page);
+    await card(page, 'listening').getByRole('button', { name: 'Start' }).click();
+    const phase4 = page
+      .getByTestId('train-listening')
+      .getByRole('region', { name: '4.En-Route Flight' });
+    await phase4.getByText('Part III Listening and Speaking').click();
+    const dialog = page.getByTestId('retrain-dialog');
+    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await expect(page.getByText('记录不存在', { exact: true })).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('[data-section]')).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/', '/train/listening']);
     noProblems(problems);
   });
 });

@@ -31,6 +31,20 @@ describe('release settings', () => {
     ['VITE_OSS_ENDPOINT', 'http://oss-cn-hangzhou.aliyuncs.com'],
     ['VITE_OSS_ENDPOINT', 'velm.localhost'],
     ['VITE_OSS_ENDPOINT', '127.0.0.1'],
+    // Other spellings of this machine.
+    ['VITE_API_BASE_URL', 'https://localhost.'],
+    ['VITE_API_BASE_URL', 'https://LOCALHOST..:8443'],
+    ['VITE_API_BASE_URL', 'https://[::ffff:127.0.0.1]'],
+    ['VITE_WEB_BASE_URL', 'https://[::ffff:7f00:1]/'],
+    ['VITE_WEB_BASE_URL', 'https://[0:0:0:0:0:0:0:1]'],
+    ['VITE_WEB_BASE_URL', 'https://[::ffff:0.0.0.0]'],
+    ['VITE_API_BASE_URL', 'https://127.1'],
+    ['VITE_API_BASE_URL', 'https://2130706433'],
+    ['VITE_API_BASE_URL', 'https://0x7f.0.0.1'],
+    ['VITE_API_BASE_URL', 'https://0'],
+    ['VITE_WECHAT_SERVICE_URL', 'https://app.localhost./kf'],
+    ['VITE_OSS_ENDPOINT', '127.1'],
+    ['VITE_OSS_ENDPOINT', '2130706433'],
   ])('refuse %s = "%s", naming the setting', (name, value) => {
     const problems = releaseSettingProblems({ ...release, [name]: value });
     expect(problems).toHaveLength(1);

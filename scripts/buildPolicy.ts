@@ -8,9 +8,33 @@ export type BuildEnv = Record<string, string | undefined>;
 /** The settings that name an address the app talks to or shows. */
 const URL_SETTINGS = ['VITE_API_BASE_URL', 'VITE_WEB_BASE_URL', 'VITE_WECHAT_SERVICE_URL'] as const;
 
+/**
+ * A host as the browser reaches it: read as a URL's host, so that each
+ * spelling of one address comes out the same ("127.1", "0x7f.0.0.1" and
+ * "2130706433" as "127.0.0.1", IPv6 compressed), without the brackets and
+ * the trailing dots of a fully qualified name.
+ */
+function canonicalHost(host: string): string {
+  const bare = host.replace(/^\[|\]$/g, '');
+  let h = bare.toLowerCase();
+  try {
+    h = new URL(`https://${bare.includes(':') ? `[${bare}]` : bare}`).hostname;
+  } catch {
+    // Not a host a URL can hold: compared as written.
+  }
+  return h.replace(/^\[|\]$/g, '').replace(/\.+$/, '');
+}
+
 /** Whether a host name is this machine (which a phone or a learner's browser never reaches). */
 export function isLoopbackHost(host: string): boolean {
-  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  let h = canonicalHost(host);
+  // An IPv4 address carried in IPv6 ("::ffff:127.0.0.1" reads "::ffff:7f00:1") is that address.
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(h);
+  if (mapped) {
+    const high = parseInt(mapped[1]!, 16);
+    const low = parseInt(mapped[2]!, 16);
+    h = [high >> 8, high & 255, low >> 8, low & 255].join('.');
+  }
   return (
     h === 'localhost' ||
     h.endsWith('.localhost') ||

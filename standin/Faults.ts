@@ -30,6 +30,26 @@ export class Faults {
     this.map.set(`${method.toUpperCase()} ${path}`, { ...fault });
   }
 
+  /**
+   * The server refusing the operation in an HTTP-200 envelope:
+   * {"status": 0 (or "0" when `asText`), "message": message}, in place of
+   * the route's own answer. An HTTP error is `set` with its `status`.
+   */
+  refuse(
+    method: string,
+    path: string,
+    message: string,
+    options: Pick<Fault, 'times' | 'skip' | 'delayMs'> & { asText?: boolean } = {},
+  ): void {
+    const { asText, ...limits } = options;
+    this.set(method, path, {
+      ...limits,
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ status: asText ? '0' : 0, message }),
+    });
+  }
+
   clear(): void {
     this.map.clear();
   }

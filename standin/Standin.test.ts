@@ -53,6 +53,20 @@ describe('stand-in skeleton', () => {
     expect((await fetch(`${s.url}/health`)).status).toBe(200);
   });
 
+  it('refuses an operation in a 200 envelope, with the status as number or text', async () => {
+    s.faults.refuse('GET', '/health', '记录清除失败', { times: 1 });
+    s.faults.refuse('GET', '/nothing-here', 'no', { asText: true, times: 1 });
+    const first = await fetch(`${s.url}/health`);
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await first.json()).toEqual({ status: 0, message: '记录清除失败' });
+    expect(await (await fetch(`${s.url}/health`)).json()).toEqual({ ok: true });
+    expect(await (await fetch(`${s.url}/nothing-here`)).json()).toEqual({
+      status: '0',
+      message: 'no',
+    });
+  });
+
   it('a delay-only fault waits, then lets the route answer, from the picked request on', async () => {
     s.faults.set('GET', '/health', { delayMs: 250, passThrough: true, skip: 1, times: 1 });
     const timed = async () => {

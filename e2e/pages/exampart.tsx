@@ -9,13 +9,13 @@ import { main } from '../../src/app/main.tsx';
 import { routers } from '../../src/app/routers.ts';
 import { ExamPartController } from '../../src/exam/ExamPartController.ts';
 import { ExamPartFrame } from '../../src/exam/ExamPartFrame.tsx';
-import { recordText } from '../../src/exam/examRoute.ts';
 import { ZudirExamBinding } from '../../src/exam/ZudirExamBinding.ts';
 import { ZudirExamController } from '../../src/exam/ZudirExamController.ts';
 import { ZudirExamTimingController } from '../../src/exam/ZudirExamTimingController.ts';
 import type { RouteEntry } from '../../src/framework/RouteTable.ts';
 import { locator, nav } from '../../src/framework/singletons.ts';
 import { tempFiles } from '../../src/platform/temporaryFiles.ts';
+import { textOf } from '../../src/api/records/values.ts';
 
 /** A repeating part of two sentences: records each answer and keeps the files. */
 class DemoPart extends ExamPartController {
@@ -46,7 +46,7 @@ class DemoPart extends ExamPartController {
   }
   protected override handInRecording(path: string, item: JsonMap): void {
     this.recordings.push(path);
-    this.answers.set(recordText(item.id), path);
+    this.answers.set(textOf(item.id), path);
   }
 }
 

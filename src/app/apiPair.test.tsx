@@ -13,7 +13,7 @@ import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { noticeBoard, noticePoll } from '../state/appNotices.ts';
 import { allTables } from '../test/translationTables.ts';
 import { appTheme } from './appTheme.ts';
-import { ApiBinding } from './bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
 import { ZudirExamTimingBinding } from '../exam/ZudirExamTimingBinding.ts';
 import { shellRoutes } from './shellRoutes.tsx';

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import { isJsonMap } from '../api/records/json.ts';
 import { Controller } from '../framework/Controller.ts';
 import { overlays } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
@@ -13,13 +12,7 @@ import type { MainMenuAnimationController } from '../shell/home/MainMenuAnimatio
 import type { LanguageHub } from '../state/LanguageHub.ts';
 import { tr } from '../translations/tr.ts';
 import type { ZudirExamTimingController } from './ZudirExamTimingController.ts';
-
-/** A paper of the catalogue. */
-export interface ExamPaper {
-  id: unknown;
-  level: unknown;
-  paper_name: unknown;
-}
+import type { ExamPaper } from '../api/records/ExamPaper.ts';
 
 /** A row of the examination tab: the title, then one card per level. */
 export type ExamRow =
@@ -125,14 +118,14 @@ export abstract class ExamHubController extends Controller implements LanguageHu
     const rows: ExamRow[] = [
       { kind: 'title', title: tr('normal_allsimulation'), animation: curve(0) },
     ];
-    if (isJsonMap(catalogue)) {
+    if (catalogue !== undefined) {
       for (const card of LEVEL_CARDS) {
         rows.push({
           kind: 'card',
           levelCode: card.levelCode,
           levelLabel: card.levelLabel,
           subtitle: tr('normal_velmenglish'),
-          papers: papersOf(catalogue[card.levelCode]),
+          papers: catalogue[card.levelCode],
           animation: curve(card.begin),
         });
       }
@@ -166,11 +159,4 @@ export abstract class ExamHubController extends Controller implements LanguageHu
     this.loading = false;
     this.cardList = rows;
   }
-}
-
-function papersOf(value: unknown): ExamPaper[] | null {
-  if (!Array.isArray(value)) return null;
-  return value
-    .filter(isJsonMap)
-    .map((p) => ({ id: p.id, level: p.level, paper_name: p.paper_name }));
 }

@@ -12,8 +12,9 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Fragment } from 'react';
 import { nav } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
-import type { ExamPaper, ExamRow } from './ExamHubController.ts';
-import { recordText } from './examRoute.ts';
+import type { ExamPaper } from '../api/records/ExamPaper.ts';
+import type { ExamRow } from './ExamHubController.ts';
+import { textOf } from '../api/records/values.ts';
 
 export type PickerChoice = ExamPaper | 'random';
 
@@ -64,7 +65,7 @@ export function ExamPaperPicker({ card }: { card: Extract<ExamRow, { kind: 'card
         <List disablePadding>
           {papers.map((paper, i) => (
             <Fragment key={i}>
-              <PickerRow text={recordText(paper.paper_name)} onClick={() => nav.back(paper)} />
+              <PickerRow text={textOf(paper.paperName)} onClick={() => nav.back(paper)} />
               <Divider />
             </Fragment>
           ))}

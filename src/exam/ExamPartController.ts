@@ -24,9 +24,10 @@ import { newRecordingPath } from '../platform/TempFiles.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
 import { tr } from '../translations/tr.ts';
 import { ExamEndDialog, type EndChoice } from './ExamEndDialog.tsx';
-import { examQuery, recordText } from './examRoute.ts';
+import { examQuery } from './examRoute.ts';
 import { LevelBars } from './LevelBars.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
+import { idOf, keyOf, textOf } from '../api/records/values.ts';
 
 export type PartState = 'stop' | 'playing' | 'record';
 
@@ -171,8 +172,8 @@ export abstract class ExamPartController extends Controller {
     const reply = await orEmpty(this.isExam ? this.examSource() : this.selfTestSource());
     if (!this.isExam) {
       const paperid = replyMember(reply, 'paperid');
-      if (typeof paperid === 'string' || typeof paperid === 'number')
-        this.paperid = String(paperid);
+      const paper = keyOf(paperid);
+      if (paper !== null) this.paperid = paper;
     }
     const data = replyMember(reply, 'data');
     if (!Array.isArray(data)) {
@@ -183,7 +184,7 @@ export abstract class ExamPartController extends Controller {
     const items = data.filter(isJsonMap);
     runInAction(() => {
       this.items = items;
-      for (const item of items) this.answers.set(recordText(item.id), '');
+      for (const item of items) this.answers.set(textOf(item.id), '');
       this.currentItem = items[0] ?? null;
       this.currentIndex = 0;
       this.answerWindow = this.windowLength(this.currentItem);
@@ -208,7 +209,7 @@ export abstract class ExamPartController extends Controller {
   play(): void {
     if (this.player.state !== 'stopped' || this.isClosed) return;
     const serial = ++this.promptSerial;
-    const url = recordText(this.currentItem?.accessory_url);
+    const url = textOf(this.currentItem?.accessory_url);
     if (url === '') {
       this.promptEnded(serial, true);
       return;
@@ -392,7 +393,7 @@ export abstract class ExamPartController extends Controller {
   }
 
   private async endOfPartDialog(reply: ReplyBody): Promise<void> {
-    const title = `VELM ${recordText(replyMember(reply, 'velm_level'))}`;
+    const title = `VELM ${textOf(replyMember(reply, 'velm_level'))}`;
     const choice = await nav.dialog<EndChoice>(
       createElement(ExamEndDialog, { title, text: this.endDialogText() }),
       { dismissible: false },
@@ -411,7 +412,7 @@ export abstract class ExamPartController extends Controller {
   private toScoreReport(reply: ReplyBody): void {
     this.cancelTimer();
     void nav.offNamed(
-      `/history/score${examQuery({ hisid: recordText(replyMember(reply, 'hisid')) })}`,
+      `/history/score${examQuery({ hisid: idOf(replyMember(reply, 'hisid')) ?? '' })}`,
     );
   }
 

@@ -2,7 +2,7 @@ import { Box, Button, DialogContent, DialogTitle, Divider, Typography } from '@m
 import type { JsonMap } from '../api/records/json.ts';
 import { nav } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
-import { recordText } from './examRoute.ts';
+import { textOf } from '../api/records/values.ts';
 
 export type ResumeChoice = 'new' | 'continue';
 
@@ -14,11 +14,11 @@ export function ExamResumeDialog({ record }: { record: JsonMap }) {
       <DialogContent>
         <Box sx={{ border: '1px solid #ddd', borderRadius: 1, px: 1.5, py: 1 }}>
           <Typography data-testid="exam-resume-time" sx={{ fontSize: 12, py: 0.5 }}>
-            {recordText(record.exam_time)}
+            {textOf(record.exam_time)}
           </Typography>
           <Divider />
           <Typography data-testid="exam-resume-paper" sx={{ fontSize: 12, py: 0.5 }}>
-            {recordText(record.paper_name)}
+            {textOf(record.paper_name)}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>

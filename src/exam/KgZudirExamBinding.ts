@@ -5,7 +5,7 @@ import { KgZudirExamController } from './KgZudirExamController.ts';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 import { KgZudirHomeController } from '../shell/home/KgZudirHomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { examHubHooks } from '../state/examHubHooks.ts';
 import { addLanguageHub } from '../state/languageHubs.ts';
 

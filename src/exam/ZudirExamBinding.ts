@@ -5,7 +5,7 @@ import { ZudirExamController } from './ZudirExamController.ts';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { examHubHooks } from '../state/examHubHooks.ts';
 import { addLanguageHub } from '../state/languageHubs.ts';
 

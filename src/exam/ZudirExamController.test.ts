@@ -16,12 +16,14 @@ import {
   CLOCK_TIME_UP,
   ZudirExamTimingController,
 } from './ZudirExamTimingController.ts';
+import { ExamCatalogue } from '../api/records/ExamCatalogue.ts';
+import { ExamPaper } from '../api/records/ExamPaper.ts';
 
-const CATALOGUE = {
+const CATALOGUE = ExamCatalogue.fromJson({
   velm3: [{ id: 31, level: 'velm3', paper_name: 'A' }],
   velm4: [{ id: 41, level: 'velm4', paper_name: 'B' }],
   velm5: [],
-};
+});
 
 function fakeRepository(over: Partial<Record<string, unknown>> = {}) {
   return {
@@ -223,7 +225,7 @@ describe('starting an examination', () => {
   it('on a paper: clears the clock and opens the general page', () => {
     const { c, clock } = hub();
     clock.ExamAllUpdateTimer(100);
-    c.startOnPaper({ id: 41, level: 'velm4', paper_name: 'B' });
+    c.startOnPaper(ExamPaper.fromJson({ id: 41, level: 'velm4', paper_name: 'B' }));
     expect(top()).toBe('/exam/instructions?phase=0&type=exam&paperid=41&level=velm4');
     expect(clock.remainingSeconds).toBe(CLOCK_IDLE);
     expect([c.phase, c.level, c.instructionTitle]).toEqual(['0', 'velm4', 'INSTRUCATIONS']);
@@ -288,7 +290,9 @@ describe('the tab rows', () => {
   });
 
   it('gives a level missing from the catalogue no papers', async () => {
-    const { c } = hub(fakeRepository({ getExamMainList: vi.fn(async () => ({ velm3: [] })) }));
+    const { c } = hub(
+      fakeRepository({ getExamMainList: vi.fn(async () => ExamCatalogue.fromJson({ velm3: [] })) }),
+    );
     await c.addAllListData();
     const cards = c.cardList.filter((r) => r.kind === 'card');
     expect(cards.map((r) => r.papers)).toEqual([[], null, null]);

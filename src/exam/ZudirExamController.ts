@@ -8,15 +8,17 @@ import { log } from '../platform/log.ts';
 import { keepAwake } from '../platform/keepAwake/keepAwakePort.ts';
 import type { HomeController } from '../shell/home/HomeController.ts';
 import type { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import { ExamHubController, type ExamPaper } from './ExamHubController.ts';
+import type { ExamPaper } from '../api/records/ExamPaper.ts';
+import { ExamHubController } from './ExamHubController.ts';
 import { instructionTexts } from './examTexts.ts';
-import { examQuery, recordText, recordMinutes } from './examRoute.ts';
+import { examQuery } from './examRoute.ts';
 import {
   CLOCK_IDLE,
   EXAM_SECONDS,
   type ZudirExamTimingController,
 } from './ZudirExamTimingController.ts';
 import './examProbe.ts';
+import { keyOf, numberOf, textOf } from '../api/records/values.ts';
 
 /** The keep-awake holder of the examination hub: it holds for the whole run of the app. */
 export const EXAM_HUB_HOLDER = 'examHub';
@@ -87,24 +89,24 @@ export class ZudirExamController extends ExamHubController {
 
   /** Continues the unfinished examination `record` where the server says it stopped. */
   resume(record: JsonMap): void {
-    const minutes = recordMinutes(record.minute);
+    const minutes = numberOf(record.minute);
     this.clock.ExamAllClearTimer();
     if (minutes === null) {
       log.debug('unfinished examination without minutes', record.minute);
       return;
     }
     this.clock.ExamAllUpdateTimer(EXAM_SECONDS - 60 * minutes);
-    const situation = recordText(record.situation);
-    const paper = recordText(record.paper_id);
-    const level = recordText(record.level);
-    const hisid = recordText(record.hisid);
+    const situation = textOf(record.situation);
+    const paper = textOf(record.paper_id);
+    const level = textOf(record.level);
+    const hisid = textOf(record.hisid);
     const resumeAt = {
       isunfinish: '1',
-      currnetqid: recordText(record.parentid),
-      currnetcqid: recordText(record.next_qid),
+      currnetqid: textOf(record.parentid),
+      currnetcqid: textOf(record.next_qid),
     };
     const q = { type: 'exam', paperid: paper, level };
-    const part = recordText(record.position) === '0' ? null : situation;
+    const part = textOf(record.position) === '0' ? null : situation;
     switch (part) {
       case '2':
         void nav.toNamed(`/exam/repeatinghot${examQuery({ ...q, hisid })}`);
@@ -130,7 +132,7 @@ export class ZudirExamController extends ExamHubController {
 
   /** Opens the general instructions page of an examination on `paper`; the clock waits for START. */
   startOnPaper(paper: ExamPaper): void {
-    this.openGeneralPage(recordText(paper.id), recordText(paper.level));
+    this.openGeneralPage(textOf(paper.id), textOf(paper.level));
   }
 
   /**
@@ -143,8 +145,7 @@ export class ZudirExamController extends ExamHubController {
     const from = nav.top;
     const reply = await orEmpty(this.repository.getCreateSimulation(level));
     const paperid = replyMember(reply, 'paperid');
-    const paper =
-      typeof paperid === 'string' || typeof paperid === 'number' ? String(paperid) : null;
+    const paper = keyOf(paperid);
     if (paper === null) {
       log.debug('random paper: none came', reply);
       this.clock.ExamAllClearTimer();

@@ -155,6 +155,14 @@ describe('the listening part in the examination', () => {
       { status: 1, hisid: '', velm_level: '4' },
       'Request failed, please try again later',
     ],
+    ['a blank record', { status: 1, hisid: '  ' }, 'Request failed, please try again later'],
+    ['a record that is true', { status: 1, hisid: true }, 'Request failed, please try again later'],
+    ['a fractional record', { status: 1, hisid: 70.5 }, 'Request failed, please try again later'],
+    [
+      'a record that is a list',
+      { status: 1, hisid: [7001] },
+      'Request failed, please try again later',
+    ],
   ])('after %s says so, and the next tap hands in again', async (_, first, message) => {
     const replies: (ReplyBody | undefined)[] = [
       first,
@@ -219,8 +227,20 @@ describe('the listening self-test', () => {
     expect(routeNames()).toEqual(['/', '/history/score?hisid=7001']);
   });
 
-  it('a reply without a record opens no report and says so', async () => {
-    grade = async () => ({ status: 1, velm_level: '3' });
+  it('a record given as a whole number opens its report', async () => {
+    grade = async () => ({ status: 1, hisid: 7001, velm_level: '4', grade: '4' });
+    await openPart('/exam/listening');
+    await answerAll([0, 0, 0]);
+    part.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routeNames()).toEqual(['/', '/history/score?hisid=7001']);
+  });
+
+  it.each([
+    ['without a record', { status: 1, velm_level: '3' }],
+    ['with the record true', { status: 1, hisid: true, velm_level: '3' }],
+  ])('a reply %s opens no report and says so', async (_name, reply) => {
+    grade = async () => reply;
     await openPart('/exam/listening');
     await answerAll([0, 0, 0]);
     part.next();

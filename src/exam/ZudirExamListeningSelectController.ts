@@ -4,9 +4,9 @@ import { replyMember, replyOutcome, type ReplyBody } from '../api/repository/env
 import type { JsonMap } from '../api/records/json.ts';
 import { tr } from '../translations/tr.ts';
 import { ExamPartController } from './ExamPartController.ts';
-import { recordText } from './examRoute.ts';
 import { answersText, optionLetter } from './partAnswers.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
+import { idOf, textOf } from '../api/records/values.ts';
 
 /** Seconds to choose an answer after each item. */
 export const LISTENING_WINDOW = 20;
@@ -50,7 +50,8 @@ export class ZudirExamListeningSelectController extends ExamPartController {
   }
 
   /**
-   * The grading call. A reply without the record it made ("hisid") counts as
+   * The grading call. A reply without the record it made ("hisid": a text
+   * with something in it, or a whole number) counts as
    * failed: the examination cannot go on without it, nor a report open.
    */
   protected async handInAnswers(): Promise<ReplyBody | undefined> {
@@ -60,10 +61,10 @@ export class ZudirExamListeningSelectController extends ExamPartController {
       result: answersText(this.answers),
     });
     if (replyOutcome(reply) !== 'done') return reply;
-    const hisid = recordText(replyMember(reply, 'hisid'));
-    if (hisid === '') return undefined;
+    const hisid = idOf(replyMember(reply, 'hisid'));
+    if (hisid === null) return undefined;
     this.hisid = hisid;
-    this.grade = recordText(replyMember(reply, 'grade'));
+    this.grade = textOf(replyMember(reply, 'grade'));
     return reply;
   }
 
@@ -74,14 +75,14 @@ export class ZudirExamListeningSelectController extends ExamPartController {
   /** The letter chosen for `item`, or "" while unanswered. */
   chosen(item: JsonMap): string {
     void this.choices;
-    return this.answers.get(recordText(item.id)) ?? '';
+    return this.answers.get(textOf(item.id)) ?? '';
   }
 
   /** Chooses `option` of `item`; an option without a title cannot be chosen. */
   choose(item: JsonMap, option: unknown): void {
     const letter = optionLetter(option);
     if (letter === null) return;
-    this.answers.set(recordText(item.id), letter);
+    this.answers.set(textOf(item.id), letter);
     this.choices++;
   }
 

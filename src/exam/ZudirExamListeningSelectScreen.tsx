@@ -5,10 +5,10 @@ import { useFind } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
-import { recordText } from './examRoute.ts';
 import { optionLetter } from './partAnswers.ts';
 import type { ZudirExamListeningSelectController } from './ZudirExamListeningSelectController.ts';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
+import { textOf } from '../api/records/values.ts';
 
 const dividerSx = {
   color: '#fff',
@@ -27,7 +27,7 @@ const Options = observer(function Options({
   return (
     <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column' }}>
       {options.map((option, i) => {
-        const title = recordText(
+        const title = textOf(
           typeof option === 'object' && option !== null && !Array.isArray(option)
             ? (option as { title?: unknown }).title
             : undefined,

@@ -13,9 +13,9 @@ import { tempFiles } from '../platform/temporaryFiles.ts';
 import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
 import { ExamPartController } from './ExamPartController.ts';
-import { recordText } from './examRoute.ts';
 import { answersText, playtimeWindow } from './partAnswers.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
+import { idOf, textOf } from '../api/records/values.ts';
 
 /** Replays allowed in the whole part, by level; any other level, or none, gets 2. */
 export function sayAgainQuota(level: string): number {
@@ -38,9 +38,9 @@ type NotSentChoice = 'again' | 'without';
 export function gradeLines(grade: unknown): string {
   const g = typeof grade === 'object' && grade !== null ? (grade as Record<string, unknown>) : {};
   return [
-    `Correct              ： ${recordText(g.correct)}`,
-    `Partially Correct： ${recordText(g.partcorrect)}`,
-    `Wrong                ： ${recordText(g.wrong)}`,
+    `Correct              ： ${textOf(g.correct)}`,
+    `Partially Correct： ${textOf(g.partcorrect)}`,
+    `Wrong                ： ${textOf(g.wrong)}`,
   ].join('\n');
 }
 
@@ -139,7 +139,7 @@ export class ZudirExamRepeatingController extends ExamPartController {
     this.handInCount += 1;
     const upload: Upload = {
       path,
-      sentenceId: recordText(item.id),
+      sentenceId: textOf(item.id),
       index: this.handInCount,
       state: 'sending',
     };
@@ -161,7 +161,7 @@ export class ZudirExamRepeatingController extends ExamPartController {
         ]),
       );
       const data = await orEmpty(this.repository.voiceUp(form));
-      url = recordText(replyMember(data, 'file_url'));
+      url = textOf(replyMember(data, 'file_url'));
     } catch (e) {
       log.debug('reading a recording', e);
     }
@@ -245,7 +245,7 @@ export class ZudirExamRepeatingController extends ExamPartController {
       return reply;
     }
     // The self-test's report is that of the record the reply names.
-    return recordText(replyMember(reply, 'hisid')) === '' ? undefined : reply;
+    return idOf(replyMember(reply, 'hisid')) === null ? undefined : reply;
   }
 
   /** Leaving drops the running recording (its file goes once stopped); started uploads complete. */

@@ -3,7 +3,7 @@ import type { Binding } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
 import { ZudirExamSimulatingController } from './ZudirExamSimulatingController.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 
 /** The simulating part's controller, on the repository and the hub of "/". */
 export class ZudirExamSimulatingBinding implements Binding {

@@ -11,8 +11,8 @@ import { deleteRecording } from '../speaking/RecordingSteps.ts';
 import { requestFailedText } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
 import { ExamUploadPart } from './ExamUploadPart.ts';
-import { recordText } from './examRoute.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
+import { keyOf, textOf } from '../api/records/values.ts';
 
 export const SIMULATING_TITLE = 'Part III Simulating Radiotelephony Communication';
 /** Seconds of every answer window. */
@@ -80,9 +80,8 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
     const reply = await orEmpty(this.isExam ? this.examSource() : this.selfTestSource());
     if (!this.isExam) {
       const paperid = replyMember(reply, 'paperid');
-      if (typeof paperid === 'string' || typeof paperid === 'number') {
-        this.paperid = String(paperid);
-      }
+      const paper = keyOf(paperid);
+      if (paper !== null) this.paperid = paper;
     }
     const data = replyMember(reply, 'data');
     if (!Array.isArray(data)) {
@@ -97,11 +96,11 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
       ? conversation.children.filter(isJsonMap)
       : [];
     const resumed =
-      this.resumeAt === null ? -1 : children.findIndex((c) => recordText(c.id) === this.resumeAt);
+      this.resumeAt === null ? -1 : children.findIndex((c) => textOf(c.id) === this.resumeAt);
     const start = Math.max(0, resumed);
     runInAction(() => {
-      this.scenarioText = recordText(conversation.content);
-      this.pictureUrl = recordText(Array.isArray(picture) ? picture[0] : picture);
+      this.scenarioText = textOf(conversation.content);
+      this.pictureUrl = textOf(Array.isArray(picture) ? picture[0] : picture);
       this.items = children;
       this.currentIndex = start;
       this.recordingIndex = start;
@@ -139,7 +138,7 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
     if (path === undefined) return;
     const job: VoiceUpJob = {
       question_id: item.parent_id as CopiedValue,
-      question_child_id: recordText(item.id),
+      question_child_id: textOf(item.id),
       clientfilepath: path,
       filename: crypto.randomUUID(),
       videoTime: this.recordingSeconds,
@@ -182,8 +181,8 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
     const form = new ApiForm(
       new Map<string, string | number | null | undefined>([
         ['url', url],
-        ['qid', recordText(job.question_child_id)],
-        ['videoTime', recordText(job.videoTime)],
+        ['qid', textOf(job.question_child_id)],
+        ['videoTime', textOf(job.videoTime)],
         ['paperid', this.paperid],
         ['rid', this.recognitionRid === '-1' ? '' : this.recognitionRid],
         ['type', examType],
@@ -192,8 +191,9 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
     const reply = await orEmpty(this.repository.voiceAsr(form));
     if (replyOutcome(reply) !== 'done') return requestFailedText(reply);
     const rid = replyMember(reply, 'rid');
-    if (typeof rid === 'string' || typeof rid === 'number') this.recognitionRid = String(rid);
-    log.info(`${recordText(job.question_child_id)}识别成功`, reply);
+    const ridText = keyOf(rid);
+    if (ridText !== null) this.recognitionRid = ridText;
+    log.info(`${textOf(job.question_child_id)}识别成功`, reply);
     await deleteRecording(job.clientfilepath);
     return null;
   }

@@ -3,7 +3,7 @@ import type { Binding } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
 import { ZudirExamStoryController } from './ZudirExamStoryController.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 
 /** The story part's controller; the clock and the hub are those of "/". */
 export class ZudirExamStoryBinding implements Binding {

@@ -10,8 +10,8 @@ import { RecordingPermissionError } from '../platform/RecordingPermissionError.t
 import { ApiToken } from '../state/ApiToken.ts';
 import { tr } from '../translations/tr.ts';
 import { ExamUploadPart } from './ExamUploadPart.ts';
-import { recordText } from './examRoute.ts';
 import type { ZudirExamController } from './ZudirExamController.ts';
+import { textOf } from '../api/records/values.ts';
 
 export const STORY_TITLE = 'Part IV Retelling Story';
 /** Seconds of the retelling window. */
@@ -162,7 +162,7 @@ export class ZudirExamStoryController extends ExamUploadPart {
 
   /** The retelling of `item` goes to the worker, in its turn after any earlier one. */
   protected override handInRecording(path: string, item: JsonMap): void {
-    const id = recordText(item.id);
+    const id = textOf(item.id);
     const job: StoryUpJob = {
       sentence_id: id,
       question_id: id,

@@ -1,7 +1,7 @@
 import { Box, Button, Card, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { usePut } from '../framework/hooks.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import { ERate } from '../kit/ERate.tsx';
@@ -19,6 +19,7 @@ import { tr } from '../translations/tr.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 import { ZudirInterViewController } from './ZudirInterViewController.ts';
+import { keyOf, textOf } from '../api/records/values.ts';
 
 const SKILLS = [
   'Fluency',
@@ -99,7 +100,7 @@ function GradeCard({ record }: { record: Record<string, unknown> | null }) {
       <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
         <Typography variant="bodyMedium">Level</Typography>
         <Typography variant="bodyMedium">
-          {typeof level === 'string' || typeof level === 'number' ? `VELM ${level}` : ''}
+          {keyOf(level) === null ? '' : `VELM ${textOf(level)}`}
         </Typography>
       </Box>
       {SKILLS.map((skill, i) => (

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../framework/singletons.ts';
-import type { ExamPaper } from './ExamHubController.ts';
+import { ExamPaper } from '../api/records/ExamPaper.ts';
 import { startExam, type LevelCard } from './examStartFlow.tsx';
 import type { ZudirExamController } from './ZudirExamController.ts';
 
-const PAPERS: ExamPaper[] = [{ id: 41, level: 'velm4', paper_name: 'A' }];
+const PAPERS: ExamPaper[] = [ExamPaper.fromJson({ id: 41, level: 'velm4', paper_name: 'A' })];
 const card = (papers: ExamPaper[] | null = PAPERS): LevelCard => ({
   kind: 'card',
   levelCode: 'velm4',

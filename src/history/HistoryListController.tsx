@@ -13,7 +13,7 @@ import { noticeBoard } from '../state/appNotices.ts';
 import { RefreshController } from '../study/RefreshController.ts';
 import { tr } from '../translations/tr.ts';
 import type { HistoryTab } from './HistoryTab.ts';
-import { keyOf } from './historyValues.ts';
+import { keyOf } from '../api/records/values.ts';
 
 /** One record of a history list, used as it comes. */
 export type HistoryRecord = JsonMap;

@@ -9,7 +9,7 @@ import type { HistoryListController, HistoryRecord } from './HistoryListControll
 import { HistoryRecordRow, ROW_HEIGHT } from './HistoryRecordRow.tsx';
 import type { HistoryTab } from './HistoryTab.ts';
 import { HistoryTabs } from './HistoryTabs.tsx';
-import { keyOf } from './historyValues.ts';
+import { keyOf } from '../api/records/values.ts';
 
 /**
  * A history list page: the bar with the tab strip (when `tabbed`), and one

@@ -68,6 +68,11 @@ export abstract class ScoreReportController extends Controller {
     });
   }
 
+  /** Whether loading again can help: only a "hisid" that is a record number is ever sent. */
+  get canRetry(): boolean {
+    return recordId(this.hisid) !== null;
+  }
+
   /** Fetches the record's detail (undefined when nothing came). */
   protected abstract fetchDetail(hisid: number): Promise<ReplyBody | undefined>;
 

@@ -32,19 +32,18 @@ export const ScoreReportScreen = observer(function ScoreReportScreen({
   c,
   totalCard = true,
   renderSection,
-  canRetry = true,
 }: {
   c: ScoreReportController;
   /** Without it (the training reports) a 60-high block holds the tabs, or the failure line. */
   totalCard?: boolean;
   /** The view of a section; the examination's sections by default. */
   renderSection?: (section: ReportSection, index: number) => ReactNode;
-  /** Whether the failure line offers a retry (not when no request could be sent). */
-  canRetry?: boolean;
 }) {
   useWatch(c);
   const [chosen, setChosen] = useState(0);
   const failed = c.status === 'failed';
+  // No retry where no request could be sent (a "hisid" that is no record number).
+  const canRetry = c.canRetry;
   const loading = c.status === 'loading';
   const sections = failed ? [] : c.sections;
   const index = chosen < sections.length ? chosen : 0;

@@ -1,4 +1,3 @@
-import { recordId } from './ScoreReportController.ts';
 import { ScoreReportScreen } from './ScoreReportScreen.tsx';
 import { TrainingSectionView } from './sections/TrainingSectionView.tsx';
 import type { TrainScoreReportController } from './TrainScoreReportController.ts';
@@ -9,7 +8,6 @@ export function TrainScoreReportScreen({ c }: { c: TrainScoreReportController })
     <ScoreReportScreen
       c={c}
       totalCard={false}
-      canRetry={recordId(c.hisid) !== null}
       renderSection={(section, index) => (
         <TrainingSectionView section={section} index={index} plays={c.plays} />
       )}

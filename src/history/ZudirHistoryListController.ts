@@ -10,7 +10,7 @@ import {
   type HistoryRowTexts,
 } from './HistoryListController.tsx';
 import type { HistoryTab } from './HistoryTab.ts';
-import { keyOf, textOf } from './historyValues.ts';
+import { keyOf, textOf } from '../api/records/values.ts';
 
 /** The self-tests' tabs: all records, then one per examination part. */
 export const SELF_TEST_TABS: readonly HistoryTab[] = [

@@ -154,10 +154,17 @@ describe('total card and tabs', () => {
     expect(tabs()).toEqual(['900句']);
   });
 
-  it('a "hisid" that is no number sends nothing and fails', async () => {
+  it.each([
+    ['/history/score', 'null'],
+    ['/history/score', 'abc'],
+    ['/history/score', ''],
+    ['/history/mes/score', 'null'],
+    ['/history/mes/score', '7.5'],
+  ])('%s?hisid=%s sends nothing and fails, offering no retry', async (route, hisid) => {
     const getExamHisDetail = vi.fn();
-    mountHistory('/history/score?hisid=null', { getExamHisDetail });
-    expect(await screen.findByRole('alert')).toBeVisible();
+    mountHistory(`${route}?hisid=${hisid}`, { getExamHisDetail });
+    expect(await screen.findByRole('alert')).toHaveTextContent('请求失败，请稍后重试');
+    expect(screen.queryByLabelText('retry')).toBeNull();
     expect(getExamHisDetail).not.toHaveBeenCalled();
   });
 });

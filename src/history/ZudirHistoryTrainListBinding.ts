@@ -1,5 +1,5 @@
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import type { Binding } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { ZudirHistoryTrainListController } from './ZudirHistoryTrainListController.ts';

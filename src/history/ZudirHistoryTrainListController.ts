@@ -8,7 +8,7 @@ import {
   type HistoryRowTexts,
 } from './HistoryListController.tsx';
 import type { HistoryTab } from './HistoryTab.ts';
-import { keyOf, textOf } from './historyValues.ts';
+import { keyOf, textOf } from '../api/records/values.ts';
 
 /** The training history's tabs: all, then the three speaking parts. */
 export const TRAINING_TABS: readonly HistoryTab[] = [

@@ -91,6 +91,21 @@ const cases: [string, unknown[], string[]][] = [
   ['a phone number written +86', [`sms sent to +86${PHONE}`], [PHONE]],
   ['a phone number with spaces', ['sms sent to +86 138 1234 5678'], ['1234 5678', '138 1234']],
   ['a phone number as a number', [{ contact: Number(PHONE) }, Number(PHONE)], [PHONE]],
+  ['a Chinese label', [`修改失败，密码：${PASSWORD}`], [PASSWORD]],
+  ['a Chinese label with a plain colon', [`请输入验证码: ${CODE}`], [CODE]],
+  ['a Chinese phone label', [`手机号=${PHONE.slice(0, 6)}-${PHONE.slice(6)}`], [PHONE.slice(6)]],
+  [
+    'percent-encoded JSON',
+    [`body=${encodeURIComponent(JSON.stringify({ password: NEW_PASSWORD, code: CODE }))}`],
+    [encodeURIComponent(NEW_PASSWORD), CODE],
+  ],
+  [
+    'percent-encoded JSON with an encoded key and a number',
+    [
+      `q=%7B%22new%5Fpassword%22%3A%22${encodeURIComponent(NEW_PASSWORD)}%22%2C%22smsCode%22%3A${CODE}%7D`,
+    ],
+    [encodeURIComponent(NEW_PASSWORD), CODE],
+  ],
   [
     'the stored values of the app',
     [{ apitoken: OTHER_TOKEN, apiusername: 'wang.pilot' }],
@@ -150,6 +165,9 @@ describe('log', () => {
     ['a secret part', { name: 'password', value: PASSWORD }, { name: 'password', value: '***' }],
     ['a secret header', ['x-oss-security-token', OTHER_TOKEN], ['x-oss-security-token', '***']],
     ['a phone number', `+86 138 1234 5678 (${PHONE})`, '*********** (***********)'],
+    ['a Chinese line', '等级：VELM4，得分：85', '等级：VELM4，得分：85'],
+    ['percent-encoded JSON', '%7B%22paperid%22%3A%22p17%22%7D', '%7B%22paperid%22%3A%22p17%22%7D'],
+    ['a Chinese secret label', `密码：${PASSWORD}，请重试`, '密码：***，请重试'],
   ])('keeps what is not secret readable: %s', (_name, given, printed) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     log.debug(given);

@@ -5,7 +5,8 @@
  *
  * Secrets are found by name and by shape: a value under a secret name (an
  * object key, a form part's or header pair's name, a "name": value in JSON
- * text, name=value in a query, "name: value" in a line of text), an
+ * text, the same percent-encoded, name=value in a query, "name: value" or
+ * a Chinese label ("密码：value") in a line of text), an
  * authorization scheme's credentials, a mainland phone number in any common
  * writing, and the stored token wherever it turns up.
  */
@@ -43,11 +44,25 @@ export const SECRET_NAMES: readonly string[] = [
   'xosssecuritytoken',
   'secret',
   'signature',
+  // The labels of the Chinese screens and messages.
+  '密码',
+  '旧密码',
+  '新密码',
+  '确认密码',
+  '验证码',
+  '短信验证码',
+  '令牌',
+  '口令',
+  '手机',
+  '手机号',
+  '手机号码',
+  '电话',
+  '账号',
 ];
 
 const normalised = (name: string): string => name.toLowerCase().replace(/[-_.\s]/g, '');
 const SECRET_SET = new Set(SECRET_NAMES.map(normalised));
-const SECRET_ENDING = /(?:password|pwd|token|secret)$/;
+const SECRET_ENDING = /(?:password|pwd|token|secret|密码|验证码|令牌|口令|手机号码?)$/;
 
 /** Whether a value under `name` is secret. */
 export function isSecretName(name: string): boolean {
@@ -64,10 +79,25 @@ const JSON_PAIR = /("((?:[^"\\]|\\.){1,64})"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.]+)
 const QUERY_PAIR = /((?:^|[?&;\s])([\w.[\]-]{1,64})=)([^&#\s]*)/g;
 /** "key: value" in a line of text (headers, messages). */
 const TEXT_PAIR = /((?:^|[^\w-])([A-Za-z][\w-]{0,63})\s*[:：]\s*)("[^"]*"|'[^']*'|[^\s,;&"'}\]]+)/g;
+/** A Chinese label and its value: "密码：value", "请输入验证码: 123456". */
+const HAN_PAIR =
+  /((?:^|[^\p{Script=Han}])(\p{Script=Han}{1,12})\s*[:：=]\s*)("[^"]*"|'[^']*'|[^\s,;&"'}\]，；]+)/gu;
+/** "key": value in percent-encoded JSON text (a query or form value holding JSON). */
+const ENCODED_JSON_PAIR =
+  /(%22((?:(?!%22)[^&\s]){1,192}?)%22(?:%20|\+)*%3A(?:%20|\+)*)(%22(?:(?!%22)[^&\s])*%22|-?[\d.]+)/gi;
 const BEARER = /\b(bearer|basic|OSS)\s+[^\s"',]+/gi;
 /** Mainland mobile numbers: 13812345678, +86 138 1234 5678, 86-138-1234-5678. */
 const PHONE = /(?<![\d+])(?:\+?86[\s-]?)?1[3-9]\d(?:[\s-]?\d{4}){2}(?!\d)/g;
 const PHONE_ALONE = /^1[3-9]\d{9}$/;
+
+/** A percent-encoded name as text; as written when it does not decode. */
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
 
 function redactText(text: string): string {
   let out = text
@@ -80,6 +110,12 @@ function redactText(text: string): string {
     )
     .replace(TEXT_PAIR, (all, head: string, name: string) =>
       isSecretName(name) ? `${head}${MASK}` : all,
+    )
+    .replace(HAN_PAIR, (all, head: string, name: string) =>
+      isSecretName(name) ? `${head}${MASK}` : all,
+    )
+    .replace(ENCODED_JSON_PAIR, (all, head: string, name: string) =>
+      isSecretName(decodedName(name)) ? `${head}%22${MASK}%22` : all,
     )
     .replace(PHONE, PHONE_MASK);
   // The stored token, wherever it turns up (a bare argument, a URL, a message).

@@ -27,6 +27,7 @@ import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
 import { dialoguePrefs, type DialogueSwitches } from './dialoguePrefs.ts';
 import { showDialogueDetailDialog, showDialogueProgressDialog } from './dialogueDialogs.tsx';
+import { textOf } from '../api/records/values.ts';
 
 /** The re-tap guard of the record button. */
 export const DIALOGUE_RECORD_GUARD_MS = 1000;
@@ -89,12 +90,6 @@ function unfinished(turn: DialogueTurn): boolean {
 /** 2 when any turn is unfinished, else 1. */
 export function recordStatus(item: DialogueItem): 1 | 2 {
   return turnsOf(item).some(unfinished) ? 2 : 1;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /**
@@ -291,16 +286,16 @@ export class CompDialogueController extends Controller {
     const data = replyMember(body, 'data');
     if (!Array.isArray(data)) return;
     const records = (data as unknown[]).filter(isJsonMap);
-    const named = text(replyMember(body, 'question_id'));
+    const named = textOf(replyMember(body, 'question_id'));
     const turns = turnsOf(scenario);
     runInAction(() => {
       turns.forEach((turn, i) => {
-        if (named !== '' && text(turn.id) === named) {
+        if (named !== '' && textOf(turn.id) === named) {
           this.childIndex = i;
           this.historyChoseTurn = true;
           this.saveLocalItemQaIndex();
         }
-        const record = records.find((r) => text(r.id) === text(turn.id));
+        const record = records.find((r) => textOf(r.id) === textOf(turn.id));
         if (record !== undefined) turn.hisrecordscore = record;
       });
     });
@@ -373,7 +368,7 @@ export class CompDialogueController extends Controller {
 
   /** The current turn's transmission in the chosen voice. */
   get currentPromptUrl(): string {
-    return promptUrl(text(this.turn?.accessory_url), this.accent);
+    return promptUrl(textOf(this.turn?.accessory_url), this.accent);
   }
 
   /** The current turn's score record, when it has one. */
@@ -396,7 +391,7 @@ export class CompDialogueController extends Controller {
       await this.pauseResumePlayer(which);
       return;
     }
-    const url = which === 'prompt' ? this.currentPromptUrl : text(this.score?.alioss_file);
+    const url = which === 'prompt' ? this.currentPromptUrl : textOf(this.score?.alioss_file);
     if (url === '') return;
     runInAction(() => {
       this.isPlaying = true;
@@ -603,7 +598,7 @@ export class CompDialogueController extends Controller {
     overlays.toast(failure);
     offerSendAgain({
       drill: tr('velm_roleplayexcercises'),
-      question: `${text(take.scenario.title).replaceAll('<br/>', ' ')} · ${turnsOf(take.scenario).indexOf(take.turn) + 1}`,
+      question: `${textOf(take.scenario.title).replaceAll('<br/>', ' ')} · ${turnsOf(take.scenario).indexOf(take.turn) + 1}`,
       path: take.path,
       send: () => this.grade(take),
     });
@@ -636,7 +631,7 @@ export class CompDialogueController extends Controller {
         new ApiForm(
           new Map<string, string | number>([
             ['alioss_file', take.fileUrl],
-            ['question_id', text(take.turn.id)],
+            ['question_id', textOf(take.turn.id)],
             ['videoTime', take.videoTime],
             ['type', 1],
           ]),

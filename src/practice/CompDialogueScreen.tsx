@@ -14,8 +14,9 @@ import { useWatch } from '../framework/hooks.ts';
 import { countdownText } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
 import type { Accent, CompDialogueController } from './CompDialogueController.ts';
-import { band, criteria, shown } from './dialogueDialogs.tsx';
+import { band, criteria } from './dialogueDialogs.tsx';
 import type { DialogueSwitches } from './dialoguePrefs.ts';
+import { filledTextOf, textOf } from '../api/records/values.ts';
 
 const BLUE = '#1976D2';
 const PALE = '#BBDEFB';
@@ -23,17 +24,17 @@ const GREY = '#BDBDBD';
 
 /** Text with every "<br/>" as a line break (shown as plain text). */
 export function withBreaks(value: unknown): string {
-  return shown(value).replace(/<br\s*\/?>/gi, '\n');
+  return textOf(value).replace(/<br\s*\/?>/gi, '\n');
 }
 
 /** The scenario's picture: a text address, or the list's element at "image" (the first when false). */
 export function pictureOf(item: DialogueItem): string | null {
   const url = item.accessoryUrl;
-  if (typeof url === 'string') return url === '' ? null : url;
+  if (typeof url === 'string') return filledTextOf(url);
   if (Array.isArray(url)) {
     const index = typeof item.image === 'number' ? item.image : 0;
     const chosen: unknown = url[index] ?? url[0];
-    return typeof chosen === 'string' && chosen !== '' ? chosen : null;
+    return filledTextOf(chosen);
   }
   return null;
 }
@@ -317,7 +318,7 @@ export const CompDialogueScreen = observer(function CompDialogueScreen({
             <Box key={key}>
               <Typography sx={{ color: '#fff', fontSize: 12 }}>{tr(key)}</Typography>
               <Typography sx={{ color: '#fff', fontSize: 14, fontWeight: 700 }}>
-                {shown(value)}
+                {textOf(value)}
               </Typography>
             </Box>
           ))}

@@ -35,6 +35,7 @@ import {
 } from './readBackModes.ts';
 import { readBackPrefs, type ReadBackKind } from './readBackPrefs.ts';
 import { showStoryFinishedDialog } from './storyFinishedDialog.tsx';
+import { filledTextOf, keyOf } from '../api/records/values.ts';
 
 /** The re-tap guard of the record button. */
 export const RECORD_GUARD_MS = 2000;
@@ -602,8 +603,8 @@ export class CompFuSongController extends Controller {
           new ApiForm(
             new Map<string, string | number | null | undefined>([
               ['url', fileUrl(stored)],
-              ['qid', textOf(stored.question_id)],
-              ['videoTime', textOf(stored.videoTime)],
+              ['qid', keyOf(stored.question_id)],
+              ['videoTime', keyOf(stored.videoTime)],
               ['type', 1],
             ]),
           ),
@@ -722,12 +723,5 @@ export class CompFuSongController extends Controller {
 /** The stored take's address of an upload reply's "data", or null when it has none. */
 function fileUrl(data: unknown): string | null {
   if (!isJsonMap(data)) return null;
-  const url = data.file_url;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return filledTextOf(data.file_url);
 }

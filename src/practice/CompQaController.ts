@@ -31,10 +31,10 @@ import {
   marksText,
   qaMode,
   recognitionType,
-  textOf,
   type QaChild,
   type QaMode,
 } from './qaModes.ts';
+import { scalarOf, textOf } from '../api/records/values.ts';
 
 /** `questionCount` and `playingIndex` before they are known. */
 export const NOT_KNOWN = 1000000;
@@ -608,8 +608,8 @@ export class CompQaController extends Controller {
   private async upload(run: ItemRun, answer: Answer): Promise<VoiceUpResult | null> {
     try {
       const result = await runVoiceUpAlioss({
-        question_id: jsonScalar(answer.child.parent_id),
-        question_child_id: jsonScalar(answer.child.id),
+        question_id: scalarOf(answer.child.parent_id),
+        question_child_id: scalarOf(answer.child.id),
         clientfilepath: answer.path,
         filename: crypto.randomUUID(),
         videoTime: answer.videoTime,
@@ -660,11 +660,11 @@ export class CompQaController extends Controller {
     const isLast = answer.index === run.questionCount - 1;
     const fields = new Map<string, string | number>([
       ['url', uploaded.file_url],
-      ['qid', textOf(jsonScalar(uploaded.question_child_id) ?? '')],
+      ['qid', textOf(scalarOf(uploaded.question_child_id) ?? '')],
     ]);
     if (mode === 'exam') fields.set('paperid', this.routePaperid ?? '');
     if (mode === 'selftest') fields.set('paperid', this.paperid);
-    if (mode === 'other') fields.set('videoTime', textOf(jsonScalar(uploaded.videoTime) ?? 0));
+    if (mode === 'other') fields.set('videoTime', textOf(scalarOf(uploaded.videoTime) ?? 0));
     fields.set('rid', rid);
     fields.set('type', recognitionType(mode));
     if (mode === 'exam' && isLast) fields.set('exam_finish', 1);
@@ -672,7 +672,7 @@ export class CompQaController extends Controller {
     if (replyOutcome(reply) !== 'done') return requestFailedText(reply);
     answer.recognised = true;
     // A reply without "rid" keeps the last one.
-    const newRid = jsonScalar(replyMember(reply, 'rid'));
+    const newRid = scalarOf(replyMember(reply, 'rid'));
     if (newRid !== null && this.run === run && !this.isClosed) {
       runInAction(() => (this.rid = String(newRid)));
     }
@@ -717,11 +717,11 @@ export class CompQaController extends Controller {
     const results: QaResult[] = [...run.answers]
       .sort((a, b) => a.index - b.index)
       .map((a) => ({
-        question_id: jsonScalar(a.uploaded!.question_child_id) ?? null,
+        question_id: scalarOf(a.uploaded!.question_child_id) ?? null,
         alioss_file: a.uploaded!.file_url,
         status: '',
       }));
-    const parentId = jsonScalar(run.answers[0]?.uploaded?.question_id) ?? run.item.id;
+    const parentId = scalarOf(run.answers[0]?.uploaded?.question_id) ?? run.item.id;
     if (this.run === run) runInAction(() => (this.results = results));
     let marks: JsonValue | undefined;
     try {
@@ -758,9 +758,4 @@ export class CompQaController extends Controller {
       send,
     });
   }
-}
-
-/** A JSON value as a text or number for the upload map (else null). */
-function jsonScalar(value: unknown): string | number | null {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
 }

@@ -16,12 +16,13 @@ import { keyframes } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { usePut } from '../framework/hooks.ts';
 import { locator } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
 import { CompQaController, type QaEntry } from './CompQaController.ts';
 import { itemPicture } from './qaModes.ts';
+import { plainTextOf } from '../api/records/values.ts';
 
 const BLUE = '#1976D2';
 const GREY = '#BDBDBD';
@@ -245,7 +246,7 @@ const ItemHead = observer(function ItemHead({ c }: { c: CompQaController }) {
   const item = c.item;
   if (!item) return null;
   if (c.fileType === 'mp3') {
-    const url = typeof item.accessoryUrl === 'string' ? item.accessoryUrl : '';
+    const url = plainTextOf(item.accessoryUrl) ?? '';
     return (
       <Box sx={{ textAlign: 'center', pt: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>

@@ -24,6 +24,7 @@ import { tr } from '../translations/tr.ts';
 import type { CompFuSongController } from './CompFuSongController.ts';
 import { gradeValue, speedLabel } from './readBackModes.ts';
 import type { ZudirTrainNineHundredController } from './ZudirTrainNineHundredController.ts';
+import { plainTextOf } from '../api/records/values.ts';
 
 const BLUE = '#1976D2';
 /** Height of one row of the sentence list. */
@@ -47,7 +48,7 @@ const LEVELS = ['2', '3', '4', '5', '6'];
 function gradeText(grade: unknown): string {
   const n = gradeValue(grade);
   if (n !== null) return String(n);
-  return typeof grade === 'string' ? grade : '';
+  return plainTextOf(grade) ?? '';
 }
 
 /** The filter form of the 900 sentences: keyword, level, scene, reset and search. */

@@ -8,6 +8,7 @@ import { nav } from '../framework/singletons.ts';
 import type { TranslationKey } from '../translations/en_US.ts';
 import { tr } from '../translations/tr.ts';
 import type { CompDialogueController } from './CompDialogueController.ts';
+import { textOf } from '../api/records/values.ts';
 
 const BLUE = '#1976D2';
 
@@ -20,17 +21,10 @@ export const criteria: readonly (readonly [string, TranslationKey])[] = [
   ['5', 'velm_comprehension'],
 ];
 
-/** A value of the score record as text; a map or list that is not one shows as empty. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Member `key` of "grade" or "analysis"; empty when that is not a map. */
 export function band(score: JsonMap, member: 'grade' | 'analysis', key: string): string {
   const m = score[member];
-  return isJsonMap(m) ? shown(m[key]) : '';
+  return isJsonMap(m) ? textOf(m[key]) : '';
 }
 
 const rowLabels: readonly TranslationKey[] = ['normal_fileupload', ...criteria.map(([, k]) => k)];
@@ -131,7 +125,7 @@ export function DialogueDetail({ score }: { score: JsonMap }) {
           {tr('velm_myanswer')}
         </Typography>
         <Typography data-answer sx={{ color: '#000' }}>
-          {empty ? NO_SPEECH : shown(score.revised_answer)}
+          {empty ? NO_SPEECH : textOf(score.revised_answer)}
         </Typography>
         <Band label={tr('velm_fluency')} value={band(score, 'grade', '1')} />
         <Band label={tr('velm_pronunciation')} value={band(score, 'grade', '2')} />

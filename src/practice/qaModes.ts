@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap } from '../api/records/json.ts';
+import type { JsonMap } from '../api/records/json.ts';
+import { keyOf, mapsOf, textOf } from '../api/records/values.ts';
 import type { TranslationKey } from '../translations/en_US.ts';
 
 /** What the chat is used for, from its route's "type". */
@@ -47,12 +48,7 @@ export type QaChild = JsonMap;
 
 /** The children of an item that are maps, in order. */
 export function childrenOf(children: readonly unknown[] | null | undefined): QaChild[] {
-  return (children ?? []).filter((c): c is QaChild => isJsonMap(c));
-}
-
-/** A value of the server's maps as text ("" for none). */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return mapsOf(children);
 }
 
 /**
@@ -83,5 +79,5 @@ export function itemPicture(accessoryUrl: unknown, image: unknown): string | nul
   const wanted = image === false || image === undefined || image === null ? 0 : Number(image);
   const at = Number.isInteger(wanted) && wanted >= 0 && wanted < accessoryUrl.length ? wanted : 0;
   const picked: unknown = accessoryUrl[at];
-  return typeof picked === 'string' || typeof picked === 'number' ? String(picked) : null;
+  return keyOf(picked);
 }

@@ -14,7 +14,8 @@ import type { QaItem } from '../api/records/QaItem.ts';
 import { nav } from '../framework/singletons.ts';
 import { RichHtml } from '../richtext/RichHtml.tsx';
 import { tr } from '../translations/tr.ts';
-import { childrenOf, textOf } from './qaModes.ts';
+import { textOf } from '../api/records/values.ts';
+import { childrenOf } from './qaModes.ts';
 import type { QaHistoryPlayer, RowKind } from './QaHistoryPlayer.ts';
 
 const GREEN = '#43A047';

@@ -1,3 +1,4 @@
+import { numberOf } from '../api/records/values.ts';
 /** The play modes of the 900 sentences. */
 export type PlayModeType = 'loop' | 'single' | 'onlyone';
 
@@ -55,10 +56,5 @@ export function answerWindow(kind: string, mediaPlaytime: string | null | undefi
 
 /** A grade as the stars show it, or null when it is no number (no stars then). */
 export function gradeValue(grade: unknown): number | null {
-  if (typeof grade === 'number') return Number.isFinite(grade) ? grade : null;
-  if (typeof grade === 'string' && grade.trim() !== '') {
-    const n = Number(grade);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  return numberOf(grade);
 }

@@ -1,8 +1,8 @@
 import { ApiToken } from './ApiToken.ts';
 import { log } from '../platform/log.ts';
-import { countValue } from './counts.ts';
 import type { NoticeBoard } from './NoticeBoard.ts';
 import type { NoticeSource } from './NoticeSource.ts';
+import { wholeOf } from '../api/records/values.ts';
 
 /**
  * The app-wide notice poll: every 20 seconds, while a token is stored, it
@@ -71,9 +71,9 @@ export class NoticePoll {
     log.debug('首页启动-定时器');
     if (generation !== this.generation) return;
     // A stored text that is no count tells of no rise; the board's counter always is one.
-    let before = countValue(old) ?? Number.POSITIVE_INFINITY;
+    let before = wholeOf(old) ?? Number.POSITIVE_INFINITY;
     if (this.comparisons !== comparisonsBefore) before = Math.max(before, this.lastSeen);
-    const now = countValue(this.board.unreads) ?? 0;
+    const now = wholeOf(this.board.unreads) ?? 0;
     this.comparisons++;
     this.lastSeen = now;
     if (before < now) this.announce();

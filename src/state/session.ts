@@ -1,3 +1,4 @@
+import { keyOf } from '../api/records/values.ts';
 import { log } from '../platform/log.ts';
 import { prefs } from '../platform/prefs.ts';
 import { ApiToken } from './ApiToken.ts';
@@ -6,12 +7,7 @@ import { storedKeys } from './storedKeys.ts';
 /** The role list as texts: numbers become their text, anything else is left out. */
 export function roleTexts(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
-  const out: string[] = [];
-  for (const r of list) {
-    if (typeof r === 'string') out.push(r);
-    else if (typeof r === 'number' && Number.isFinite(r)) out.push(String(r));
-  }
-  return out;
+  return list.map(keyOf).filter((r): r is string => r !== null);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { Binding } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { KgZudirHomeController } from '../shell/home/KgZudirHomeController.ts';
 import { KgZudirSelftanghtController } from './KgZudirSelftanghtController.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { addLanguageHub } from '../state/languageHubs.ts';
 
 /** The service pair, the controller-role course menu's controller and that home's. */

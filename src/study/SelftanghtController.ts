@@ -4,7 +4,7 @@ import { Locale } from '../framework/Locale.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import type { Type } from '../framework/ServiceLocator.ts';
 import type { JsonValue } from '../api/records/json.ts';
-import { mapsOf, textOf } from './courseJson.ts';
+import { mapsOf, textOf } from '../api/records/values.ts';
 import { log } from '../platform/log.ts';
 import { ApiToken } from '../state/ApiToken.ts';
 import type { LanguageHub } from '../state/LanguageHub.ts';
@@ -123,7 +123,7 @@ export abstract class SelftanghtController extends Controller implements Languag
     if (categories.length > 0) {
       items.push({
         kind: 'strip',
-        labels: categories.map((c) => textOf(c, english ? 'en_title' : 'title')),
+        labels: categories.map((c) => textOf(c[english ? 'en_title' : 'title'])),
         selected: this.selectedCategory,
       });
       const chosen = categories[this.selectedCategory];
@@ -133,10 +133,10 @@ export abstract class SelftanghtController extends Controller implements Languag
       for (const course of courses) {
         items.push({
           kind: 'card',
-          id: textOf(course, 'id'),
+          id: textOf(course.id),
           label,
-          name: textOf(course, english ? 'en_title' : 'title'),
-          intro: textOf(course, english ? 'en_intro' : 'intro'),
+          name: textOf(course[english ? 'en_title' : 'title']),
+          intro: textOf(course[english ? 'en_intro' : 'intro']),
           begin,
         });
       }

@@ -3,7 +3,7 @@ import type { Binding } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { ZudirSelftanghtController } from './ZudirSelftanghtController.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { courseMenuHook } from '../shell/signin/courseMenuHook.ts';
 import { addLanguageHub } from '../state/languageHubs.ts';
 

@@ -1,7 +1,7 @@
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import type { Binding } from '../framework/RouteTable.ts';
 import { locator } from '../framework/singletons.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { ZudirSelftanghtCourseController } from './ZudirSelftanghtCourseController.ts';
 
 /** The service pair and the chapter list's controller (the lesson page finds the same one). */

@@ -13,7 +13,6 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { nav } from '../framework/singletons.ts';
 import type { Chapter } from '../api/records/Chapter.ts';
-import { isJsonMap } from '../api/records/json.ts';
 import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
 import { FailureLine } from './FailureLine.tsx';
@@ -25,16 +24,6 @@ const APP_BAR = 56;
 const HEADER = 324;
 const PANEL_TOP = 270;
 const blue = '#3B6FE0';
-
-/** The entries' titles of an album chapter; an entry without one shows an empty text. */
-function albumTitles(chapter: Chapter): string[] {
-  const album: unknown = chapter.album;
-  if (!Array.isArray(album)) return [];
-  return album.map((entry) => {
-    const title = isJsonMap(entry) ? entry.ctitle : undefined;
-    return typeof title === 'string' || typeof title === 'number' ? String(title) : '';
-  });
-}
 
 function ChapterTitle({ text }: { text: string }) {
   return (
@@ -65,7 +54,7 @@ const AlbumCard = observer(function AlbumCard({
         <ChapterTitle text={chapter.ctitle ?? ''} />
       </AccordionSummary>
       <AccordionDetails sx={{ pt: 0 }} onClick={() => c.toggleAlbum(chapter, false)}>
-        {albumTitles(chapter).map((title, k) => (
+        {chapter.albumEntries.map(({ title }, k) => (
           <ButtonBase
             key={k}
             data-testid="album-entry"

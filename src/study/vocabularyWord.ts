@@ -1,5 +1,6 @@
 import { observable } from 'mobx';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
+import { filledTextOf, mapsOf, textOf } from '../api/records/values.ts';
 
 /**
  * One word of the vocabulary trainer as the server sends it ("id", "word",
@@ -28,20 +29,9 @@ export function observeWords(list: readonly unknown[]): VocabularyWord[] {
   return list.filter(isJsonMap).map(observeWord);
 }
 
-/** A member shown as text: texts as they are, numbers in decimal, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The word's "word", "phonetic" or another text member; empty when absent. */
 export function wordText(word: VocabularyWord, key: string): string {
   return textOf(word[key]);
-}
-
-function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
 /** The word's labels in order; "title" may come as any value and is shown as text. */
@@ -77,8 +67,7 @@ export function markStatus(word: VocabularyWord): 1 | 2 {
 
 /** The pronunciation's address, or null when "file_url" is absent or empty. */
 export function pronunciationUrl(word: VocabularyWord): string | null {
-  const url = word.file_url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return filledTextOf(word.file_url);
 }
 
 /** A tag's background: red at 0.8 for "danger", green at 0.5 for "success", else black at 0.5. */

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
+import { refusalMessage, replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { isJsonMap, type JsonValue } from '../api/records/json.ts';
+import { mapsOf, textOf } from '../api/records/values.ts';
 import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -23,14 +25,9 @@ export function recordOf(q: Question): Question | null {
   return isJsonMap(record) ? record : null;
 }
 
-/** A value of the server's maps as text ("" for none). */
-export function textOf(value: JsonValue | undefined): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The questions of a reply: its maps, in order. */
 export function questionsOf(items: JsonValue | undefined): Question[] {
-  return Array.isArray(items) ? items.filter((q): q is Question => isJsonMap(q)) : [];
+  return mapsOf(items) as Question[];
 }
 
 /**
@@ -145,7 +142,8 @@ export abstract class ListeningDrillController extends Controller {
 
   /**
    * Sends a result and resolves to the server's verdict (its reply's "data"),
-   * or to undefined when the save failed: then the learner is told, and the
+   * or to undefined when the save was not done (`replyOutcome`): then the
+   * learner is told (the server's words for a refusal), and the
    * caller puts back what it marked; to null once the page has gone. Callers
    * send nothing while `saving`.
    */
@@ -158,10 +156,11 @@ export abstract class ListeningDrillController extends Controller {
     const reply = await orEmpty(this.repository.saveUserTrain(body));
     if (this.isClosed) return null;
     runInAction(() => (this.saving = false));
-    if (reply === undefined || reply === null) {
-      overlays.toast(tr('normal_requestfailed'));
+    if (replyOutcome(reply) !== 'done') {
+      overlays.toast(refusalMessage(reply) ?? tr('normal_requestfailed'));
       return undefined;
     }
-    return reply;
+    // A done reply without a verdict is no wrong answer.
+    return isJsonMap(reply) ? (reply.data ?? '') : undefined;
   }
 }

@@ -1,10 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../framework/Controller.ts';
-import type { JsonValue } from '../api/records/json.ts';
+import type { TrainProgress } from '../api/records/TrainProgress.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { TrainRecordReset } from './hub/TrainRecordReset.ts';
-import { rateMap } from './progressText.ts';
 
 /**
  * A training menu that shows the learner's progress from the server (the
@@ -27,7 +26,7 @@ export abstract class ProgressMenuController extends Controller {
   }
 
   /** The progress request of this menu. */
-  protected abstract fetchProgress(): Promise<JsonValue | undefined>;
+  protected abstract fetchProgress(): Promise<TrainProgress | undefined>;
 
   override onInit(): void {
     void this.load();
@@ -35,9 +34,8 @@ export abstract class ProgressMenuController extends Controller {
 
   /** Asks for the progress; a reply without entries (or none) keeps the bars shown. */
   async load(): Promise<void> {
-    const data = await orEmpty(this.fetchProgress());
+    const rate = (await orEmpty(this.fetchProgress()))?.rate ?? null;
     if (this.isClosed) return;
-    const rate = rateMap(data);
     if (rate !== null) this.storeRates(rate);
   }
 

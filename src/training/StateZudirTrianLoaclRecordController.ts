@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonMap } from '../api/records/json.ts';
 import { Controller } from '../framework/Controller.ts';
 import { tr } from '../translations/tr.ts';
-import { progressAt, rateMap } from './progressText.ts';
+import { TrainProgress } from '../api/records/TrainProgress.ts';
+import { progressAt } from './progressText.ts';
 
 /** One scene group of the simulated radiotelephony menu. */
 export interface SceneGroup {
@@ -81,7 +82,7 @@ export class StateZudirTrianLoaclRecordController extends Controller {
 
   /** Takes a progress reply's "rate" when it is a map with at least one entry. */
   setRates(rate: unknown): void {
-    const map = rateMap({ rate });
+    const map = TrainProgress.fromJson({ rate }).rate;
     if (map) this.rates = map;
   }
 

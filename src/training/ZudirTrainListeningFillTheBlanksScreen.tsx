@@ -17,7 +17,7 @@ import {
   SubmitButton,
 } from './DrillParts.tsx';
 import { ListeningDrillPage } from './ListeningDrillPage.tsx';
-import { textOf } from './ListeningDrillController.ts';
+import { textOf } from '../api/records/values.ts';
 import { ZudirTrainListeningFilltheBlanksController } from './ZudirTrainListeningFilltheBlanksController.ts';
 
 /** The gap's hint, the same in both languages. */

@@ -163,6 +163,7 @@ describe('the listening fill-the-blanks drill', () => {
 
     it.each([
       ['no reply', () => Promise.resolve(undefined)],
+      ['another status', () => Promise.resolve({ status: 'error', data: 'success' })],
       ['a failed operation', () => Promise.reject(new Error('offline'))],
     ])('after %s puts the previous status back and keeps the picks', async (_, reply) => {
       const { c, shown, answerWith, toasts } = await loaded(group);

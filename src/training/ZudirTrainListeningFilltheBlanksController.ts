@@ -2,12 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction, toJS } 
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { isJsonMap, type JsonValue } from '../api/records/json.ts';
 import type { DrillDialogs } from './DrillDialogs.ts';
-import {
-  ListeningDrillController,
-  recordOf,
-  textOf,
-  type Question,
-} from './ListeningDrillController.ts';
+import { ListeningDrillController, recordOf, type Question } from './ListeningDrillController.ts';
+import { plainTextOf, textOf } from '../api/records/values.ts';
 
 /** The learner's answer to one gap: the chosen title (or "none") and its mark. */
 export type GapAnswer = { title: string; mes: string; valueindex: string };
@@ -106,8 +102,7 @@ export class ZudirTrainListeningFilltheBlanksController extends ListeningDrillCo
 
   /** The status of the question's last submission or record; null while it has none. */
   statusOf(q: Question): string | null {
-    const status = q.myanswerstatus;
-    return typeof status === 'string' ? status : null;
+    return plainTextOf(q.myanswerstatus);
   }
 
   /** Makes `q` current with new drop-downs; the analysis collapses and the passage stops. */

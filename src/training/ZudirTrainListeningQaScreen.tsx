@@ -2,7 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 import { usePut } from '../framework/hooks.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import { CompQaController } from '../practice/CompQaController.ts';

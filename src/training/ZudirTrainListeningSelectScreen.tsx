@@ -15,7 +15,8 @@ import {
   SubmitButton,
 } from './DrillParts.tsx';
 import { ListeningDrillPage } from './ListeningDrillPage.tsx';
-import { textOf, type Question } from './ListeningDrillController.ts';
+import { textOf } from '../api/records/values.ts';
+import type { Question } from './ListeningDrillController.ts';
 import { ZudirTrainSelectController, type Mark } from './ZudirTrainSelectController.ts';
 
 const markColor: Record<Mark, string> = {

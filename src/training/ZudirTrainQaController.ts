@@ -7,7 +7,8 @@ import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
 import { QaHistoryPlayer } from '../practice/QaHistoryPlayer.ts';
-import { childrenOf, textOf } from '../practice/qaModes.ts';
+import { textOf } from '../api/records/values.ts';
+import { childrenOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
 import { listeningGroupTitle } from './listeningGroups.ts';
 

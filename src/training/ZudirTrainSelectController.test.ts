@@ -179,6 +179,10 @@ describe('the listening choice drill', () => {
     it.each([
       ['no reply', () => Promise.resolve(undefined)],
       ['a reply without data', () => Promise.resolve(null)],
+      [
+        'another status',
+        () => Promise.resolve({ status: -1, message: '系统繁忙', data: 'success' }),
+      ],
       ['a failed operation', () => Promise.reject(new Error('offline'))],
     ])('after %s puts the previous record back, keeps the choice and says so', async (_, reply) => {
       const { c, shown, answerWith, toasts } = await loaded(group);
@@ -195,6 +199,17 @@ describe('the listening choice drill', () => {
       await c.SubmitSelect();
       expect('record' in c.currentQuestion!).toBe(false);
       expect(c.cellMark(c.currentQuestion!)).toBe('none');
+    });
+
+    it("a refusal puts the previous record back and shows the server's words", async () => {
+      const { c, shown, answerWith, toasts } = await loaded(group);
+      answerWith(() => Promise.resolve({ status: 0, message: '本题已关闭', data: 'success' }));
+      const before = toJS(c.currentQuestion!.record);
+      c.choose('A. alpha');
+      await c.SubmitSelect();
+      expect(toJS(c.currentQuestion!.record)).toEqual(before);
+      expect(shown).toEqual([]);
+      expect(toasts()).toEqual(['本题已关闭']);
     });
 
     it('sends one answer at a time; after the reply a new one replaces the record', async () => {

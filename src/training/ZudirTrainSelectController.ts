@@ -9,12 +9,8 @@ import {
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { isJsonMap, type JsonValue } from '../api/records/json.ts';
 import type { DrillDialogs } from './DrillDialogs.ts';
-import {
-  ListeningDrillController,
-  recordOf,
-  textOf,
-  type Question,
-} from './ListeningDrillController.ts';
+import { ListeningDrillController, recordOf, type Question } from './ListeningDrillController.ts';
+import { filledTextOf, textOf } from '../api/records/values.ts';
 
 /** The two sections of a group, named alike in both languages; they label the grid's tabs. */
 export const SECTION_NAMES = ['Section 1 Aviation English', 'Section 2 Exchanges'] as const;
@@ -82,7 +78,7 @@ export class ZudirTrainSelectController extends ListeningDrillController {
       const chosen = recordOf(q)?.options;
       const first = Array.isArray(chosen) ? chosen[0] : undefined;
       const title = isJsonMap(first) ? first.title : '';
-      this.answers.push(typeof title === 'string' && title !== '' ? title : 'none');
+      this.answers.push(filledTextOf(title) ?? 'none');
       q.indexnum = j;
       if (textOf(q.label) === '1') {
         if (this.sectionOneQuestions.length === 0) this.answerIndex = j;

@@ -29,6 +29,7 @@ import { Tools } from '../utils/Tools.ts';
 import { showAtisFinishedDialog } from './atisFinishedDialog.tsx';
 import { simulatingPrefs } from './simulatingPrefs.ts';
 import type { StateZudirTrianLoaclRecordController } from './StateZudirTrianLoaclRecordController.ts';
+import { textOf } from '../api/records/values.ts';
 
 /** The re-tap guard of the record button. */
 export const ATIS_RECORD_GUARD_MS = 2000;
@@ -203,7 +204,7 @@ export class ZudirTrainSimulatingATISController extends Controller {
   /** The broadcast's play/pause; refused while a take is being recorded. */
   async play(): Promise<void> {
     if (this.refusedWhileRecording()) return;
-    const url = text(this.currentItem?.accessory_url);
+    const url = textOf(this.currentItem?.accessory_url);
     if (this.promptPlayer.state === 'stopped') {
       if (url === '') return;
       runInAction(() => (this.promptState = 'playing'));
@@ -228,7 +229,7 @@ export class ZudirTrainSimulatingATISController extends Controller {
   /** The learner's answer: the stored take, or the local file while it is not stored. */
   async selfplay(): Promise<void> {
     if (this.refusedWhileRecording()) return;
-    const answer = text(this.currentItem?.my_answer);
+    const answer = textOf(this.currentItem?.my_answer);
     if (answer === '') return;
     if (this.ownPlayer.state === 'stopped') {
       runInAction(() => (this.ownState = 'selfplaying'));
@@ -362,7 +363,7 @@ export class ZudirTrainSimulatingATISController extends Controller {
     overlays.toast(failure);
     offerSendAgain({
       drill: 'ATIS',
-      question: `${take.index + 1}. ${Tools.parseHtmlString(text(take.item.title))}`,
+      question: `${take.index + 1}. ${Tools.parseHtmlString(textOf(take.item.title))}`,
       path: take.path,
       send: () => this.send(take, false),
     });
@@ -394,10 +395,10 @@ export class ZudirTrainSimulatingATISController extends Controller {
               ),
             )
           : undefined;
-        if (!isJsonMap(reply) || text(reply.file_url) === '') return requestFailedText(undefined);
+        if (!isJsonMap(reply) || textOf(reply.file_url) === '') return requestFailedText(undefined);
         take.stored = reply;
         take.item.record = 1;
-        take.item.my_answer = text(reply.file_url);
+        take.item.my_answer = textOf(reply.file_url);
         this.update();
       }
       const stored = take.stored;
@@ -405,8 +406,8 @@ export class ZudirTrainSimulatingATISController extends Controller {
         this.repository.saveUserTrain(
           new ApiForm(
             new Map<string, string>([
-              ['alioss_file', text(stored.file_url)],
-              ['question_id', text(stored.question_id) || String(take.item.id)],
+              ['alioss_file', textOf(stored.file_url)],
+              ['question_id', textOf(stored.question_id) || String(take.item.id)],
             ]),
           ),
         ),
@@ -427,10 +428,4 @@ export class ZudirTrainSimulatingATISController extends Controller {
     this.pending += delta;
     this.uploading = this.pending > 0;
   }
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

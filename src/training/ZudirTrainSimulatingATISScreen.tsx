@@ -18,13 +18,10 @@ import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
 import { ListFab, ListSheet, ListSheetRow, SimulatingAppBar } from './SimulatingParts.tsx';
 import type { ZudirTrainSimulatingATISController } from './ZudirTrainSimulatingATISController.ts';
+import { textOf } from '../api/records/values.ts';
 
 const BLUE = '#1976D2';
 const GREY = '#BDBDBD';
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /** A divider with a label in its middle, then a round avatar. */
 function Speaker({ label, picture }: { label: string; picture: string }) {

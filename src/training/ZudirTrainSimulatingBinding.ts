@@ -5,7 +5,7 @@ import { CompDialogueController } from '../practice/CompDialogueController.ts';
 import { StateZudirTrianLoaclRecordController } from './StateZudirTrianLoaclRecordController.ts';
 import { registerLocalRecord } from './ZudirTrainSimulatingListBinding.ts';
 import { ZudirTrainSimulatingController } from './ZudirTrainSimulatingController.ts';
-import { ApiBinding } from '../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../api/ApiBinding.ts';
 
 /**
  * "/train/simulating/detail": the host, the dialogue practice and the shared

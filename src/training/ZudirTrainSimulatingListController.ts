@@ -15,6 +15,7 @@ import {
   type SceneGroup,
   type StateZudirTrianLoaclRecordController,
 } from './StateZudirTrianLoaclRecordController.ts';
+import { plainTextOf } from '../api/records/values.ts';
 
 /** The open/closed state of one group's panel; a change is reported to its listener. */
 export class ExpandPanelState {
@@ -79,7 +80,7 @@ export class ZudirTrainSimulatingListController extends Controller {
   /** Steps 1 to 4 of the start-up; false when the progress or the saved group's titles failed. */
   async load(): Promise<boolean> {
     const progress = await orEmpty(this.repository.scenePractiseStudyProgress());
-    if (!isJsonMap(progress) || !isJsonMap(progress.rate)) return false;
+    if (!progress?.rate) return false;
     this.localRecord.setRates(progress.rate);
     this.getTrainRecord();
     const titled = await this.getPractiseTitles(this.localRecord.position.group_index + 1);
@@ -202,6 +203,5 @@ export class ZudirTrainSimulatingListController extends Controller {
 
 /** The titles of a group as the menu lists them (a title that is not a map shows as empty). */
 export function titleText(entry: JsonMap): string {
-  const t = entry.title;
-  return typeof t === 'string' ? t : '';
+  return plainTextOf(entry.title) ?? '';
 }

@@ -7,9 +7,10 @@ import { CompDialogueScreen } from '../practice/CompDialogueScreen.tsx';
 import { tr } from '../translations/tr.ts';
 import { ListFab, ListSheet, ListSheetRow, SimulatingAppBar } from './SimulatingParts.tsx';
 import type { ZudirTrainSimulatingController } from './ZudirTrainSimulatingController.ts';
+import { plainTextOf } from '../api/records/values.ts';
 
 function plain(value: unknown): string {
-  return typeof value === 'string' ? value.replace(/<br\s*\/?>/gi, ' ') : '';
+  return (plainTextOf(value) ?? '').replace(/<br\s*\/?>/gi, ' ');
 }
 
 const ScenarioSheet = observer(function ScenarioSheet({

@@ -21,7 +21,10 @@ export function drillSetUp(childcate: string | undefined, items: JsonValue | und
     getListenFillTheBlanksTrains: vi.fn(() => Promise.resolve(structuredClone(items))),
     saveUserTrain: vi.fn((body: JsonValue) => {
       saves.push(structuredClone(body));
-      return answer();
+      // A verdict text comes as the "data" of a done reply; anything else is the whole reply.
+      return answer().then((v) =>
+        typeof v === 'string' ? { status: 1, message: 'success', data: v } : v,
+      );
     }),
   };
   const shown: string[] = [];
@@ -41,7 +44,7 @@ export function drillSetUp(childcate: string | undefined, items: JsonValue | und
     shown,
     /** "Next" of the last verdict dialog. */
     pressNext: () => next?.(),
-    /** What the save operation resolves to from now on. */
+    /** What the save operation answers from now on: a verdict text, or a whole reply. */
     answerWith: (reply: () => Promise<JsonValue | undefined>) => (answer = reply),
     dialogs,
     toasts: () => overlays.toasts.map((t) => t.message),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isComplete, progressAt, progressOf, rateMap } from './progressText.ts';
+import { isComplete, progressAt, progressOf } from './progressText.ts';
 
 describe('progress texts', () => {
   it.each([
@@ -28,15 +28,5 @@ describe('progress texts', () => {
     expect(progressAt(rates, '5', '1')).toBeNull();
     expect(progressAt(rates, '6', '1')).toBeNull();
     expect(progressAt(null, '4', '4')).toBeNull();
-  });
-
-  it.each([
-    [{ rate: { '1': { '4': '50%' } } }, { '1': { '4': '50%' } }],
-    [{ rate: {} }, null],
-    [{ rate: [] }, null],
-    [{}, null],
-    [undefined, null],
-  ])('the rate member of %j is %j', (data, rate) => {
-    expect(rateMap(data)).toEqual(rate);
   });
 });

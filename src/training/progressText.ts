@@ -1,3 +1,4 @@
+import { numberOf } from '../api/records/values.ts';
 import { isJsonMap } from '../api/records/json.ts';
 
 /**
@@ -7,12 +8,7 @@ import { isJsonMap } from '../api/records/json.ts';
  * no bar, and a tap opens the drill).
  */
 export function progressOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.replaceAll('%', '').trim();
-  if (text === '') return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  return numberOf(typeof value === 'string' ? value.replaceAll('%', '') : value);
 }
 
 /** The progress under `rates`[group][part], or null. */
@@ -25,11 +21,4 @@ export function progressAt(rates: unknown, group: string, part: string): number 
 /** Only exactly 100 counts as complete. */
 export function isComplete(progress: number | null): boolean {
   return progress === 100;
-}
-
-/** The "rate" member of a progress reply when it holds at least one entry, else null. */
-export function rateMap(data: unknown): Record<string, unknown> | null {
-  if (!isJsonMap(data)) return null;
-  const rate = data.rate;
-  return isJsonMap(rate) && Object.keys(rate).length > 0 ? rate : null;
 }

@@ -3,8 +3,7 @@ import { backgroundRunner } from '../../platform/backgroundWorkers.ts';
 import { log } from '../../platform/log.ts';
 import { tempFiles } from '../../platform/temporaryFiles.ts';
 import { ApiForm } from '../provider/ApiForm.ts';
-import { ApiProvider } from '../provider/ApiProvider.ts';
-import { ApiRepository } from '../repository/ApiRepository.ts';
+import { backgroundRepository } from '../repository/backgroundRepository.ts';
 import { uploadRecording, type RecordingFile } from './voiceUpAlioss.ts';
 
 /** The input of the "storyVoiceUpAlioss" task: a retelling and its recognition fields. */
@@ -84,7 +83,7 @@ export async function storyVoiceUpAlioss(input: TaskMap): Promise<TaskMap> {
       ['apitoken', job.apitoken],
     ]),
   );
-  const reply = await new ApiRepository(new ApiProvider()).APIMessagevoiceAsr(form);
+  const reply = await backgroundRepository().APIMessagevoiceAsr(form);
   if (reply === undefined) throw new Error('story recognition: no status-200 reply');
   log.debug('story recognition', reply);
   try {

@@ -1,15 +1,26 @@
 import { apiBaseUrl } from './apiBaseUrl.ts';
 import { addStoredBearer } from './bearer.ts';
 import type { OutgoingRequest } from './OutgoingRequest.ts';
+import type { Reply } from './Reply.ts';
 import { RestClient } from './RestClient.ts';
 
 /**
- * The main client's set-up. Until `onInit` has run (the service locator runs
- * it when it first hands the provider out) there is no base URL, and every
- * request fails before it is sent.
+ * The main client's set-up: the base URL, the time-out and the bearer
+ * modifier. The service locator runs `onInit` when it first hands the
+ * provider out; a provider built by hand sets itself up on its first
+ * request, so it works however it was built.
  */
 export class BaseProvider extends RestClient {
   private initialised = false;
+
+  protected override send(
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | FormData | undefined,
+  ): Promise<Reply> {
+    this.onInit();
+    return super.send(method, path, body);
+  }
 
   onInit(): void {
     if (this.initialised) return;

@@ -2,12 +2,13 @@ import { ApiToken } from '../../state/ApiToken.ts';
 import type { OutgoingRequest } from './OutgoingRequest.ts';
 
 /**
- * A token that can go into a bearer header: a non-empty text without control
- * characters (a line break, say, would make every later request throw).
+ * A token that can go into a bearer header: a non-empty text of characters
+ * a header value carries (up to U+00FF) without control characters. Anything
+ * else (a line break, U+2028, a Chinese character) would make every later
+ * request throw once stored.
  */
 export function isUsableToken(value: unknown): value is string {
-  // eslint-disable-next-line no-control-regex
-  return typeof value === 'string' && value !== '' && !/[\u0000-\u001f\u007f-\u009f]/.test(value);
+  return typeof value === 'string' && /^[\u0020-\u007e\u00a0-\u00ff]+$/.test(value);
 }
 
 /** Sets "Authorization" from the token stored now, when one is stored (the empty text counts). */

@@ -8,6 +8,7 @@ import {
   requireText,
   type JsonMap,
 } from './json.ts';
+import { textOf } from './values.ts';
 
 /** How one field of a record is read from a decoded JSON map and written back. */
 export interface Field<T> {
@@ -119,6 +120,9 @@ export const listOf = <R extends { toJson(): JsonMap }>(
   read: (j) => requireListOf(j, key, (m) => item.fromJson(m) as R),
   write: (items) => items.map((i) => i.toJson()),
 });
+
+/** Any value as the text a screen shows (`textOf`: texts, finite numbers in decimal, else ""); never fails. */
+export const shown = (key: string): Field<string> => ({ key, read: (j) => textOf(j[key]) });
 
 /** A field read its own way (a rule that looks at other keys, say). */
 export const custom = <T>(key: string, read: (json: JsonMap) => T): Field<T> => ({ key, read });

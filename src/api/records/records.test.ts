@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Chapter } from './Chapter.ts';
 import { DialogueItem } from './DialogueItem.ts';
+import { CourseExercise } from './CourseExercise.ts';
+import { CourseWord } from './CourseWord.ts';
 import { Dialogues } from './Dialogues.ts';
+import { ExamCatalogue } from './ExamCatalogue.ts';
+import { ExamPaper } from './ExamPaper.ts';
 import { FuSong } from './FuSong.ts';
 import { FuSongItem } from './FuSongItem.ts';
 import { QaItem } from './QaItem.ts';
 import { Qas } from './Qas.ts';
 import { SelfTaught } from './SelfTaught.ts';
+import { TrainProgress } from './TrainProgress.ts';
 
 describe('FuSongItem', () => {
   it('reads the fallback keys when the primary ones are absent; note is then ""', () => {
@@ -239,5 +244,68 @@ describe('records from their field tables', () => {
     };
     expect(Dialogues.fromJson(Dialogues.fromJson(json).toJson()).toJson()).toEqual(json);
     expect(Dialogues.fromJson(json).items[0]).toBeInstanceOf(DialogueItem);
+  });
+});
+
+describe('TrainProgress', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a rate map', { rate: { '1': { '4': '50%' } } }, { '1': { '4': '50%' } }],
+    ['an empty rate map', { rate: {} }, null],
+    ['a rate list', { rate: [] }, null],
+    ['a rate text', { rate: '60%' }, null],
+    ['no rate', {}, null],
+    ['a "data" that is a list', [{ rate: { '1': {} } }], null],
+    ['no "data"', undefined, null],
+  ])('%s: %j', (_name, data, rate) => {
+    expect(TrainProgress.of(data).rate).toEqual(rate);
+  });
+});
+
+describe('ExamCatalogue', () => {
+  it('each level: the maps of its list as papers, null without a list', () => {
+    const c = ExamCatalogue.fromJson({
+      velm3: [{ id: 31, level: 'velm3', paper_name: 'A' }, 'x', [{ id: 1 }], null],
+      velm4: {},
+      velm5: [],
+    });
+    expect(c.velm3?.map((p) => [p.id, p.level, p.paperName])).toEqual([[31, 'velm3', 'A']]);
+    expect(c.velm3?.[0]).toBeInstanceOf(ExamPaper);
+    expect([c.velm4, c.velm5]).toEqual([null, []]);
+    expect(ExamCatalogue.fromJson({})).toMatchObject({ velm3: null, velm4: null, velm5: null });
+  });
+});
+
+describe("the chapter's exercises and words", () => {
+  it('read every value as the text a screen shows, and never fail', () => {
+    const e = CourseExercise.fromJson({
+      question_title: '<p>Q</p>',
+      question_options: [{ title: 'A. x' }, 'B. y', 3, { title: true }],
+      question_answer: 1,
+      question_analysis: ['not', 'text'],
+    });
+    expect([e.questionTitle, e.options, e.questionAnswer, e.questionAnalysis]).toEqual([
+      '<p>Q</p>',
+      ['A. x', 'B. y', '', ''],
+      '1',
+      '',
+    ]);
+    expect(CourseExercise.fromJson({}).options).toEqual([]);
+    const w = CourseWord.fromJson({ word: 'lift', phonetic: null, content: Number.NaN });
+    expect([w.word, w.phonetic, w.content]).toEqual(['lift', '', '']);
+  });
+});
+
+describe('Chapter albums', () => {
+  it('one entry per member of the list, at its position; none for a list that is none', () => {
+    const ch = (album: unknown) => Chapter.fromJson({ id: 1, album });
+    expect(
+      ch([{ ctitle: 'a', url: 'https://h/a.mp4' }, 'x', [], { ctitle: 2 }]).albumEntries,
+    ).toEqual([
+      { title: 'a', url: 'https://h/a.mp4' },
+      { title: '', url: '' },
+      { title: '', url: '' },
+      { title: '2', url: '' },
+    ]);
+    for (const album of [null, {}, 'a']) expect(ch(album).albumEntries).toEqual([]);
   });
 });

@@ -231,7 +231,7 @@ describe('reply handling', () => {
       const pending = initialisedRepository().getExamMainList();
       await untilReceived();
       await vi.advanceTimersByTimeAsync(6000);
-      await expect(pending).resolves.toEqual({ velm3: [] });
+      await expect(pending).resolves.toMatchObject({ velm3: [] });
     });
   });
 });

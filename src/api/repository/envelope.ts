@@ -12,9 +12,12 @@ export type { ReplyBody };
  */
 
 /**
- * How the server answered a request that asks it to do something:
- * "done" only for "status" 1 or "1"; "refused" for 0 or "0" (show the server's
- * message); "failed" for anything else, no reply included (show the generic line).
+ * How the server answered a request that asks it to do something (a
+ * deletion, a retrain, a save, a mark, a hand-in, a favourite, a password):
+ * "done" for "status" 1 or "1", and for an object reply without "status"
+ * (absent or null); "refused" for 0 or "0" (show the server's message);
+ * "failed" for anything else, no reply and a body that is no object included
+ * (show the generic line).
  */
 export type ReplyOutcome = 'done' | 'refused' | 'failed';
 
@@ -37,13 +40,15 @@ export function statusText(body: unknown): string | null {
 }
 
 export function replyOutcome(body: unknown): ReplyOutcome {
-  const status = replyMember(body, 'status');
+  if (!isJsonMap(body)) return 'failed';
+  const status = body.status;
+  if (status === undefined || status === null) return 'done';
   if (status === 1 || status === '1') return 'done';
   if (status === 0 || status === '0') return 'refused';
   return 'failed';
 }
 
-/** True only for "status" 1 or "1": the server did the work. */
+/** True when the server did the work ("status" 1, "1" or none). */
 export function isConfirmed(body: unknown): boolean {
   return replyOutcome(body) === 'done';
 }

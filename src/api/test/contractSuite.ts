@@ -7,9 +7,12 @@ import { Dialogues } from '../records/Dialogues.ts';
 import { FuSong } from '../records/FuSong.ts';
 import { Qas } from '../records/Qas.ts';
 import { SelfTaught } from '../records/SelfTaught.ts';
-import { ApiOperationError } from '../repository/ApiOperationError.ts';
 import { ApiRepository } from '../repository/ApiRepository.ts';
 import { initialisedRepository, standinSuite, type Standin } from './standinHarness.ts';
+import { TrainProgress } from '../records/TrainProgress.ts';
+import { ExamCatalogue } from '../records/ExamCatalogue.ts';
+import { CourseExercise } from '../records/CourseExercise.ts';
+import { CourseWord } from '../records/CourseWord.ts';
 
 /** What an operation resolves to of a 200 reply. */
 export type Take =
@@ -21,7 +24,11 @@ export type Take =
   | 'FuSong'
   | 'Qas'
   | 'Dialogues'
-  | 'SelfTaught[]';
+  | 'SelfTaught[]'
+  | 'TrainProgress'
+  | 'ExamCatalogue'
+  | 'CourseExercise[]'
+  | 'CourseWord[]';
 
 /** One operation as the server expects it; a name with " (…)" is a second form of the same one. */
 export interface Row {
@@ -93,6 +100,19 @@ function scriptedBody(take: Take): unknown {
       data: [{ id: 9, title: 't', intro: 'i', en_title: 'et', en_intro: 'ei', chapters: [] }],
     };
   }
+  if (take === 'CourseWord[]') {
+    return { status: 1, message: 'm', data: [{ word: 'lift', phonetic: 7, content: '升力' }, 'x'] };
+  }
+  if (take === 'ExamCatalogue') {
+    return {
+      status: '1',
+      message: 'm',
+      data: { velm4: [{ id: 41, level: 'velm4', paper_name: 'B' }] },
+    };
+  }
+  if (take === 'TrainProgress') {
+    return { status: '1', message: 'm', data: { rate: { '1': { '4': '50%' } } } };
+  }
   if (take === 'FuSong' || take === 'Qas' || take === 'Dialogues') {
     return { status: '1', message: 'm', data: { total: 1, items: [{ id: 7 }] } };
   }
@@ -126,6 +146,20 @@ function expectTaken(take: Take, result: unknown, body: unknown): void {
     case 'Dialogues':
       expect(result).toBeInstanceOf(Dialogues);
       return void expect((result as Dialogues).items[0]?.id).toBe(7);
+    case 'CourseExercise[]':
+      expect(result).toHaveLength(1);
+      return void expect((result as CourseExercise[])[0]).toBeInstanceOf(CourseExercise);
+    case 'CourseWord[]':
+      expect(result).toHaveLength(1);
+      expect((result as CourseWord[])[0]).toBeInstanceOf(CourseWord);
+      return void expect((result as CourseWord[])[0]?.phonetic).toBe('7');
+    case 'ExamCatalogue':
+      expect(result).toBeInstanceOf(ExamCatalogue);
+      expect((result as ExamCatalogue).velm3).toBeNull();
+      return void expect((result as ExamCatalogue).velm4?.[0]?.paperName).toBe('B');
+    case 'TrainProgress':
+      expect(result).toBeInstanceOf(TrainProgress);
+      return void expect((result as TrainProgress).rate).toEqual({ '1': { '4': '50%' } });
     case 'SelfTaught[]':
       expect(result).toHaveLength(1);
       return void expect((result as SelfTaught[])[0]).toBeInstanceOf(SelfTaught);
@@ -142,8 +176,8 @@ const operationOf = (row: Row): string => row.name.replace(/ \(.*\)$/, '');
  * The contract of one resource's operations against the stand-in: its rows
  * cover exactly the resource's operations; each is sent as the server
  * expects and answered; each takes its result from a 200 reply, logging as
- * marked; and on a provider that was never initialised the main client's
- * operations send nothing. `more` adds the resource's own cases.
+ * marked; and on a provider built by hand (no `onInit`) each still reaches
+ * the server as expected. `more` adds the resource's own cases.
  */
 export function describeContract(
   resource: string,
@@ -205,17 +239,17 @@ export function describeContract(
       }
     });
 
-    it.each(rows)('$name on a provider that was never initialised', async (row) => {
-      row.before?.(s);
-      const repo = new ApiRepository(new ApiProvider());
-      if (row.main) {
-        await expect(row.call(repo, s)).rejects.toBeInstanceOf(ApiOperationError);
-        expect(s.journal.entries).toHaveLength(0);
-      } else {
+    it.each(rows)(
+      '$name on a provider built by hand: its first request sets it up',
+      async (row) => {
+        row.before?.(s);
+        const repo = new ApiRepository(new ApiProvider());
         await row.call(repo, s);
-        expect(s.journal.last(pathOf(row.url))?.status).toBe(200);
-      }
-    });
+        const entry = s.journal.last(pathOf(row.url));
+        expect(entry?.status).toBe(200);
+        expect(entry?.rejected).toBeUndefined();
+      },
+    );
 
     more?.(() => s);
   });

@@ -4,7 +4,7 @@ import { ERate } from '../../kit/ERate.tsx';
 import { RateIconType } from '../../kit/RateIconType.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
 import { tr } from '../../translations/tr.ts';
-import { mapOf, numberOf } from '../historyValues.ts';
+import { mapOf, numberOf } from '../../api/records/values.ts';
 
 /** The criteria of the proficiency scale, by their key in "grade". */
 const CRITERIA: readonly [string, TranslationKey][] = [

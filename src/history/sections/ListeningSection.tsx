@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { JsonMap } from '../../api/records/json.ts';
 import { tr } from '../../translations/tr.ts';
-import { textOf } from '../historyValues.ts';
+import { textOf } from '../../api/records/values.ts';
 import { listeningSelects } from './historyViewRecords.ts';
 import { MainLine, SectionFrame, SummaryRow } from './SectionFrame.tsx';
 

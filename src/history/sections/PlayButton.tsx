@@ -3,7 +3,7 @@ import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { PlaySteps } from '../PlaySteps.ts';
-import { isPlayableAddress } from '../historyValues.ts';
+import { isPlayableAddress } from '../../api/records/values.ts';
 
 /**
  * An item's play button: the stop symbol while its recording plays, else the

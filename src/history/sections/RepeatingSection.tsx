@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { JsonMap } from '../../api/records/json.ts';
 import { tr } from '../../translations/tr.ts';
 import type { PlaySteps } from '../PlaySteps.ts';
-import { mapOf, textOf } from '../historyValues.ts';
+import { mapOf, textOf } from '../../api/records/values.ts';
 import { repeatings } from './historyViewRecords.ts';
 import { RecordingLine } from './RecordingLine.tsx';
 import { MainLine, SectionFrame, SummaryRow } from './SectionFrame.tsx';

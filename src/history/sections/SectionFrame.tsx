@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { tr } from '../../translations/tr.ts';
-import { textOf } from '../historyValues.ts';
+import { textOf } from '../../api/records/values.ts';
 
 /** A caption of the summary card (black at 26 %, size 16) in a column of `width`. */
 export function Caption({ width, children }: { width: number; children: ReactNode }) {

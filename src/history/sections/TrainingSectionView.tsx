@@ -5,7 +5,7 @@ import { tr } from '../../translations/tr.ts';
 import { Tools } from '../../utils/Tools.ts';
 import type { PlaySteps } from '../PlaySteps.ts';
 import type { ReportSection } from '../ReportSection.ts';
-import { textOf } from '../historyValues.ts';
+import { textOf } from '../../api/records/values.ts';
 import { CriterionRows } from './CriterionRows.tsx';
 import { ListeningSection } from './ListeningSection.tsx';
 import { RecordingLine } from './RecordingLine.tsx';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../api/records/json.ts';
 import { tr } from '../../translations/tr.ts';
-import { listOf, mapOf, mapsOf, textOf } from '../historyValues.ts';
+import { listOf, mapOf, mapsOf, plainTextOf, textOf } from '../../api/records/values.ts';
 
 /** One listening question of a report. */
 export interface ListeningSelects {
@@ -47,7 +47,7 @@ export type AnswerReader = (value: unknown) => string | null;
 export const anyAnswer: AnswerReader = (v) => (v === undefined || v === null ? null : textOf(v));
 
 /** Only a text is an answer. */
-export const textAnswer: AnswerReader = (v) => (typeof v === 'string' ? v : null);
+export const textAnswer: AnswerReader = (v) => plainTextOf(v);
 
 export function listeningSelects(entry: JsonMap, unanswered?: string): ListeningSelects[] {
   return mapsOf(entry.items).map((q) => {

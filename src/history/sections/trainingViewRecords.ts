@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../api/records/json.ts';
-import { mapOf, mapsOf, textOf } from '../historyValues.ts';
+import { mapOf, mapsOf, textOf } from '../../api/records/values.ts';
 import {
   textAnswer,
   type HisInterview,

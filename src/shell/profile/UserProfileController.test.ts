@@ -108,7 +108,8 @@ describe('password change', () => {
   it.each([
     ['refused with a message', { status: '0', message: '与原密码相同' }, 0, '与原密码相同'],
     ['refused (number) without a message', { status: 0 }, 0, PASSWORD_FAILED],
-    ['a reply without status', { message: 'ok' }, 0, PASSWORD_FAILED],
+    ['a reply without status', { message: 'ok' }, 1, PASSWORD_CHANGED],
+    ['status null', { status: null }, 1, PASSWORD_CHANGED],
     ['status ""', { status: '' }, 0, PASSWORD_FAILED],
     ['status "error"', { status: 'error', message: '系统繁忙' }, 0, PASSWORD_FAILED],
     ['status -1', { status: -1, message: '系统繁忙' }, 0, PASSWORD_FAILED],
@@ -185,7 +186,7 @@ describe('account deletion', () => {
       '账号存在未完成的考试',
     ],
     ['refused without a message', { status: 0 }, false, CANCEL_FAILED],
-    ['a reply without status', { data: null }, false, CANCEL_FAILED],
+    ['a reply without status', { data: null }, true, ''],
     ['status "error"', { status: 'error', message: '系统繁忙' }, false, CANCEL_FAILED],
     ['status 7', { status: 7, message: 'x' }, false, CANCEL_FAILED],
     ['status -1', { status: -1 }, false, CANCEL_FAILED],

@@ -24,8 +24,8 @@ import { Curves } from '../common/Curves.ts';
 import type { Animation } from '../common/AnimationController.ts';
 import {
   isConfirmed,
-  isRefusal,
   refusalMessage,
+  replyOutcome,
   serverMessage,
 } from '../../api/repository/envelope.ts';
 import type { LanguageHub } from '../../state/LanguageHub.ts';
@@ -36,6 +36,7 @@ import { SubPageStack } from './SubPageStack.ts';
 import { nextBarOpacity } from '../common/topBarFade.ts';
 import { session } from '../../state/session.ts';
 import { wordBookHooks } from '../../state/wordBookHooks.ts';
+import { plainTextOf, textOf } from '../../api/records/values.ts';
 
 export { LANGUAGE_KEY };
 /** Where the signed-in learner's name is stored. */
@@ -164,9 +165,9 @@ export abstract class UserProfileController extends Controller {
     }
     const map = data as Record<string, unknown>;
     runInAction(() => {
-      this.userName = typeof map.uname === 'string' ? map.uname : undefined;
+      this.userName = plainTextOf(map.uname) ?? undefined;
       const phone = map.phone;
-      this.phone = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+      this.phone = textOf(phone);
     });
     return this.userName;
   }
@@ -208,8 +209,8 @@ export abstract class UserProfileController extends Controller {
   /**
    * Sends the new password. A refusal shows the server's message; a reply
    * that confirms it shows the success text and signs out 3 seconds later
-   * (unless the session or this controller ends first); a reply without a
-   * status, another status or no reply at all shows a generic failure. While
+   * (unless the session or this controller ends first), and so does a reply
+   * without "status"; another status or no reply at all shows a generic failure. While
    * a change is on its way, and after it went through, a further one is
    * refused: the server has already dropped the token.
    */
@@ -218,10 +219,11 @@ export abstract class UserProfileController extends Controller {
     this.setChangingPassword(true);
     const reply = await orEmpty(this.repository.changePwd(new ApiForm({ password })));
     if (this.isClosed) return;
-    if (isRefusal(reply)) {
+    const outcome = replyOutcome(reply);
+    if (outcome === 'refused') {
       this.setChangingPassword(false);
       this.setPasswordResult({ status: 0, message: serverMessage(reply) ?? PASSWORD_FAILED });
-    } else if (isConfirmed(reply)) {
+    } else if (outcome === 'done') {
       this.setPasswordResult({ status: 1, message: PASSWORD_CHANGED });
       this.signOutTimer.after(SIGN_OUT_DELAY_MS, () => this.signOut());
     } else {

@@ -28,6 +28,15 @@ describe('feedback', () => {
     expect(sendfeedback).not.toHaveBeenCalled();
   });
 
+  it('thanks on a 200 reply without "status" too', async () => {
+    const { c } = build({ data: [] });
+    c.setEmail('pilot@example.com');
+    c.setFankui('The clock froze.');
+    await c.send();
+    expect(c.submitted).toBe(true);
+    expect(c.senderror).toBe('');
+  });
+
   it('posts the two fields as a form and thanks on a confirmed reply', async () => {
     const { c, sendfeedback } = build({ status: '1', message: 'ok' });
     c.setEmail('pilot@example.com');
@@ -45,7 +54,6 @@ describe('feedback', () => {
   it.each([
     ['refused with a message', { status: '0', message: '请勿重复提交' }, '请勿重复提交'],
     ['refused (number)', { status: 0 }, SEND_FAILED],
-    ['a reply without status', { data: [] }, SEND_FAILED],
     ['status "error"', { status: 'error', message: '系统繁忙' }, SEND_FAILED],
     ['status ""', { status: '', message: 'x' }, SEND_FAILED],
     ['status 2', { status: 2 }, SEND_FAILED],

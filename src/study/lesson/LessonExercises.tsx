@@ -11,30 +11,19 @@ import {
   Typography,
 } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { isJsonMap, type JsonMap } from '../../api/records/json.ts';
+import type { CourseExercise } from '../../api/records/CourseExercise.ts';
 import { tr } from '../../translations/tr.ts';
 import { Tools } from '../../utils/Tools.ts';
 import { RichHtml } from '../../richtext/RichHtml.tsx';
 import { openImageViewer } from './openImageViewer.tsx';
-import { textOf } from '../courseJson.ts';
 import type { ZudirSelftanghtCourseInfoController } from './ZudirSelftanghtCourseInfoController.ts';
 
 const green = '#2E9E44';
 const red = '#E53935';
 
-/** The plain text of the server's analysis; anything but a text gives an empty one. */
-function analysisText(exercise: JsonMap): string {
-  const html = exercise.question_analysis;
-  return typeof html === 'string' ? Tools.parseHtmlString(html) : '';
-}
-
-function optionsOf(exercise: JsonMap): string[] {
-  const options = exercise.question_options;
-  if (!Array.isArray(options)) return [];
-  return options.map((o) => {
-    if (isJsonMap(o)) return textOf(o, 'title');
-    return typeof o === 'string' ? o : '';
-  });
+/** The plain text of the server's analysis. */
+function analysisText(exercise: CourseExercise): string {
+  return exercise.questionAnalysis === '' ? '' : Tools.parseHtmlString(exercise.questionAnalysis);
 }
 
 const Exercise = observer(function Exercise({
@@ -43,11 +32,11 @@ const Exercise = observer(function Exercise({
   index,
 }: {
   c: ZudirSelftanghtCourseInfoController;
-  exercise: JsonMap;
+  exercise: CourseExercise;
   index: number;
 }) {
   const chosen = c.answers[index] ?? 'none';
-  const right = chosen === textOf(exercise, 'question_answer');
+  const right = chosen === exercise.questionAnswer;
   const mark = right ? green : red;
   return (
     <Box data-testid="exercise">
@@ -64,7 +53,7 @@ const Exercise = observer(function Exercise({
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
         <RichHtml
-          html={textOf(exercise, 'question_title')}
+          html={exercise.questionTitle}
           onImageTap={openImageViewer}
           data-testid="exercise-question"
         />
@@ -74,7 +63,7 @@ const Exercise = observer(function Exercise({
         onChange={(e) => c.choose(index, e.target.value)}
         sx={{ px: 2 }}
       >
-        {optionsOf(exercise).map((title, k) => {
+        {exercise.options.map((title, k) => {
           const value = title.charAt(0);
           const selected = chosen !== 'none' && value === chosen;
           return (

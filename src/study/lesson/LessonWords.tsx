@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
-import { textOf } from '../courseJson.ts';
 import type { ZudirSelftanghtCourseInfoController } from './ZudirSelftanghtCourseInfoController.ts';
 
 /** The chapter's key words: the word and its phonetic transcription, then the explanation. */
@@ -12,7 +11,7 @@ export const LessonWords = observer(function LessonWords({
   return (
     <Box data-testid="lesson-words" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
       {c.words.map((word, i) => {
-        const phonetic = textOf(word, 'phonetic');
+        const phonetic = word.phonetic;
         return (
           <Box
             key={i}
@@ -21,7 +20,7 @@ export const LessonWords = observer(function LessonWords({
           >
             <Typography component="div" sx={{ fontSize: 15 }}>
               <Box component="span" sx={{ fontWeight: 800 }}>
-                {textOf(word, 'word')}
+                {word.word}
               </Box>
               {phonetic !== '' && (
                 <Box component="span" sx={{ color: 'grey.600', ml: 1 }}>
@@ -30,7 +29,7 @@ export const LessonWords = observer(function LessonWords({
               )}
             </Typography>
             <Typography sx={{ fontSize: 13, color: 'grey.600', mt: 0.5 }}>
-              {textOf(word, 'content')}
+              {word.content}
             </Typography>
           </Box>
         );

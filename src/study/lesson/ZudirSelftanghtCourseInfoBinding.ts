@@ -1,7 +1,7 @@
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import type { Binding } from '../../framework/RouteTable.ts';
 import { locator } from '../../framework/singletons.ts';
-import { ApiBinding } from '../../app/bindings/ApiBinding.ts';
+import { ApiBinding } from '../../api/ApiBinding.ts';
 import { ZudirSelftanghtCourseInfoController } from './ZudirSelftanghtCourseInfoController.ts';
 
 /** The service pair and the lesson page's controller. */

@@ -8,6 +8,8 @@ import {
   setLessonVideoFactory,
   ZudirSelftanghtCourseInfoController,
 } from './ZudirSelftanghtCourseInfoController.ts';
+import { CourseExercise } from '../../api/records/CourseExercise.ts';
+import { CourseWord } from '../../api/records/CourseWord.ts';
 
 /** A player whose initialisation the test settles by hand. */
 class FakeVideo implements LessonVideo {
@@ -57,13 +59,17 @@ function chapter(json: Record<string, unknown>): Chapter {
 
 function repository() {
   return {
-    getCourseSelects: vi.fn(() =>
-      Promise.resolve([
-        { question_title: 'q1', question_options: [{ title: 'A. x' }], question_answer: 'A' },
-        { question_title: 'q2', question_options: [{ title: 'A. y' }], question_answer: 'B' },
-      ]),
+    getCourseSelects: vi.fn((): Promise<CourseExercise[] | null | undefined> =>
+      Promise.resolve(
+        [
+          { question_title: 'q1', question_options: [{ title: 'A. x' }], question_answer: 'A' },
+          { question_title: 'q2', question_options: [{ title: 'A. y' }], question_answer: 'B' },
+        ].map((e) => CourseExercise.fromJson(e)),
+      ),
     ),
-    getCourseWords: vi.fn(() => Promise.resolve([{ word: 'lift', phonetic: '', content: '升力' }])),
+    getCourseWords: vi.fn((): Promise<CourseWord[] | null | undefined> =>
+      Promise.resolve([CourseWord.fromJson({ word: 'lift', phonetic: '', content: '升力' })]),
+    ),
   };
 }
 
@@ -166,6 +172,19 @@ describe('the album', () => {
     expect(c.albumPosition).toBe(after);
   });
 
+  it.each([
+    ['the entry the row showed at that position', '1', 'https://h/b.mp4'],
+    ['no lesson for a member that is no map', '0', null],
+  ])(
+    'with a member that is no map first, "currentlistindex" opens %s',
+    async (_name, index, url) => {
+      const { c } = open(chapter({ cont_type: 3, album: ['broken', ...album.slice(1)] }), index);
+      await c.loaddata();
+      if (url === null) expect(c.failure).toBeTypeOf('function');
+      else expect(players.at(-1)).toMatchObject({ url, loop: false });
+    },
+  );
+
   it('an album of one has neither button to follow', async () => {
     const { c } = open(chapter({ cont_type: 3, album: album.slice(0, 1) }));
     await c.loaddata();
@@ -243,11 +262,11 @@ describe('the exercises and words tabs', () => {
       repo,
     );
     await c.loaddata();
-    repo.getCourseWords.mockResolvedValueOnce(undefined as never);
+    repo.getCourseWords.mockResolvedValueOnce(undefined);
     c.WordsWidget();
     await flush();
     expect([c.content, c.tab]).toEqual(['lesson', 1]);
-    repo.getCourseSelects.mockResolvedValueOnce(undefined as never);
+    repo.getCourseSelects.mockResolvedValueOnce(undefined);
     c.ExercisesWidget();
     await vi.waitFor(() => expect(c.failure).not.toBeNull());
     expect(c.content).toBeNull();

@@ -2,8 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '../../framework/Controller.ts';
 import { locator, nav } from '../../framework/singletons.ts';
 import type { Chapter } from '../../api/records/Chapter.ts';
-import type { JsonMap } from '../../api/records/json.ts';
-import { mapsOf, textOf } from '../courseJson.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { log } from '../../platform/log.ts';
@@ -11,6 +9,9 @@ import { acceptedAddress } from '../../platform/webAddressPolicy.ts';
 import { ZudirSelftanghtCourseController } from '../ZudirSelftanghtCourseController.ts';
 import { HtmlLessonVideo } from './HtmlLessonVideo.ts';
 import type { LessonVideo, LessonVideoFactory } from './LessonVideo.ts';
+import type { CourseExercise } from '../../api/records/CourseExercise.ts';
+import type { CourseWord } from '../../api/records/CourseWord.ts';
+import type { AlbumEntry } from '../../api/records/Chapter.ts';
 
 /** What the lesson tab shows: the chapter's page, its video or the current album entry's. */
 export type LessonContent =
@@ -43,8 +44,8 @@ export function setLessonVideoFactory(factory: LessonVideoFactory | null): void 
 export class ZudirSelftanghtCourseInfoController extends Controller {
   readonly course: ZudirSelftanghtCourseController;
   chapter: Chapter | null = null;
-  words: JsonMap[] = [];
-  exercises: JsonMap[] = [];
+  words: CourseWord[] = [];
+  exercises: CourseExercise[] = [];
   /** The lesson tab's content, kept (and its video playing) while the other tabs show. */
   lesson: LessonContent | null = null;
   content: ContentView = null;
@@ -122,8 +123,8 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
   }
 
   /** The album's entries (an album chapter only). */
-  get album(): JsonMap[] {
-    return mapsOf(this.chapter?.album);
+  get album(): AlbumEntry[] {
+    return this.chapter?.albumEntries ?? [];
   }
 
   /** Whether the chapter has exercises and words, so the page shows its tab bar. */
@@ -162,7 +163,7 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
     const index = this.albumPosition;
     const entry = album[index];
     if (!entry) throw new LessonUnavailable(`no album entry ${index}`);
-    const video = await this.preparePlayer(serial, textOf(entry, 'url'), false);
+    const video = await this.preparePlayer(serial, entry.url, false);
     return { kind: 'album', video, index, length: album.length };
   }
 
@@ -285,13 +286,13 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
   }
 
   /** The chapter's exercises; rejects when none could be had. */
-  async getCourseSelects(): Promise<JsonMap[]> {
+  async getCourseSelects(): Promise<CourseExercise[]> {
     runInAction(() => {
       this.exercises = [];
     });
     const reply = await orEmpty(this.repository.getCourseSelects(this.chapterId()));
-    if (!Array.isArray(reply)) throw new Error('no exercises came');
-    const exercises = mapsOf(reply);
+    if (!reply) throw new Error('no exercises came');
+    const exercises = reply;
     runInAction(() => {
       this.exercises = exercises;
     });
@@ -299,10 +300,10 @@ export class ZudirSelftanghtCourseInfoController extends Controller {
   }
 
   /** The chapter's key words; rejects when none could be had. */
-  async getCourseWords(): Promise<JsonMap[]> {
+  async getCourseWords(): Promise<CourseWord[]> {
     const reply = await orEmpty(this.repository.getCourseWords(this.chapterId()));
-    if (!Array.isArray(reply)) throw new Error('no words came');
-    const words = mapsOf(reply);
+    if (!reply) throw new Error('no words came');
+    const words = reply;
     runInAction(() => {
       this.words = words;
     });

@@ -196,15 +196,32 @@ describe('retraining', () => {
     },
   );
 
-  it('a reply other than status 200 says the request failed and keeps the dialog', async () => {
+  it.each<[string, unknown, string]>([
+    ['no reply (a status other than 200)', undefined, 'normal_requestfailed'],
+    ['a refusal in a 200 reply', { status: 0, message: '记录清除失败' }, '记录清除失败'],
+    ['a refusal as text', { status: '0', message: 'record locked' }, 'record locked'],
+    ['a refusal without words', { status: 0 }, 'normal_requestfailed'],
+    ['another status', { status: -1, message: '系统繁忙' }, 'normal_requestfailed'],
+    ['a text body', 'OK', 'normal_requestfailed'],
+  ])('%s: shows why, keeps the dialog and opens no drill', async (_name, body, line) => {
     const repo = fakeRepo();
-    repo.delTrainRecord.mockResolvedValue(undefined as never);
+    repo.delTrainRecord.mockResolvedValue(body as never);
     const { c } = hub(repo);
     const dialog = showDialog();
     expect(await c.retrain(2, dialog)).toBe(false);
     expect(nav.top).toBe(dialog);
-    expect(overlays.toasts.map((t) => t.message)).toEqual([tr('normal_requestfailed')]);
+    expect(nav.stack).toHaveLength(2);
+    const expected = line === 'normal_requestfailed' ? tr('normal_requestfailed') : line;
+    expect(overlays.toasts.map((t) => t.message)).toEqual([expected]);
     expect(repo.ifFinishTrain).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 200 reply without "status" counts as cleared', async () => {
+    const repo = fakeRepo();
+    repo.delTrainRecord.mockResolvedValue({ message: 'ok' } as never);
+    const { c } = hub(repo);
+    expect(await c.retrain(4, showDialog())).toBe(true);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/train/ninehundred?type=story']);
   });
 
   it('a rejected request is a failure too', async () => {

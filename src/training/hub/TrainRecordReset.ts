@@ -1,14 +1,16 @@
 import { overlays } from '../../framework/singletons.ts';
 import type { JsonMap } from '../../api/records/json.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { refusalMessage, replyOutcome } from '../../api/repository/envelope.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { tr } from '../../translations/tr.ts';
 
 /**
  * Clears the learner's training record of one drill on the server before the
  * drill opens again, one request at a time. The drill opens only once the
- * server has taken the request (a status-200 reply; its body is not read):
- * otherwise the learner is told the request failed and the dialog stays.
+ * server says it cleared the record (`replyOutcome` "done"): a refusal shows
+ * the server's words, any other reply or none the generic line, and the
+ * dialog stays.
  */
 export class TrainRecordReset {
   private busy = false;
@@ -24,15 +26,15 @@ export class TrainRecordReset {
     return this.busy;
   }
 
-  /** Sends `body`; runs `then` once the server took it. True when it did. */
+  /** Sends `body`; runs `then` once the server cleared the record. True when it did. */
   async run(body: JsonMap, then: () => void): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
     try {
       const reply = await orEmpty(this.repository.delTrainRecord(body));
       if (this.closed()) return false;
-      if (reply === undefined) {
-        overlays.toast(tr('normal_requestfailed'));
+      if (replyOutcome(reply) !== 'done') {
+        overlays.toast(refusalMessage(reply) ?? tr('normal_requestfailed'));
         return false;
       }
       then();

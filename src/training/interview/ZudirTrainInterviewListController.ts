@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../api/records/json.ts';
+import type { TrainProgress } from '../../api/records/TrainProgress.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { pushDrill } from '../hub/openDrill.ts';
 import { ProgressMenuController } from '../ProgressMenuController.ts';
@@ -15,7 +15,7 @@ export class ZudirTrainInterviewListController extends ProgressMenuController {
     super(repository);
   }
 
-  protected fetchProgress(): Promise<JsonValue | undefined> {
+  protected fetchProgress(): Promise<TrainProgress | undefined> {
     return this.repository.oralstudyProgress();
   }
 

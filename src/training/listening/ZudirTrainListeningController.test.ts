@@ -6,12 +6,15 @@ import { tr } from '../../translations/tr.ts';
 import { allTables } from '../../test/translationTables.ts';
 import { listeningDrillRoute, listeningEntries, type ListeningEntry } from './listeningEntries.ts';
 import { ZudirTrainListeningController } from './ZudirTrainListeningController.ts';
+import { TrainProgress } from '../../api/records/TrainProgress.ts';
 
 type Repo = Pick<ApiRepository, 'studyProgress' | 'delTrainRecord'>;
 
 function fakeRepo(rate: unknown = { '4': { '4': '100%', '1': '40%', '2': '0%' } }) {
   return {
-    studyProgress: vi.fn(() => Promise.resolve({ rate } as never)),
+    studyProgress: vi.fn((): Promise<TrainProgress | undefined> =>
+      Promise.resolve(TrainProgress.of({ rate })),
+    ),
     delTrainRecord: vi.fn(() => Promise.resolve({ status: 1 } as never)),
   } satisfies Repo;
 }
@@ -78,10 +81,10 @@ describe('progress', () => {
     expect(c.progress(entry('4', '1'))).toBe(40);
     expect(c.asksToRetrain(entry('4', '4'))).toBe(true);
     expect(c.progress(entry('1', '1'))).toBeNull();
-    repo.studyProgress.mockResolvedValue({ rate: {} } as never);
+    repo.studyProgress.mockResolvedValue(TrainProgress.of({ rate: {} }));
     await c.load();
     expect(c.progress(entry('4', '1'))).toBe(40);
-    repo.studyProgress.mockResolvedValue(undefined as never);
+    repo.studyProgress.mockResolvedValue(undefined);
     await c.load();
     expect(c.progress(entry('4', '1'))).toBe(40);
   });

@@ -1,5 +1,5 @@
 import type { NavRoute } from '../../framework/NavRoute.ts';
-import type { JsonValue } from '../../api/records/json.ts';
+import type { TrainProgress } from '../../api/records/TrainProgress.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { pushDrill, replaceDialog } from '../hub/openDrill.ts';
 import { ProgressMenuController } from '../ProgressMenuController.ts';
@@ -16,7 +16,7 @@ export class ZudirTrainListeningController extends ProgressMenuController {
     super(repository);
   }
 
-  protected fetchProgress(): Promise<JsonValue | undefined> {
+  protected fetchProgress(): Promise<TrainProgress | undefined> {
     return this.repository.studyProgress();
   }
 

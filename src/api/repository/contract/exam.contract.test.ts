@@ -7,7 +7,7 @@ import { ExamOperations } from '../operations/examOperations.ts';
 const rows: Row[] = [
   ...mainGets(
     [
-      ['getExamMainList', (r) => r.getExamMainList(), '/velm/exam/getTest', 'data'],
+      ['getExamMainList', (r) => r.getExamMainList(), '/velm/exam/getTest', 'ExamCatalogue'],
       [
         'getListenExam',
         (r) => r.getListenExam(),

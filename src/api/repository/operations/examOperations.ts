@@ -2,11 +2,19 @@ import type { TextParam } from '../../provider/query.ts';
 import type { ReplyBody } from '../../provider/Reply.ts';
 import type { JsonMap, JsonValue } from '../../records/json.ts';
 import { RepositoryBase, data, whole } from '../RepositoryBase.ts';
+import { ExamCatalogue } from '../../records/ExamCatalogue.ts';
+import { dataObject } from '../replyMembers.ts';
 
 /** The examination: catalogue, papers (their "data" beside "paperid"), warm-up and grades. */
 export abstract class ExamOperations extends RepositoryBase {
-  getExamMainList(): Promise<JsonValue | undefined> {
-    return this.run('getExamMainList', true, () => this.provider.getExamMainList(), data);
+  /** The catalogue; a "data" that is no object rejects. */
+  getExamMainList(): Promise<ExamCatalogue | undefined> {
+    return this.run(
+      'getExamMainList',
+      true,
+      () => this.provider.getExamMainList(),
+      (b) => ExamCatalogue.fromJson(dataObject(b)),
+    );
   }
   getListenExam(): Promise<ReplyBody | undefined> {
     return this.run('getListenExam', true, () => this.provider.getListenExam(), whole);

@@ -5,8 +5,13 @@ import { Dialogues } from '../../records/Dialogues.ts';
 import { FuSong } from '../../records/FuSong.ts';
 import type { JsonMap, JsonValue } from '../../records/json.ts';
 import { Qas } from '../../records/Qas.ts';
+import { TrainProgress } from '../../records/TrainProgress.ts';
 import { RepositoryBase, data, dataItems, whole } from '../RepositoryBase.ts';
-import { dataObject } from '../replyMembers.ts';
+import { dataObject, member } from '../replyMembers.ts';
+
+/** A menu's progress from the reply's "data" (a "data" that is no map has no entries). */
+const progress = (body: ReplyBody | undefined): TrainProgress =>
+  TrainProgress.of(member(body, 'data'));
 
 /** Training drills, practice scenes and their progress. */
 export abstract class TrainingOperations extends RepositoryBase {
@@ -34,19 +39,19 @@ export abstract class TrainingOperations extends RepositoryBase {
       (b) => Qas.fromJson(dataObject(b)),
     );
   }
-  studyProgress(): Promise<JsonValue | undefined> {
-    return this.run('studyProgress', true, () => this.provider.studyProgress(), data);
+  studyProgress(): Promise<TrainProgress | undefined> {
+    return this.run('studyProgress', true, () => this.provider.studyProgress(), progress);
   }
-  scenePractiseStudyProgress(): Promise<JsonValue | undefined> {
+  scenePractiseStudyProgress(): Promise<TrainProgress | undefined> {
     return this.run(
       'scenePractiseStudyProgress',
       true,
       () => this.provider.scenePractiseStudyProgress(),
-      data,
+      progress,
     );
   }
-  oralstudyProgress(): Promise<JsonValue | undefined> {
-    return this.run('oralstudyProgress', true, () => this.provider.oralstudyProgress(), data);
+  oralstudyProgress(): Promise<TrainProgress | undefined> {
+    return this.run('oralstudyProgress', true, () => this.provider.oralstudyProgress(), progress);
   }
   getPractiseTitles(scene: number): Promise<JsonValue | undefined> {
     return this.run('getPractiseTitles', true, () => this.provider.getPractiseTitles(scene), data);
@@ -91,8 +96,9 @@ export abstract class TrainingOperations extends RepositoryBase {
     );
   }
   /** A map goes as JSON, a form as multipart. */
-  saveUserTrain(body: JsonMap | ApiForm): Promise<JsonValue | undefined> {
-    return this.run('saveUserTrain', true, () => this.provider.saveUserTrain(body), data);
+  /** The whole reply: judge it with `replyOutcome`; the verdict is its "data". */
+  saveUserTrain(body: JsonMap | ApiForm): Promise<ReplyBody | undefined> {
+    return this.run('saveUserTrain', true, () => this.provider.saveUserTrain(body), whole);
   }
   ifFinishTrain(): Promise<JsonValue | undefined> {
     return this.run('ifFinishTrain', false, () => this.provider.ifFinishTrain(), data);

@@ -1,7 +1,7 @@
-import { ApiProvider } from '../../api/provider/ApiProvider.ts';
-import { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import type { Binding } from '../../framework/RouteTable.ts';
-import { locator } from '../../framework/singletons.ts';
+import { ApiProvider } from './provider/ApiProvider.ts';
+import { ApiRepository } from './repository/ApiRepository.ts';
+import type { Binding } from '../framework/RouteTable.ts';
+import { locator } from '../framework/singletons.ts';
 
 /**
  * The service pair: the main client and the repository over it. Every
