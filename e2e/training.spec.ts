@@ -167,15 +167,17 @@ test.describe('the training tab', () => {
     await signedIn(page);
     await openTrainTab(page);
     await expect.poll(() => standin.journal.byPath('/velm/study/ifFinishTrain').length).toBe(1);
-    await card(page, 'story').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'story').getByRole('button', { name: 'Start', exact: true }).click();
     const dialog = page.getByTestId('retrain-dialog');
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(page.getByText('训练记录清除失败', { exact: true })).toBeVisible();
     await expect(dialog).toBeVisible();
     expect(await routeStack(page)).toEqual(['/']);
     // The next try the server takes: the story opens in the dialog's place.
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(dialog).toHaveCount(0);
+    // The drill's page loads a moment after the dialog has gone.
+    await expect(page.locator('[data-route="/train/ninehundred?type=story"]')).toBeVisible();
     expect(await routeStack(page)).toEqual(['/', '/train/ninehundred?type=story']);
     noProblems(problems);
   });
@@ -275,13 +277,13 @@ test.describe('the listening menu, refused', () => {
     standin.faults.refuse('POST', '/velm/study/delTrainRecord', '记录不存在', { asText: true });
     await signedIn(page);
     await openTrainTab(page);
-    await card(page, 'listening').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'listening').getByRole('button', { name: 'Start', exact: true }).click();
     const phase4 = page
       .getByTestId('train-listening')
-      .getByRole('region', { name: '4.En-Route Flight' });
+      .getByRole('region', { name: '4.En-Route Flight', exact: true });
     await phase4.getByText('Part III Listening and Speaking').click();
     const dialog = page.getByTestId('retrain-dialog');
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(page.getByText('记录不存在', { exact: true })).toBeVisible();
     await expect(dialog).toBeVisible();
     await expect(page.locator('[data-section]')).toHaveCount(0);
