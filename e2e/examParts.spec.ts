@@ -145,7 +145,8 @@ test.describe('a level-4 examination, Parts I and II', () => {
     await expect(dialog).toContainText('The Warm up is over, now we start the exam.');
     const apiCalls = standin.journal.entries
       .slice(before)
-      .filter((e) => e.path.startsWith('/velm/'));
+      // The notice poll runs every 20 s whatever the page; a slow run may meet it here.
+      .filter((e) => e.path.startsWith('/velm/') && e.path !== '/velm/message/getMessage');
     expect(apiCalls.map((e) => `${e.method} ${e.path}`)).toEqual(['GET /velm/exam/getWarmUp']);
     await dialog.getByRole('button', { name: 'Continue Exam', exact: true }).click();
 

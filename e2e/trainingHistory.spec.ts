@@ -181,7 +181,10 @@ test('deleting: cancel sends nothing, a refusal keeps the row, a confirmed one g
   // The server dropped its notice: a pull-down does not bring it back.
   standin.journal.clear();
   await pullList(page, 300);
-  await expect.poll(() => queries(standin, '/velm/message/getMessage').length).toBe(1);
+  // The pull's fetch; the 20-s notice poll, on the same path, may come too in a slow run.
+  await expect
+    .poll(() => queries(standin, '/velm/message/getMessage').length)
+    .toBeGreaterThanOrEqual(1);
   await expect(rows(page)).toHaveCount(8);
   await expect(rows(page).filter({ hasText: '面试成绩已出' })).toHaveCount(0);
   noProblems(problems);

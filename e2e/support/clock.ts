@@ -9,10 +9,22 @@ import { expect, type Locator, type Page } from '@playwright/test';
  */
 const PAUSE_MARGIN_MS = 1000;
 
-/** Stops the page's clock (installed with `page.clock.install()`); time then moves only by `runFor`. */
+/**
+ * Stops the page's clock (installed with `page.clock.install()`); time then
+ * moves only by `runFor`. A stop that the page's time passed before it was
+ * set (a machine so loaded that the margin went by) is set again, ahead of
+ * the time read afresh.
+ */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + PAUSE_MARGIN_MS);
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + PAUSE_MARGIN_MS * attempt);
+      return;
+    } catch (e) {
+      if (attempt >= 3 || !String(e).includes('Cannot fast-forward to the past')) throw e;
+    }
+  }
 }
 
 /**
