@@ -12,6 +12,7 @@ import {
   type PageProblems,
   answeredRequests,
   quietFor,
+  runClockUntilRequest,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -239,7 +240,7 @@ test('a new score notice opens its report, which marks that notice read', async 
   const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
   notices.unshift({ messageid: 105, hisid: 5101, type: 2, situation: 1, unread: 0 });
   standin.journal.clear();
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   await page.getByText('评分结果通知').click();
   await expect(page.getByTestId('score-report')).toHaveAttribute('data-status', 'shown');
   expect(await routeStack(page)).toEqual(['/', '/history/mes/score?hisid=5101']);

@@ -8,6 +8,7 @@ import {
   seedStorage,
   storedValue,
   signedIn as seedSession,
+  runClockUntilRequest,
 } from './support/index.ts';
 
 /** Signs the browser in before the app starts (first load only, so a sign-out sticks). */
@@ -198,7 +199,7 @@ test('the badge follows the stand-in notices, and a rise is announced', async ({
 
   const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
   notices.push({ messageid: 104, hisid: 5003, type: 2, situation: 2, unread: 0 });
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   await expect(badge).toHaveText('3');
   await expect(page.getByText('评分结果通知')).toBeVisible();
   await expect(
@@ -228,7 +229,7 @@ test('a counter that is no count leaves the badge as it was, and the next rise i
     body: JSON.stringify({ status: 1, unreads: '9'.repeat(100_000), testCount: 7, data: notices }),
     times: 1,
   });
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   // The reply was applied (its good counter shows on the "Me" tab); the bad one changed nothing.
   await page.getByRole('tab').nth(4).click();
   await expect(page.getByTestId('user-profile').getByText('7', { exact: true })).toBeVisible();
@@ -236,7 +237,7 @@ test('a counter that is no count leaves the badge as it was, and the next rise i
   expect((await badge.boundingBox())!.width).toBeLessThan(60);
 
   notices.push({ messageid: 104, hisid: 5003, type: 2, situation: 2, unread: 0 });
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   await expect(badge).toHaveText('3');
   await expect(page.getByText('评分结果通知')).toBeVisible();
 });

@@ -11,6 +11,7 @@ import {
   signedIn,
   type PageProblems,
   quietFor,
+  runClockUntilRequest,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -239,7 +240,7 @@ test('a new training notice: the snack bar opens its report, which marks that no
   const notices = (standin.data.notices as Notices).items;
   notices.unshift({ messageid: 121, hisid: 7104, type: 1, situation: '5', unread: 0 });
   standin.journal.clear();
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   await page.getByText('评分结果通知').click();
   await expect(page.getByTestId('score-report')).toHaveAttribute('data-status', 'shown');
   expect(await routeStack(page)).toEqual(['/', '/history/mes/train/score?hisid=7104']);

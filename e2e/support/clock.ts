@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /**
  * How far ahead of the page's time the clock stops. The page's clock keeps
@@ -44,4 +44,25 @@ export async function countDown(
     await page.clock.runFor(1000);
     await expect(locator).toHaveText(String(value));
   }
+}
+
+/**
+ * Moves the page's clock a second at a time, up to `ms`, until the page sends
+ * a request to `path` (the notice poll, say), and no further. Time moved on
+ * past a request in flight runs into its time-out (the app's requests give up
+ * after 5 s) before the reply can come; how far into one jump a timer falls
+ * depends on how long the run took so far, which a loaded machine stretches.
+ */
+export async function runClockUntilRequest(page: Page, path: string, ms: number): Promise<void> {
+  let sent = false;
+  const seen = (r: Request): void => {
+    if (new URL(r.url()).pathname === path) sent = true;
+  };
+  page.on('request', seen);
+  try {
+    for (let t = 0; t < ms && !sent; t += 1000) await page.clock.runFor(1000);
+  } finally {
+    page.off('request', seen);
+  }
+  if (!sent) throw new Error(`no request to ${path} within ${ms} ms of the page's clock`);
 }
