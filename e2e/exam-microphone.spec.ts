@@ -2,7 +2,9 @@ import { test, expect, refusedMicrophone, signedIn } from './support/index.ts';
 
 test.use(refusedMicrophone);
 
-test('a refused microphone leaves the part playing and says so', async ({ page }) => {
+test('a refused microphone says so, and the answer window runs without a recording', async ({
+  page,
+}) => {
   await signedIn(page);
   await page.goto('e2e/pages/exampart.html');
   await page.getByTestId('bottom-bar').waitFor();
@@ -14,6 +16,7 @@ test('a refused microphone leaves the part playing and says so', async ({ page }
       'Recording needs the microphone. Please allow it in the settings and try again.',
     ),
   ).toBeVisible();
-  await expect(page.getByTestId('part-status')).toHaveText('Now playing...');
-  await expect(page.getByRole('button', { name: 'next question', exact: true })).toHaveCount(0);
+  // Not left on "Now playing..." for ever: the window runs, and its end moves the part on.
+  await expect(page.getByTestId('part-status')).toHaveText(/^Recording remain \d+ seconds$/);
+  await expect(page.getByRole('button', { name: 'next question', exact: true })).toBeVisible();
 });

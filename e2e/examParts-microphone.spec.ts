@@ -3,7 +3,7 @@ import { test, expect, openRoute, refusedMicrophone, signedIn } from './support/
 // A fake device but no automatic consent: the headless browser refuses the microphone.
 test.use(refusedMicrophone);
 
-test('the rated sentences with a refused microphone: the message, and nothing uploaded', async ({
+test('the rated sentences with a refused microphone: the message, the window without a recording, and nothing uploaded', async ({
   page,
   standin,
 }) => {
@@ -16,7 +16,8 @@ test('the rated sentences with a refused microphone: the message, and nothing up
       'Recording needs the microphone. Please allow it in the settings and try again.',
     ),
   ).toBeVisible();
-  await expect(page.getByTestId('part-status')).toHaveText('Now playing...');
-  await expect(page.getByRole('button', { name: 'next question', exact: true })).toHaveCount(0);
+  // Not left on "Now playing..." for ever: the window runs without a recording.
+  await expect(page.getByTestId('part-status')).toHaveText(/^Recording remain \d+ seconds$/);
+  await expect(page.getByRole('button', { name: 'next question', exact: true })).toBeVisible();
   expect(standin.journal.byPath('/velm/ajax/voiceUp')).toHaveLength(0);
 });

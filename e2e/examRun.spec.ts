@@ -253,4 +253,27 @@ test.describe('a whole examination', () => {
     await expect(instructionsTitle(page)).toBeVisible();
     expect((await examProbe(page)).running).toBe(false);
   });
+
+  test('the interview self-test whose first recognition is refused still ends, offering that answer again', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(60_000);
+    standin.faults.set('POST', '/velm/Ajax/voiceAsr', {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 0, message: '识别服务繁忙' }),
+      times: 1,
+    });
+    await signedIn(page);
+    await startSelfTest(page, 'interview');
+    await interviewPart(page, '面试自测已结束！');
+    await expect(page.getByText('Not sent. Tap here to send it again.')).toBeVisible();
+    await dialog(page).getByRole('button', { name: '返回', exact: true }).click();
+    await expect(instructionsTitle(page)).toBeVisible();
+    // The offer outlasts the part; its tap asks for the recognition again.
+    await page.getByText('Not sent. Tap here to send it again.').click();
+    await answeredRecognitions(standin, 3);
+    await expect(page.getByText('Not sent. Tap here to send it again.')).toHaveCount(0);
+  });
 });

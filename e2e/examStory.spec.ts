@@ -123,4 +123,40 @@ test.describe('the story part', () => {
     await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
     expect((await examProbe(page)).running).toBe(false);
   });
+
+  test('a refused recognition of a retelling (status 200, {"status":0}): the file kept and offered again, then sent', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    standin.faults.set('POST', ASR, {
+      status: 200,
+      contentType: 'application/json',
+      body: '{"status":0}',
+      times: 1,
+    });
+    await signedIn(page);
+    await startSelfTest(page, 'story');
+    await expect(page.getByTestId('exam-part')).toBeVisible();
+    await retell(page, 1);
+    const bar = page.locator('[data-sendagain]');
+    await expect(bar).toContainText('Question 1', { timeout: 15_000 });
+    await expect(bar).toContainText('Not sent. Tap here to send it again.');
+    expect(await recordingsLeft(page)).toBe(1);
+    await retell(page, 2);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('答题完毕！');
+    await expect(page.getByTestId('answer-unsent')).toBeVisible();
+    await bar.click();
+    await expect(bar).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => recordingsLeft(page)).toBe(0);
+    // The refused first try (answered before its form was read), the second retelling, then the
+    // first again from the snack bar.
+    const sent = recognitions(standin);
+    expect(sent.map((e) => e.status)).toEqual([200, 200, 200]);
+    expect(sent.slice(1).map((e) => Object.fromEntries(formFields(e)).qid)).toEqual([
+      '1402',
+      '1401',
+    ]);
+  });
 });

@@ -10,6 +10,7 @@ import {
   openApp,
   openRoute,
   pauseClock,
+  refusedAtisTake,
   routeStack,
   showTrainTab,
   signedIn,
@@ -176,18 +177,7 @@ test.describe('the ATIS drill', () => {
     await openMenu(page);
     await titleRow(page, 1, 1).click();
     await expect(page.locator('[data-item-title]')).toHaveText('ATIS Information Bravo');
-    standin.faults.set('POST', VOICE_UP, {
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 0, message: '上传失败' }),
-      times: 1,
-    });
-    await recordButton(page).click();
-    await expect(page.getByText('倒计时 150 s')).toBeVisible();
-    await speak(page, 2200);
-    await recordButton(page).click();
-    await expect(page.getByText('Request failed, please try again later')).toBeVisible();
-    await expect(page.locator('[data-sendagain]')).toBeVisible();
+    await refusedAtisTake(page, standin);
     await expect(page.getByText('Finished！')).toHaveCount(0);
     expect(standin.journal.byPath(SAVE_TRAIN)).toHaveLength(0);
     expect(await temporaryFiles(page)).toHaveLength(1);

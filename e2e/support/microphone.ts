@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 export const speechFile = resolve(import.meta.dirname, '../fixtures/speech.wav');
 
 /** Which fake microphone a test file's browser has (the fixture option `fakeMicrophone`). */
-export type FakeMicrophone = 'none' | 'granted' | 'refused';
+export type FakeMicrophone = 'none' | 'granted' | 'refused' | 'absent';
 
 /** The Chromium flags of each fake microphone. */
 export const microphoneFlags: Record<FakeMicrophone, readonly string[]> = {
@@ -19,6 +19,8 @@ export const microphoneFlags: Record<FakeMicrophone, readonly string[]> = {
   ],
   // A fake device that nobody grants: the headless browser refuses it.
   refused: ['--use-fake-device-for-media-stream'],
+  // Consent without asking, but no device at all: a phone or computer without a microphone.
+  absent: ['--use-fake-ui-for-media-stream'],
 };
 
 /**
@@ -38,3 +40,6 @@ export const refusedMicrophone = { fakeMicrophone: 'refused' } as const;
 export async function speak(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
 }
+
+/** Consent given, but no microphone on the machine. For `test.use(...)`. */
+export const absentMicrophone = { fakeMicrophone: 'absent' } as const;

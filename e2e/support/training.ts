@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import type { Standin } from '../../standin/Standin.ts';
+import { speak } from './microphone.ts';
 
 /** A drill card of the training tab: "listening", "ninehundred", "simulating", "story", "interview". */
 export function drillCard(page: Page, drill: string) {
@@ -47,4 +49,24 @@ export async function openListeningDrill(
     .getByRole('region', { name: LISTENING_PHASES[phase] })
     .getByText(LISTENING_PARTS[part])
     .click();
+}
+
+/**
+ * On the open ATIS drill: one take (past the 2-second guard between taps)
+ * whose upload the server refuses; resolves once the failure is told.
+ */
+export async function refusedAtisTake(page: Page, standin: Standin): Promise<void> {
+  standin.faults.set('POST', '/velm/ajax/voiceUp', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 0, message: '上传失败' }),
+    times: 1,
+  });
+  const record = page.getByRole('button', { name: 'record', exact: true });
+  await record.click();
+  await expect(page.getByText('倒计时 150 s')).toBeVisible();
+  await speak(page, 2200);
+  await record.click();
+  await expect(page.getByText('Request failed, please try again later')).toBeVisible();
+  await expect(page.locator('[data-sendagain]')).toBeVisible();
 }

@@ -21,6 +21,8 @@ import { prefetchWhenIdle } from './prefetchWhenIdle.ts';
 import { routers } from './routers.ts';
 import { routingCallback } from './routingCallback.ts';
 import { ApiToken } from '../state/ApiToken.ts';
+import { storedKeys } from '../state/storedKeys.ts';
+import { prefs } from '../platform/prefs.ts';
 
 export const APP_TITLE = 'velm英语';
 export const INITIAL_ROUTE = '/';
@@ -80,5 +82,11 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
     ),
   );
   nav.start(INITIAL_ROUTE);
+  // Recordings kept from an earlier run: offered again (their code loads only then).
+  if (ApiToken.has() && prefs().containsKey(storedKeys.keptRecordings.name)) {
+    import('../shell/resumeSendAgain.ts')
+      .then((m) => m.resumeSendAgain())
+      .catch((e: unknown) => log.error('kept recordings not offered again', e));
+  }
   prefetchWhenIdle(routes);
 }

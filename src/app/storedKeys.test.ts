@@ -6,6 +6,7 @@ import { secrets } from '../platform/secrets.ts';
 import { dialoguePrefs } from '../practice/dialoguePrefs.ts';
 import { readBackPrefs } from '../practice/readBackPrefs.ts';
 import { checkPrivacyState, storePrivacyConsent } from '../shell/intro/privacyConsent.ts';
+import { keptRecordings } from '../state/keptRecordings.ts';
 import { languagePreference } from '../state/languagePreference.ts';
 import { NoticeBoard } from '../state/NoticeBoard.ts';
 import { session } from '../state/session.ts';
@@ -63,6 +64,9 @@ describe('the table of stored keys', () => {
       pilotShowTranslate: true,
     });
 
+    keptRecordings.reset();
+    keptRecordings.listTake('/tmp/1.wav');
+
     const written = [
       ...Object.keys(store.snapshot()).map((name) => ['preferences', name]),
       ...['apitoken'].filter((n) => secretStore.get(n) !== null).map((name) => ['secrets', name]),
@@ -98,13 +102,21 @@ describe('the table of stored keys', () => {
       local_controller_showtranslate: dialoguePrefs.switches().controllerShowTranslate,
       local_pilot_showoriginal: dialoguePrefs.switches().pilotShowOriginal,
       local_pilot_showtranslate: dialoguePrefs.switches().pilotShowTranslate,
+      velm_kept_recordings: prefs().getString('velm_kept_recordings'),
     };
     expect(read).toEqual(Object.fromEntries(allStoredKeys.map((k) => [k.name, k.defaultValue])));
   });
 
   it('marks the token and the learner’s data as sensitive, the language choices not', () => {
     expect([...sensitiveKeyNames].sort()).toEqual(
-      ['apitoken', 'apiusername', 'apirole', 'apiunreadnum', 'privacystate'].sort(),
+      [
+        'apitoken',
+        'apiusername',
+        'apirole',
+        'apiunreadnum',
+        'privacystate',
+        'velm_kept_recordings',
+      ].sort(),
     );
   });
 });

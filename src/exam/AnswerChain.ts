@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { log } from '../platform/log.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
-import { keptRecordings } from '../state/keptRecordings.ts';
+import { keptRecordings, type StoredSending } from '../state/keptRecordings.ts';
 import { tr } from '../translations/tr.ts';
 
 /** One answer on its way to the server. */
@@ -18,6 +18,8 @@ export interface ChainedAnswer {
    * gone through, else to the line to show when it is offered again.
    */
   send(): Promise<string | null>;
+  /** What a restarted app sends instead (see `SendAgainOffer.stored`). */
+  stored?: () => StoredSending;
 }
 
 /**
@@ -84,6 +86,7 @@ export class AnswerChain {
       drill: answer.part,
       question: answer.question,
       path: answer.path,
+      ...(answer.stored ? { stored: answer.stored } : {}),
       send: () =>
         new Promise<string | null>((resolve) => {
           void this.turn(async () => {

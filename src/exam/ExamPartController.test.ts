@@ -2,18 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import type { ReplyBody } from '../api/repository/envelope.ts';
 import type { JsonMap } from '../api/records/json.ts';
-import { Locale } from '../framework/Locale.ts';
 import type { RouteEntry } from '../framework/RouteTable.ts';
-import { i18n, locator, nav, overlays } from '../framework/singletons.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
+import { locator, nav, overlays } from '../framework/singletons.ts';
+import type { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import type { HomeController } from '../shell/home/HomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import { allTables } from '../test/translationTables.ts';
+import type { HeldRecorder } from '../test/HeldRecorder.ts';
+import { installSpeakingFakes } from '../test/speakingFakes.ts';
 import { ExamPartController } from './ExamPartController.ts';
 import { NextQuestionGuard } from './NextQuestionGuard.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
@@ -56,7 +51,7 @@ class TestPart extends ExamPartController {
 }
 
 let player: FakeAudioPlayer;
-let recorder: FakeAudioRecorder;
+let recorder: HeldRecorder;
 let clock: ZudirExamTimingController;
 let hub: ZudirExamController;
 let part: TestPart;
@@ -65,14 +60,9 @@ const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry =>
   ({ name, page: () => null, ...extra }) as RouteEntry;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  i18n.setTables(allTables, Locale.enUS);
-  i18n.changeLocale(Locale.enUS);
-  player = new FakeAudioPlayer();
-  recorder = new FakeAudioRecorder();
-  setPlayerFactory(() => player);
-  setRecorderFactory(() => recorder);
-  setTempFiles(new MemoryTempFiles());
+  const fakes = installSpeakingFakes({ shared: true });
+  player = fakes.players[0]!;
+  recorder = fakes.recorder;
   reply = async () => ({ status: 1, paperid: '55', data: ITEMS });
   handIn = async () => ({ status: 1, hisid: '6001', velm_level: '4' });
   windowSeconds = 20;
@@ -248,11 +238,11 @@ describe('prompts and windows', () => {
     expect(toasts()).toEqual(['The audio could not be played.']);
   });
 
-  it('a refused microphone leaves the part playing and says so', async () => {
+  it('a refused microphone says so and opens the window without a recording', async () => {
     recorder.permissionGranted = false;
     await open();
     await promptPlayed();
-    expect(part.state).toBe('playing');
+    expect(part.state).toBe('record');
     expect(recorder.isRecording).toBe(false);
     expect(toasts()).toEqual([
       'Recording needs the microphone. Please allow it in the settings and try again.',

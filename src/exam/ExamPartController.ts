@@ -9,19 +9,14 @@ import {
   type ReplyBody,
 } from '../api/repository/envelope.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
-import { Controller } from '../framework/Controller.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import type { AudioRecorder } from '../platform/AudioRecorder.ts';
-import { PLAY_AND_RECORD } from '../platform/AudioSession.ts';
-import { audioSession } from '../platform/audioSessions.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
-import { createRecorder } from '../platform/recorders.ts';
-import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
-import { newRecordingPath } from '../platform/TempFiles.ts';
-import { tempFiles } from '../platform/temporaryFiles.ts';
+import { SpeakingController } from '../speaking/SpeakingController.ts';
+import type { StoppedTake } from '../speaking/SpeakingTake.ts';
 import { tr } from '../translations/tr.ts';
 import { ExamEndDialog, type EndChoice } from './ExamEndDialog.tsx';
 import { examQuery } from './examRoute.ts';
@@ -51,7 +46,7 @@ export interface PartSettings {
  * part on the end-of-part dialog (examination) or the score report
  * (self-test). The mode comes from the part's own route when it loads.
  */
-export abstract class ExamPartController extends Controller {
+export abstract class ExamPartController extends SpeakingController<JsonMap> {
   items: JsonMap[] = [];
   currentItem: JsonMap | null = null;
   currentIndex = 0;
@@ -62,15 +57,12 @@ export abstract class ExamPartController extends Controller {
   paperid = '0';
   level = '';
   hisid = '';
-  recorderReady = false;
-  recordingPath: string | null = null;
   /** Whether the part runs in a mock examination (route "type" "exam"). */
   readonly isExam: boolean;
   readonly levelBars: LevelBars | null;
   readonly player: AudioPlayer;
-  readonly recorder: AudioRecorder | null;
 
-  private readonly countdown = this.own(new TimerSlot());
+  private readonly windowTimer = this.own(new TimerSlot());
   /** Counts answer windows; a window is open while `windowOpen` and ends once. */
   private windowSerial = 0;
   private windowOpen = false;
@@ -83,7 +75,8 @@ export abstract class ExamPartController extends Controller {
     readonly repository: ApiRepository,
     readonly settings: PartSettings,
   ) {
-    super();
+    // Progress is followed for the parts that time their answers; each caps its own.
+    super({ sampleRate: settings.sampleRate, followProgress: true, capSeconds: null });
     // The part's own route, read while it is being opened (later it may not be on top).
     const params = nav.parameters;
     this.isExam = params.type === 'exam';
@@ -95,7 +88,6 @@ export abstract class ExamPartController extends Controller {
     this.state = settings.initialState;
     this.answerWindow = this.windowLength(null);
     this.player = createPlayer();
-    this.recorder = settings.records ? createRecorder() : null;
     this.levelBars = settings.levelBars ? this.own(new LevelBars()) : null;
     makeObservable<ExamPartController, 'setState' | 'tick'>(this, {
       items: observableRef,
@@ -103,7 +95,6 @@ export abstract class ExamPartController extends Controller {
       currentIndex: observable,
       state: observable,
       answerWindow: observable,
-      recorderReady: observable,
       setState: action,
       tick: action,
       sedInit: action,
@@ -142,14 +133,23 @@ export abstract class ExamPartController extends Controller {
   override onClose(): void {
     this.cancelTimer();
     void this.player.close().catch((e: unknown) => log.debug('closing the player', e));
-    const recorder = this.recorder;
-    if (recorder) {
-      // A recording is stopped, not handed in; its file stays in the temporary directory.
-      const stopping = recorder.isRecording ? recorder.stop() : Promise.resolve();
-      void stopping
-        .then(() => recorder.close())
-        .catch((e: unknown) => log.debug('closing the recorder', e));
-    }
+    // A recording is stopped and deleted, not handed in; a microphone still
+    // opening is released as soon as it has opened.
+    void this.take.close();
+  }
+
+  /** The recorder of a recording part (null in the others). */
+  get recorder(): AudioRecorder | null {
+    return this.settings.records ? this.take.recorder : null;
+  }
+
+  get recorderReady(): boolean {
+    return this.take.recorderReady;
+  }
+
+  /** The file of the take being recorded or last recorded. */
+  get recordingPath(): string | null {
+    return this.take.path;
   }
 
   /** Opens the player. */
@@ -219,8 +219,9 @@ export abstract class ExamPartController extends Controller {
 
   /**
    * The prompt has played (or could not be played: then the window opens as
-   * if it had, and the learner is told). A recording part sets up the
-   * recorder and records; a refused microphone stops the step there.
+   * if it had, and the learner is told). A recording part records; when the
+   * recorder fails the learner is told and the window opens without a
+   * recording, so the part goes on.
    */
   private promptEnded(serial: number, failed: boolean): void {
     if (serial !== this.promptSerial || this.isClosed || this.state !== 'playing') return;
@@ -230,19 +231,9 @@ export abstract class ExamPartController extends Controller {
       this.openWindow();
       return;
     }
-    void this.openRecorder()
-      .then(async () => {
-        if (this.isClosed) return;
-        await this.getRecorderFn();
-        if (this.isClosed) return;
-        this.openWindow();
-      })
-      .catch((e: unknown) => {
-        log.debug('recorder set-up failed', e);
-        if (e instanceof RecordingPermissionError && !this.isClosed) {
-          overlays.toast(tr('velm_microphone_needed'));
-        }
-      });
+    void this.take.start().then(() => {
+      if (!this.isClosed) this.openWindow();
+    });
   }
 
   private openWindow(): void {
@@ -253,15 +244,15 @@ export abstract class ExamPartController extends Controller {
   // ---- the answer window ----
 
   /** Starts the one-second countdown of the current window. */
-  startTimer(): void {
+  override startTimer(): void {
     this.cancelTimer();
     this.windowSerial++;
     this.windowOpen = true;
-    this.countdown.every(1000, () => this.tick());
+    this.windowTimer.every(1000, () => this.tick());
   }
 
-  cancelTimer(): void {
-    this.countdown.clear();
+  override cancelTimer(): void {
+    this.windowTimer.clear();
   }
 
   /** Whether the window `serial` (default: the current one) is still open. */
@@ -293,12 +284,7 @@ export abstract class ExamPartController extends Controller {
     if (!this.isWindowOpen(serial)) return false;
     this.windowOpen = false;
     this.cancelTimer();
-    const item = this.currentItem;
-    if (this.recorder?.isRecording && this.recordingPath && item) {
-      const path = this.recordingPath;
-      await this.stopRecorder();
-      if (!this.isClosed) this.handInRecording(path, item);
-    }
+    await this.take.finish();
     return true;
   }
 
@@ -322,50 +308,34 @@ export abstract class ExamPartController extends Controller {
 
   // ---- recording ----
 
-  /** Microphone permission, recorder and audio session; rejects when the microphone is refused. */
-  async openRecorder(): Promise<void> {
+  /** The part keeps its own answer window. */
+  protected answerSeconds(): null {
+    return null;
+  }
+
+  protected promptBusy(): boolean {
+    return this.player.state !== 'stopped';
+  }
+
+  /** The answer belongs to the item current when its window ends. */
+  protected bindAnswer(): JsonMap | null {
+    return this.currentItem;
+  }
+
+  protected handInTake(take: StoppedTake, item: JsonMap): void {
+    if (!this.isClosed) this.handInRecording(take.path, item);
+  }
+
+  /** The record/stop toggle: records, or ends the window of the recording take. */
+  override async getRecorderFn(): Promise<void> {
     if (!this.recorder) return;
-    await this.recorder.open();
-    await audioSession().configure(PLAY_AND_RECORD);
-    runInAction(() => (this.recorderReady = true));
-  }
-
-  /** A new, empty recording file named by the time. */
-  async createFile(): Promise<string> {
-    const files = tempFiles();
-    const path = await newRecordingPath(files);
-    if (await files.exists(path)) await files.delete(path);
-    await files.create(path);
-    this.recordingPath = path;
-    return path;
-  }
-
-  async record(): Promise<void> {
-    if (!this.recorder) return;
-    const path = await this.createFile();
-    if (this.isClosed) return;
-    await this.recorder.start(path, { sampleRate: this.settings.sampleRate });
-  }
-
-  async stopRecorder(): Promise<void> {
-    await this.recorder?.stop();
-  }
-
-  /** The record/stop toggle: acts only once the recorder is ready and no prompt plays. */
-  async getRecorderFn(): Promise<void> {
-    if (!this.recorder || !this.recorderReady || this.player.state !== 'stopped') return;
-    if (!this.recorder.isRecording) await this.record();
-    else await this.endWindow();
+    if (this.take.isRecording) await this.endWindow();
+    else await this.take.start();
   }
 
   /** Bytes recorded so far in the current take (0 before the first audio). */
-  async recordedBytes(): Promise<number> {
-    if (!this.recordingPath) return 0;
-    try {
-      return await tempFiles().size(this.recordingPath);
-    } catch {
-      return 0;
-    }
+  recordedBytes(): Promise<number> {
+    return this.take.recordedBytes();
   }
 
   // ---- the end ----

@@ -1,3 +1,4 @@
+import { sealWav } from '../platform/wav.ts';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
@@ -117,18 +118,18 @@ export class ZudirExamRepeatingController extends ExamPartController {
   /**
    * Replays the current sentence: both buttons go at the tap, the recording
    * stops and is thrown away, and after the replay a new one starts with a
-   * full window.
+   * full window. Nothing once the window is closing: its recording is being
+   * handed in.
    */
   sayAgain(): void {
-    if (this.state !== 'record' || !this.sayAgainAvailable || this.isClosed) return;
+    if (this.state !== 'record' || !this.isWindowOpen() || !this.sayAgainAvailable) return;
+    if (this.isClosed) return;
     this.cancelTimer();
     this.state = 'playing';
     this.sayAgainCount += 1;
     this.answerWindow = this.windowLength(this.currentItem);
-    const dropped = this.recordingPath;
     void (async () => {
-      await this.stopRecorder();
-      if (dropped) await deleteQuietly(dropped);
+      await this.take.discard();
       if (!this.isClosed) this.StartPlay();
     })().catch((e: unknown) => log.debug('say again', e));
   }
@@ -152,7 +153,7 @@ export class ZudirExamRepeatingController extends ExamPartController {
     upload.state = 'sending';
     let url = '';
     try {
-      const bytes = await tempFiles().read(upload.path);
+      const bytes = sealWav(await tempFiles().read(upload.path));
       const form = new ApiForm(
         new Map<string, string | FormFile>([
           ['file', new FormFile(new Blob([bytes]), Tools.getFilenameByPath(upload.path))],
@@ -250,15 +251,7 @@ export class ZudirExamRepeatingController extends ExamPartController {
 
   /** Leaving drops the running recording (its file goes once stopped); started uploads complete. */
   override onClose(): void {
-    const running = this.recorder?.isRecording ? this.recordingPath : null;
     super.onClose();
-    const recorder = this.recorder;
-    if (running && recorder) {
-      void recorder
-        .stop()
-        .catch(() => undefined)
-        .then(() => deleteQuietly(running));
-    }
     for (const u of this.uploads) if (u.state === 'failed') void deleteQuietly(u.path);
   }
 }

@@ -6,8 +6,9 @@ import { orEmpty } from '../api/repository/orEmpty.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import { runVoiceUpAlioss, type CopiedValue, type VoiceUpJob } from '../api/oss/voiceUpAlioss.ts';
 import { nav, overlays } from '../framework/singletons.ts';
+import type { RecordingProgress } from '../platform/AudioRecorder.ts';
 import { log } from '../platform/log.ts';
-import { deleteRecording } from '../speaking/RecordingSteps.ts';
+import { deleteRecording } from '../speaking/recordingFiles.ts';
 import { requestFailedText } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
 import { ExamUploadPart } from './ExamUploadPart.ts';
@@ -111,22 +112,16 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
     this.StartPlay();
   }
 
-  override async record(): Promise<void> {
-    if (!this.recorder) return;
-    const index = this.recordingIndex;
-    const path = await this.createFile();
-    this.recordingPaths.set(index, path);
-    this.uploadPaths.set(index, path);
-    if (this.isClosed) return;
+  /** The take's file, under the recording it answers. */
+  protected override fileCreated(path: string): void {
+    this.recordingPaths.set(this.recordingIndex, path);
+    this.uploadPaths.set(this.recordingIndex, path);
     this.recordingSeconds = 0;
-    await this.recorder.start(path, {
-      sampleRate: 44000,
-      progressIntervalMs: 50,
-      onProgress: ({ durationMs }) => {
-        this.recordingSeconds = Math.floor(durationMs / 1000);
-      },
-    });
-    log.info(`${index}录音开始`);
+    log.info(`${this.recordingIndex}录音开始`);
+  }
+
+  protected override takeProgress({ durationMs }: RecordingProgress): void {
+    this.recordingSeconds = Math.floor(durationMs / 1000);
   }
 
   /** The stopped answer of `item` goes to the upload, then in its turn to recognition. */
@@ -160,6 +155,26 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
         part: SIMULATING_TITLE,
         question: `Question ${index + 1}`,
         path: job.clientfilepath,
+        stored: () => ({
+          kind: 'recognition',
+          fields: {
+            url: fileUrl ?? '',
+            qid: textOf(job.question_child_id),
+            videoTime: textOf(job.videoTime),
+            paperid: this.paperid,
+            rid: this.recognitionRid === '-1' ? '' : this.recognitionRid,
+            type: examType,
+          },
+          ...(fileUrl === null
+            ? {
+                upload: {
+                  question_id: textOf(job.question_id),
+                  question_child_id: textOf(job.question_child_id),
+                  videoTime: textOf(job.videoTime),
+                },
+              }
+            : {}),
+        }),
         send: async () => {
           if (fileUrl === null) {
             try {

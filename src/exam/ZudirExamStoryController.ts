@@ -1,3 +1,4 @@
+import { STORY_ANSWER } from '../speaking/storedSenders.ts';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import type { ReplyBody } from '../api/repository/envelope.ts';
@@ -5,8 +6,8 @@ import { runStoryVoiceUpAlioss, type StoryUpJob } from '../api/oss/storyVoiceUpA
 import type { JsonMap } from '../api/records/json.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
 import { locator, nav, overlays } from '../framework/singletons.ts';
+import type { RecordingProgress } from '../platform/AudioRecorder.ts';
 import { log } from '../platform/log.ts';
-import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { ApiToken } from '../state/ApiToken.ts';
 import { tr } from '../translations/tr.ts';
 import { ExamUploadPart } from './ExamUploadPart.ts';
@@ -105,20 +106,13 @@ export class ZudirExamStoryController extends ExamUploadPart {
     if (this.hearing !== 2) return;
     this.cancelTimer();
     this.answerWindow = STORY_WINDOW;
-    void this.openRecorder()
-      .then(async () => {
-        if (this.isClosed) return;
-        await this.getRecorderFn();
-        if (this.isClosed || !this.recorder?.isRecording) return;
-        runInAction(() => (this.state = 'record'));
-        this.startTimer();
-      })
-      .catch((e: unknown) => {
-        log.debug('recorder set-up failed', e);
-        if (e instanceof RecordingPermissionError && !this.isClosed) {
-          overlays.toast(tr('velm_microphone_needed'));
-        }
-      });
+    void this.take.start().then((recording) => {
+      if (this.isClosed) return;
+      // Without a recording (the recorder failed, and the learner was told) the window runs all the same.
+      if (!recording) log.debug('story: retelling not recorded');
+      runInAction(() => (this.state = 'record'));
+      this.startTimer();
+    });
   }
 
   private pauseTick(): void {
@@ -129,22 +123,15 @@ export class ZudirExamStoryController extends ExamUploadPart {
     this.StartPlay();
   }
 
-  override async record(): Promise<void> {
-    if (!this.recorder) return;
-    const path = await this.createFile();
-    if (this.isClosed) return;
+  protected override fileCreated(): void {
     this.recordingTime = 0;
-    const window = this.currentWindow + 1; // the window this recording is opened for
-    await this.recorder.start(path, {
-      sampleRate: 44000,
-      progressIntervalMs: 50,
-      onProgress: ({ durationMs }) => {
-        this.recordingTime = Math.floor(durationMs / 1000);
-        // The window closes at 299 s; a recording that outlasts it (a paused
-        // clock, say) is ended and handed over as the window's end would.
-        if (this.recordingTime >= STORY_RECORDING_CAP) void this.endPassage(window);
-      },
-    });
+  }
+
+  protected override takeProgress({ durationMs }: RecordingProgress): void {
+    this.recordingTime = Math.floor(durationMs / 1000);
+    // The window closes at 299 s; a recording that outlasts it (a paused
+    // clock, say) is ended and handed over as the window's end would.
+    if (this.recordingTime >= STORY_RECORDING_CAP) void this.endPassage(this.currentWindow);
   }
 
   /** "next question" and the cap: the passage ends once; later taps wait for the next passage. */
@@ -179,6 +166,19 @@ export class ZudirExamStoryController extends ExamUploadPart {
       part: STORY_TITLE,
       question: `Question ${this.currentIndex + 1}`,
       path,
+      // Everything but the token, which is read again when it is sent.
+      stored: () => ({
+        kind: STORY_ANSWER,
+        fields: {
+          sentence_id: job.sentence_id,
+          question_id: job.question_id,
+          index: job.index,
+          videoTime: job.videoTime,
+          paperid: job.paperid,
+          rid: job.rid,
+          type: job.type,
+        },
+      }),
       send: async () => {
         try {
           await runStoryVoiceUpAlioss(job);

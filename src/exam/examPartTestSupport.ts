@@ -1,20 +1,16 @@
 import { vi } from 'vitest';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import type { TaskMap } from '../platform/BackgroundRunner.ts';
-import { Locale } from '../framework/Locale.ts';
 import type { RouteEntry } from '../framework/RouteTable.ts';
-import { i18n, nav, overlays } from '../framework/singletons.ts';
+import { nav, overlays } from '../framework/singletons.ts';
 import { setBackgroundRunner } from '../platform/backgroundWorkers.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
+import type { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import type { HomeController } from '../shell/home/HomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
-import { allTables } from '../test/translationTables.ts';
+import type { HeldRecorder } from '../test/HeldRecorder.ts';
+import type { HeldTempFiles } from '../test/HeldTempFiles.ts';
+import { installSpeakingFakes } from '../test/speakingFakes.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 
@@ -29,8 +25,8 @@ export interface HeldJob {
 /** The fakes an examination part's unit tests run on. */
 export interface PartFakes {
   player: FakeAudioPlayer;
-  recorder: FakeAudioRecorder;
-  files: MemoryTempFiles;
+  recorder: HeldRecorder;
+  files: HeldTempFiles;
   clock: ZudirExamTimingController;
   hub: ZudirExamController;
   jobs: HeldJob[];
@@ -41,17 +37,11 @@ export const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry 
 
 /** Fake timers, player, recorder, files, a runner whose jobs wait for the test, a hub and its clock. */
 export function partFakes(): PartFakes {
-  vi.useFakeTimers();
-  i18n.setTables(allTables, Locale.enUS);
-  i18n.changeLocale(Locale.enUS);
+  const fakes = installSpeakingFakes({ shared: true });
   overlays.clear();
   keptRecordings.reset();
-  const player = new FakeAudioPlayer();
-  const recorder = new FakeAudioRecorder();
-  const files = new MemoryTempFiles();
-  setPlayerFactory(() => player);
-  setRecorderFactory(() => recorder);
-  setTempFiles(files);
+  const player = fakes.players[0]!;
+  const { recorder, files } = fakes;
   const jobs: HeldJob[] = [];
   setBackgroundRunner({
     run: (task, input) =>

@@ -2,25 +2,21 @@
 // clock and hub, and a navigator with the part's own page and those it opens.
 import { vi } from 'vitest';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { Locale } from '../framework/Locale.ts';
 import type { Binding, RouteEntry } from '../framework/RouteTable.ts';
-import { i18n, nav, overlays } from '../framework/singletons.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
+import { nav, overlays } from '../framework/singletons.ts';
+import type { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import type { HomeController } from '../shell/home/HomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import { allTables } from '../test/translationTables.ts';
+import type { HeldRecorder } from '../test/HeldRecorder.ts';
+import type { HeldTempFiles } from '../test/HeldTempFiles.ts';
+import { installSpeakingFakes } from '../test/speakingFakes.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
 import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 
 export interface PartTestbed {
   player: FakeAudioPlayer;
-  recorder: FakeAudioRecorder;
-  files: MemoryTempFiles;
+  recorder: HeldRecorder;
+  files: HeldTempFiles;
   clock: ZudirExamTimingController;
   hub: ZudirExamController;
 }
@@ -29,22 +25,20 @@ const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry =>
   ({ name, page: () => null, ...extra }) as RouteEntry;
 
 /**
- * Sets the fakes up and a navigator on "/" whose `partRoute` page runs
- * `binding` and calls `found` when it is built. Call in `beforeEach` with
- * fake timers on.
+ * Sets the fakes up (fake timers on) and a navigator on "/" whose
+ * `partRoute` page runs `binding` and calls `found` when it is built.
  */
 export function partTestbed(
   partRoute: string,
   binding: (bed: PartTestbed) => Binding,
   found: () => void,
 ): PartTestbed {
-  i18n.setTables(allTables, Locale.enUS);
-  i18n.changeLocale(Locale.enUS);
+  const fakes = installSpeakingFakes({ shared: true });
   overlays.clear();
   const bed: PartTestbed = {
-    player: new FakeAudioPlayer(),
-    recorder: new FakeAudioRecorder(),
-    files: new MemoryTempFiles(),
+    player: fakes.players[0]!,
+    recorder: fakes.recorder,
+    files: fakes.files,
     clock: new ZudirExamTimingController(),
     hub: null as unknown as ZudirExamController,
   };
@@ -55,9 +49,6 @@ export function partTestbed(
     new MainMenuAnimationController(),
   );
   vi.spyOn(bed.hub, 'instructionsload').mockImplementation(() => undefined);
-  setPlayerFactory(() => bed.player);
-  setRecorderFactory(() => bed.recorder);
-  setTempFiles(bed.files);
   nav.setRoutes([
     page('/'),
     page('/exam/instructions'),

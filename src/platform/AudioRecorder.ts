@@ -24,7 +24,10 @@ export interface RecordingOptions {
 export interface AudioRecorder {
   /**
    * Asks for the microphone and prepares the recorder. Rejects with a
-   * `RecordingPermissionError` ("Microphone permission not granted") when refused.
+   * `RecordingPermissionError` ("Microphone permission not granted") when refused,
+   * a `NoMicrophoneError` when the device has none, a `RecordingUnsupportedError`
+   * where recording cannot work, and a `RecorderClosedError` when `close` was
+   * called before it completed (no microphone stays open then).
    */
   open(): Promise<void>;
   /** Starts recording into `path` (an existing, empty temporary file). */
@@ -32,6 +35,9 @@ export interface AudioRecorder {
   /** Stops recording and finishes the file; resolves once the file is complete. */
   stop(): Promise<void>;
   readonly isRecording: boolean;
-  /** Releases the microphone; the recorder can be opened again. */
+  /**
+   * Stops any take and releases the microphone, also one whose `open` is still
+   * pending (that `open` rejects); the recorder can be opened again.
+   */
   close(): Promise<void>;
 }

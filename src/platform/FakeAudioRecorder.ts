@@ -7,10 +7,13 @@ import { tempFiles } from './temporaryFiles.ts';
  * Recorder for tests: writes a WAV of silence of `durationMs` on stop; a
  * refusal can be set. Progress is driven by `emitProgress`, which also puts
  * that much audio into the file, as the real recorder fills it while recording
- * (the file stays empty until then).
+ * (the file stays empty until then). `openError` makes `open` fail with any
+ * of the port's errors (no microphone, not supported, …).
  */
 export class FakeAudioRecorder implements AudioRecorder {
   permissionGranted = true;
+  /** When set, `open` rejects with it (after the permission check). */
+  openError: Error | null = null;
   durationMs = 1000;
   opened = false;
   path: string | undefined;
@@ -19,6 +22,7 @@ export class FakeAudioRecorder implements AudioRecorder {
 
   async open(): Promise<void> {
     if (!this.permissionGranted) throw new RecordingPermissionError();
+    if (this.openError) throw this.openError;
     this.opened = true;
   }
 

@@ -1,5 +1,8 @@
 import type { AudioRecorder, RecordingOptions } from './AudioRecorder.ts';
+import { NoMicrophoneError } from './NoMicrophoneError.ts';
+import { RecorderClosedError } from './RecorderClosedError.ts';
 import { RecordingPermissionError } from './RecordingPermissionError.ts';
+import { RecordingUnsupportedError } from './RecordingUnsupportedError.ts';
 import { Resampler } from './Resampler.ts';
 import { WavFileWriter } from './wav.ts';
 import { tempFiles } from './temporaryFiles.ts';
@@ -32,11 +35,41 @@ interface PendingStart {
   settled: Promise<void>;
 }
 
+/** An `open` waiting for the microphone; `close` cancels it. */
+interface PendingOpen {
+  cancelled: boolean;
+  cancel(): void;
+  done: Promise<void>;
+}
+
+/** The port's error for a refused or failed microphone request. */
+function openFailure(e: unknown): never {
+  if (e instanceof DOMException || (e instanceof Error && typeof e.name === 'string')) {
+    switch (e.name) {
+      case 'NotAllowedError':
+      case 'SecurityError':
+      case 'PermissionDeniedError':
+        throw new RecordingPermissionError();
+      case 'NotFoundError':
+      case 'DevicesNotFoundError':
+        throw new NoMicrophoneError();
+      case 'NotSupportedError':
+        throw new RecordingUnsupportedError();
+    }
+  }
+  throw e;
+}
+
+function stopTracks(stream: MediaStream): void {
+  for (const t of stream.getTracks()) t.stop();
+}
+
 /** Microphone capture on Web Audio (browsers and the phone shells' web view). */
 export class WebAudioRecorder implements AudioRecorder {
   private stream: MediaStream | undefined;
   private session: Session | undefined;
   private pending: PendingStart | undefined;
+  private opening: PendingOpen | undefined;
   /** The last stop asked for; stops run one after another, a start after the stop before it. */
   private lastStop: Promise<void> = Promise.resolve();
   /** What the browser applied to the microphone track (for diagnostics and tests). */
@@ -46,35 +79,72 @@ export class WebAudioRecorder implements AudioRecorder {
     return this.session !== undefined || this.pending !== undefined;
   }
 
-  async open(): Promise<void> {
-    if (this.stream?.getAudioTracks().some((t) => t.readyState === 'live')) return;
-    // Absent outside secure contexts and in environments without audio.
-    if (
-      typeof navigator === 'undefined' ||
-      typeof navigator.mediaDevices?.getUserMedia !== 'function' ||
-      typeof AudioWorkletNode !== 'function'
-    ) {
-      throw new Error('recording is not supported here');
+  /**
+   * Opens the microphone; a second `open` while one is pending waits for the same stream. Rejects
+   * with `RecordingPermissionError` when refused, `NoMicrophoneError` when there is none,
+   * `RecordingUnsupportedError` where recording cannot work, and `RecorderClosedError` when
+   * `close` came first (the stream, should it still arrive, is released at once).
+   */
+  open(): Promise<void> {
+    if (this.stream?.getAudioTracks().some((t) => t.readyState === 'live')) {
+      return Promise.resolve();
     }
-    try {
-      this.stream = await navigator.mediaDevices.getUserMedia({
-        audio: {
-          channelCount: 1,
-          echoCancellation: false,
-          noiseSuppression: false,
-          autoGainControl: false,
-        },
-      });
-      this.trackSettings = this.stream.getAudioTracks()[0]?.getSettings();
-    } catch (e) {
-      if (
-        e instanceof DOMException &&
-        (e.name === 'NotAllowedError' || e.name === 'SecurityError')
-      ) {
-        throw new RecordingPermissionError();
+    this.opening ??= this.openStream();
+    return this.opening.done;
+  }
+
+  private openStream(): PendingOpen {
+    let closed!: () => void;
+    const opening: PendingOpen = {
+      cancelled: false,
+      cancel: () => closed(),
+      done: Promise.resolve(),
+    };
+    const overtaken = new Promise<never>((_, reject) => {
+      closed = () => {
+        opening.cancelled = true;
+        reject(new RecorderClosedError());
+      };
+    });
+    overtaken.catch(() => undefined);
+    opening.done = (async () => {
+      try {
+        // Absent outside secure contexts and in environments without audio.
+        if (
+          typeof navigator === 'undefined' ||
+          typeof navigator.mediaDevices?.getUserMedia !== 'function' ||
+          typeof AudioWorkletNode !== 'function'
+        ) {
+          throw new RecordingUnsupportedError();
+        }
+        const request = navigator.mediaDevices.getUserMedia({
+          audio: {
+            channelCount: 1,
+            echoCancellation: false,
+            noiseSuppression: false,
+            autoGainControl: false,
+          },
+        });
+        // A stream that arrives after `close` is stopped the moment it arrives.
+        request.then(
+          (stream) => {
+            if (opening.cancelled) stopTracks(stream);
+          },
+          () => undefined,
+        );
+        const stream = await Promise.race([request.catch(openFailure), overtaken]);
+        if (opening.cancelled) {
+          stopTracks(stream);
+          throw new RecorderClosedError();
+        }
+        if (this.stream !== stream) this.releaseStream();
+        this.stream = stream;
+        this.trackSettings = stream.getAudioTracks()[0]?.getSettings();
+      } finally {
+        if (this.opening === opening) this.opening = undefined;
       }
-      throw e;
-    }
+    })();
+    return opening;
   }
 
   /**
@@ -106,7 +176,15 @@ export class WebAudioRecorder implements AudioRecorder {
   ) {
     // The stop before this start releases the microphone when it ends: let it end first.
     await previousStop;
-    await this.open();
+    // Stopped or closed meanwhile: the microphone is not asked for at all.
+    if (pending.cancelled) return;
+    try {
+      await this.open();
+    } catch (e) {
+      // Closed while the microphone opened: the start is cancelled, as by a stop.
+      if (e instanceof RecorderClosedError) return;
+      throw e;
+    }
     if (pending.cancelled) {
       this.releaseStream();
       return;
@@ -191,13 +269,15 @@ export class WebAudioRecorder implements AudioRecorder {
    * asked for while an earlier one is still finishing.
    */
   stop(): Promise<void> {
-    const run = this.lastStop.then(() => this.stopNow());
+    // The start this stop cancels is the one asked for before it: a start asked for after it
+    // waits for it, so waiting here for that one would wait for ever.
+    const pending = this.pending;
+    const run = this.lastStop.then(() => this.stopNow(pending));
     this.lastStop = run.catch(() => undefined);
     return run;
   }
 
-  private async stopNow(): Promise<void> {
-    const pending = this.pending;
+  private async stopNow(pending: PendingStart | undefined): Promise<void> {
     if (pending) {
       pending.cancelled = true;
       await pending.settled;
@@ -222,13 +302,16 @@ export class WebAudioRecorder implements AudioRecorder {
     await session.file.finish();
   }
 
+  /** Stops any take and releases the microphone, also one still being opened. */
   async close(): Promise<void> {
+    this.opening?.cancel();
+    this.opening = undefined;
     await this.stop();
     this.releaseStream();
   }
 
   private releaseStream(): void {
-    for (const t of this.stream?.getTracks() ?? []) t.stop();
+    if (this.stream) stopTracks(this.stream);
     this.stream = undefined;
   }
 }

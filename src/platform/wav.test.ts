@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { encodeWav, parseWav, WavFileWriter, wavSamples } from './wav.ts';
+import {
+  encodeWav,
+  parseWav,
+  sealWav,
+  sealWavFile,
+  WavFileWriter,
+  wavHeader,
+  wavSamples,
+} from './wav.ts';
 import { MemoryTempFiles } from './MemoryTempFiles.ts';
 import { Resampler } from './Resampler.ts';
 
@@ -149,6 +157,54 @@ describe('WAV file written while recording', () => {
       expect(Array.from(await files.read(PATH))).toEqual(Array.from(encodeWav(all, RATE)));
     },
   );
+
+  it('append-only: a take cut short is sealed to a valid WAV file of everything up to its last flush', async () => {
+    const files = new AppendOnlyFiles();
+    await files.create(PATH);
+    const writer = new WavFileWriter(files, PATH, RATE);
+    await feed(writer, seconds(2.5));
+    const cut = await files.read(PATH);
+    // Open-ended while recording: only a reader that clamps to the file reads it.
+    expect(new DataView(cut.buffer).getUint32(40, true)).toBeGreaterThan(cut.length);
+    expect(await sealWavFile(files, PATH)).toBe(true);
+    const sealed = await files.read(PATH);
+    const view = new DataView(sealed.buffer);
+    expect([view.getUint32(4, true), view.getUint32(40, true)]).toEqual([
+      sealed.length - 8,
+      sealed.length - 44,
+    ]);
+    const flushed = wavSamples(sealed);
+    expect(flushed.length).toBeGreaterThanOrEqual(seconds(2));
+    expect(Array.from(flushed)).toEqual(Array.from(ramp(0, flushed.length)));
+    // A sealed or finished file is left alone.
+    expect(await sealWavFile(files, PATH)).toBe(false);
+  });
+
+  it.each<[string, () => Uint8Array<ArrayBuffer>, number | null]>([
+    ['a finished take: as it is', () => encodeWav(ramp(0, 50), RATE), null],
+    [
+      'an open-ended header with half a sample at the end: whole samples',
+      () => {
+        const b = new Uint8Array(44 + 21);
+        b.set(wavHeader(0xffffffdb, RATE));
+        return b;
+      },
+      20,
+    ],
+    ['not a WAV file: as it is', () => new Uint8Array(60).fill(7), null],
+    ['a file with nothing recorded yet: as it is', () => new Uint8Array(0), null],
+  ])('sealing %s', (_, make, dataSize) => {
+    const bytes = make();
+    const before = Array.from(bytes);
+    const sealed = sealWav(bytes);
+    if (dataSize === null) {
+      expect(Array.from(sealed)).toEqual(before);
+      return;
+    }
+    expect(sealed.length).toBe(44 + dataSize);
+    expect(parseWav(sealed).dataSize).toBe(dataSize);
+    expect(new DataView(sealed.buffer).getUint32(4, true)).toBe(36 + dataSize);
+  });
 
   it('keeps the samples of a failed write for the next one', async () => {
     const files = new FailingOnce();

@@ -65,7 +65,8 @@ export function encodeWav(samples: Int16Array, sampleRate: number): Uint8Array<A
  * header that covers them, so a take cut short by a crash or a killed app is
  * a valid WAV file up to its last flush. `finish` writes the rest and the
  * final header. Where the files cannot patch in place, samples are only
- * appended and the header (open-ended until then) is written at `finish`.
+ * appended and the header (open-ended until then) is written at `finish`;
+ * such a take cut short is sealed (`sealWav`) before it is uploaded or kept.
  */
 export class WavFileWriter {
   private pending: Int16Array[] = [];
@@ -150,6 +151,47 @@ export class WavFileWriter {
     }
     this.written = total;
   }
+}
+
+/**
+ * A recording whose header says more than the file holds (a take cut short
+ * on a back-end that only appends, whose header stays open-ended until the
+ * take is finished) with its sizes set to what is there, in whole samples;
+ * the bytes are changed in place. Anything else, a finished take included,
+ * comes back as it is. Applied before a recording is uploaded or kept.
+ */
+export function sealWav(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+  if (bytes.length < HEADER) return bytes;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (
+    readAscii(view, 0, 4) !== 'RIFF' ||
+    readAscii(view, 8, 4) !== 'WAVE' ||
+    readAscii(view, 12, 4) !== 'fmt ' ||
+    view.getUint32(16, true) !== 16 ||
+    readAscii(view, 36, 4) !== 'data'
+  ) {
+    return bytes;
+  }
+  const dataSize = (bytes.length - HEADER) & ~1;
+  if (view.getUint32(40, true) === dataSize && view.getUint32(4, true) === 36 + dataSize) {
+    return bytes;
+  }
+  view.setUint32(4, 36 + dataSize, true);
+  view.setUint32(40, dataSize, true);
+  return bytes.subarray(0, HEADER + dataSize);
+}
+
+/** Seals the recording at `path` on disk (see `sealWav`); resolves to whether it had to. */
+export async function sealWavFile(files: TempFiles, path: string): Promise<boolean> {
+  const bytes = await files.read(path);
+  const before = bytes.length;
+  const header = bytes.slice(0, HEADER);
+  const sealed = sealWav(bytes);
+  if (sealed.length === before && sealed.subarray(0, HEADER).every((b, i) => b === header[i])) {
+    return false;
+  }
+  await files.write(path, sealed);
+  return true;
 }
 
 function readAscii(view: DataView, offset: number, length: number): string {

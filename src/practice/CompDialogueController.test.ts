@@ -82,6 +82,10 @@ function open(items = [scenario(401), scenario(402)], title = 1): CompDialogueCo
 
 const toasts = () => overlays.toasts.map((t) => t.message);
 const dialogs = () => nav.stack.filter((r) => r.kind === 'dialog').length;
+/** Whether the dialog on top is the progress dialog. */
+const progressShown = () =>
+  (nav.top?.element as { props?: Record<string, unknown> } | undefined)?.props?.['data-dialog'] ===
+  'dialogue-progress';
 
 /** Records a take on the current turn and stops it: the progress dialog is up. */
 async function recordAndStop(c: CompDialogueController): Promise<string> {
@@ -97,7 +101,10 @@ async function recordAndStop(c: CompDialogueController): Promise<string> {
 }
 
 beforeEach(() => {
-  ({ files, players } = installSpeakingFakes(1_000_000, (r) => (recorder = r)));
+  ({ files, players } = installSpeakingFakes({
+    now: 1_000_000,
+    onRecorder: (r) => (recorder = r),
+  }));
   marks = [];
   rates = [];
   history = async () => ({ status: 1, question_id: 0, data: [] });
@@ -339,6 +346,45 @@ describe('grading', () => {
     expect(dialogs()).toBe(0);
   });
 
+  it('a first take’s late grade leaves the second take’s progress dialog, and the second gets its score dialog', async () => {
+    const replies: ReturnType<typeof deferred<unknown>>[] = [];
+    save = () => {
+      const d = deferred<unknown>();
+      replies.push(d);
+      return d.promise;
+    };
+    const c = open();
+    await recordAndStop(c);
+    nav.back();
+    await settle();
+    vi.advanceTimersByTime(1100);
+    await recordAndStop(c);
+    expect(dialogs()).toBe(1);
+    replies[0]!.resolve({ status: 1, ...graded(4021, 'first') });
+    await settle();
+    expect(dialogs()).toBe(1);
+    expect(progressShown()).toBe(true);
+    replies[1]!.resolve({ status: 1, ...graded(4021, 'second') });
+    await settle();
+    expect(c.score).toMatchObject({ result: 'second' });
+    // The progress dialog gave way to the score's detail dialog.
+    expect(dialogs()).toBe(1);
+    expect(progressShown()).toBe(false);
+  });
+
+  it('a history reply that comes after a grade keeps the grade and moves no turn', async () => {
+    const late = deferred<unknown>();
+    history = () => late.promise;
+    const c = open();
+    c.initItem(c.items![1]!);
+    await recordAndStop(c);
+    expect(c.score).toMatchObject({ result: 'ok' });
+    late.resolve({ status: 1, question_id: 4023, data: [graded(4021, 'older')] });
+    await settle();
+    expect(c.childIndex).toBe(0);
+    expect(c.score).toMatchObject({ result: 'ok' });
+  });
+
   it('onClose cancels the step timers', () => {
     const c = open();
     c.loadingscore();
@@ -362,6 +408,16 @@ describe('playback', () => {
     await settle();
     await c.play('prompt');
     expect(toasts()).toContain('请完成录音后播放！');
+  });
+
+  it('another voice while the prompt plays frees the record button', async () => {
+    const c = open();
+    await c.play('prompt');
+    expect(c.isPlaying).toBe(true);
+    c.setAccent('india');
+    await c.onRecordTap();
+    await settle();
+    expect(c.take.state).toBe('recording');
   });
 
   it('the India voice plays the "/scene_india" twin', async () => {

@@ -7,22 +7,16 @@ import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { replyMember, replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import type { Shown } from '../framework/AppNavigator.ts';
-import { Controller } from '../framework/Controller.ts';
 import { overlays } from '../framework/singletons.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
-import { AnswerCountdown } from '../speaking/AnswerCountdown.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
-import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
-import { deleteRecording, pauseOrResume, RecordingSteps } from '../speaking/RecordingSteps.ts';
+import { deleteRecording, pauseOrResume } from '../speaking/recordingFiles.ts';
+import { SpeakingController } from '../speaking/SpeakingController.ts';
+import type { StoppedTake } from '../speaking/SpeakingTake.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
-import {
-  microphoneNeededText,
-  promptFailedText,
-  requestFailedText,
-  speakingToasts,
-} from '../speaking/speakingTexts.ts';
+import { promptFailedText, requestFailedText, speakingToasts } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
 import { dialoguePrefs, type DialogueSwitches } from './dialoguePrefs.ts';
@@ -59,14 +53,20 @@ export type DialogueTurn = JsonMap;
 
 export type Accent = 'standard' | 'india';
 
-/** One recorded answer: the turn it answers, where, and how far its sending got. */
-interface DialogueTake {
-  path: string;
-  videoTime: number;
+/** What an answer is filed under: the turn it answers, where, and the progress dialog it waits in. */
+interface DialogueAnswer {
   scenario: DialogueItem;
   turn: DialogueTurn;
   categoryIndex: number;
   titleIndex: number;
+  /** The progress dialog opened for this answer. */
+  dialog: Shown<unknown> | null;
+}
+
+/** One recorded answer: the turn it answers, where, and how far its sending got. */
+interface DialogueTake extends DialogueAnswer {
+  path: string;
+  videoTime: number;
   /** The object store's address, once uploaded. */
   fileUrl: string | null;
 }
@@ -98,7 +98,7 @@ export function recordStatus(item: DialogueItem): 1 | 2 {
  * the object store and graded on five criteria; the scenario's mark and the
  * progress go to the host's record.
  */
-export class CompDialogueController extends Controller {
+export class CompDialogueController extends SpeakingController<DialogueAnswer> {
   items: DialogueItem[] | null = null;
   item: DialogueItem | null = null;
   categoryIndex = 0;
@@ -118,7 +118,6 @@ export class CompDialogueController extends Controller {
   ownPlaying = false;
   fileName = '';
   filePaths: Record<string, string> = {};
-  lastRecordTap: number | null = null;
   uploadStep = 0;
   fluencyStep = 0;
   pronunciationStep = 0;
@@ -127,39 +126,22 @@ export class CompDialogueController extends Controller {
   comprehensionStep = 0;
   /** The prompt's position in milliseconds (its 10-ms reports). */
   promptPositionMs = 0;
-  readonly steps: RecordingSteps;
-
-  /** The answer window; its end grades the take. */
-  private readonly window = this.own(
-    new AnswerCountdown(() => {
-      this.loadingscore();
-      void this.getRecorderFn();
-    }),
-  );
   private readonly stepTimers = PROGRESS_STEPS.map(() => this.own(new TimerSlot()));
   private progressDialog: Shown<unknown> | null = null;
   /** Bumped at every seeding, so a late history reply of another scenario does nothing. */
   private seedSerial = 0;
   /** The history of the current seeding chose the turn: the stored index no longer applies. */
   private historyChoseTurn = false;
-  private takeStarted: Omit<DialogueTake, 'path' | 'videoTime' | 'fileUrl'> | null = null;
+  /** Bumped when the learner changes the turn or starts a take: a history reply then moves no turn. */
+  private turnMoves = 0;
+  /** Turns graded on this page: a history reply older than the grade leaves their score. */
+  private readonly gradedHere = new WeakSet<DialogueTurn>();
 
   constructor(
     readonly repository: ApiRepository,
     readonly localRecord: DialogueLocalRecord,
   ) {
-    super();
-    this.steps = new RecordingSteps({
-      sampleRate: 16000,
-      followProgress: true,
-      keepPath: (path) => {
-        this.fileName = Tools.getFilenameByPath(path).replace(/\.wav$/, '');
-        this.filePaths[this.fileName] = path;
-      },
-      playerIdle: () => this.promptPlayer.state === 'stopped',
-      afterStop: (path) => this.afterTake(path),
-      refresh: () => this.update(),
-    });
+    super({ sampleRate: 16000, followProgress: true });
     makeObservable<CompDialogueController, 'setStep'>(this, {
       items: observableRef,
       item: observableRef,
@@ -184,8 +166,6 @@ export class CompDialogueController extends Controller {
       seed: action,
       setAccent: action,
       toggleSwitch: action,
-      startTimer: action,
-      cancelTimer: action,
       scoreloaddata_init: action,
       setStep: action,
     });
@@ -197,10 +177,6 @@ export class CompDialogueController extends Controller {
 
   get turn(): DialogueTurn | null {
     return this.turns[this.childIndex] ?? null;
-  }
-
-  get isRecording(): boolean {
-    return this.steps.isRecording;
   }
 
   get progressSteps(): number[] {
@@ -220,14 +196,8 @@ export class CompDialogueController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelTimer();
     for (const t of this.stepTimers) t.clear();
-    this.dropTake();
-    void Promise.allSettled([
-      this.promptPlayer.close(),
-      this.ownPlayer.close(),
-      this.steps.close(),
-    ]);
+    void Promise.allSettled([this.promptPlayer.close(), this.ownPlayer.close(), this.take.close()]);
   }
 
   async initplayer(): Promise<void> {
@@ -276,10 +246,13 @@ export class CompDialogueController extends Controller {
   /**
    * Fetches the learner's saved answers of scenario `id` and attaches them
    * to its turns; the turn it names becomes current (and stored). A reply
-   * for a scenario no longer current, or without a body, changes nothing.
+   * for a scenario no longer current, or without a body, changes nothing; one
+   * that comes after the learner moved or recorded moves no turn, and leaves
+   * the score of a turn graded since.
    */
   async getHistoryRecordItemByQuestionid(id: number): Promise<void> {
     const serial = this.seedSerial;
+    const moves = this.turnMoves;
     const scenario = this.item;
     const body = await orEmpty(this.repository.getDialogueRecordItem(id));
     if (this.isClosed || body === undefined || serial !== this.seedSerial || !scenario) return;
@@ -290,13 +263,13 @@ export class CompDialogueController extends Controller {
     const turns = turnsOf(scenario);
     runInAction(() => {
       turns.forEach((turn, i) => {
-        if (named !== '' && textOf(turn.id) === named) {
+        if (named !== '' && textOf(turn.id) === named && moves === this.turnMoves) {
           this.childIndex = i;
           this.historyChoseTurn = true;
           this.saveLocalItemQaIndex();
         }
         const record = records.find((r) => textOf(r.id) === textOf(turn.id));
-        if (record !== undefined) turn.hisrecordscore = record;
+        if (record !== undefined && !this.gradedHere.has(turn)) turn.hisrecordscore = record;
       });
     });
     this.update();
@@ -305,13 +278,14 @@ export class CompDialogueController extends Controller {
   /** Makes `item` current at turn 0 (the host's list); a take being recorded is dropped. */
   initItem(item: DialogueItem): void {
     void this.promptPlayer.stop();
-    this.cancelTimer();
-    this.dropTake();
+    void this.ownPlayer.stop();
+    void this.take.discard();
     runInAction(() => {
       this.item = item;
       this.childIndex = 0;
       this.isPlaying = false;
       this.promptPlaying = false;
+      this.ownPlaying = false;
       this.seedSerial++;
       this.historyChoseTurn = false;
     });
@@ -335,11 +309,14 @@ export class CompDialogueController extends Controller {
     runInAction(() => {
       this.childIndex = index;
       this.promptPlaying = false;
-      if (!this.ownPlaying) this.isPlaying = false;
+      this.ownPlaying = false;
+      this.isPlaying = false;
     });
+    this.turnMoves++;
     void this.promptPlayer.stop();
-    this.cancelTimer();
-    this.dropTake();
+    // The learner's answer to the turn left stops too.
+    void this.ownPlayer.stop();
+    void this.take.discard();
     this.saveLocalItemQaIndex();
   }
 
@@ -360,9 +337,11 @@ export class CompDialogueController extends Controller {
     });
   }
 
+  /** Another voice: a playing prompt stops, and the record button is free again. */
   setAccent(accent: Accent): void {
     this.accent = accent;
     this.promptPlaying = false;
+    this.isPlaying = this.ownPlaying;
     void this.promptPlayer.stop();
   }
 
@@ -382,10 +361,12 @@ export class CompDialogueController extends Controller {
   /** Starts the prompt or the learner's graded answer; refused while recording. */
   async play(which: 'prompt' | 'own'): Promise<void> {
     if (!this.playersReady) return;
-    if (this.steps.isRecording) {
+    if (this.take.isRecording) {
       overlays.toast(speakingToasts.finishRecordingFirst, { background: '#D32F2F' });
       return;
     }
+    // While the microphone opens no prompt starts.
+    if (!this.take.idle) return;
     const player = which === 'prompt' ? this.promptPlayer : this.ownPlayer;
     if (player.state === 'paused') {
       await this.pauseResumePlayer(which);
@@ -441,73 +422,57 @@ export class CompDialogueController extends Controller {
 
   // Recording.
 
-  /** A tap on the record button. */
+  /** A tap on the record button (nothing while the microphone opens). */
   async onRecordTap(now = Date.now()): Promise<void> {
     if (this.isPlaying) return;
-    if (this.lastRecordTap !== null && now - this.lastRecordTap <= DIALOGUE_RECORD_GUARD_MS) {
-      overlays.toast(speakingToasts.tooFast, { background: 'rgba(0, 0, 0, 0.75)' });
-      return;
-    }
-    this.lastRecordTap = now;
-    if (this.steps.isRecording) {
-      this.loadingscore();
-      this.cancelTimer();
-      await this.getRecorderFn();
-      return;
-    }
+    await this.recordTap(now, {
+      guardMs: DIALOGUE_RECORD_GUARD_MS,
+      tooSoon: speakingToasts.tooFast,
+      toast: { background: 'rgba(0, 0, 0, 0.75)' },
+      refuseStart: async () => {
+        if (!this.item || !this.turn) return true;
+        if (this.promptPlayer.state !== 'stopped') {
+          await this.promptPlayer.stop();
+          runInAction(() => (this.promptPlaying = false));
+        }
+        this.turnMoves++;
+        return null;
+      },
+    });
+  }
+
+  protected answerSeconds(): number {
+    return DIALOGUE_WINDOW_S;
+  }
+
+  protected promptBusy(): boolean {
+    return this.promptPlayer.state !== 'stopped';
+  }
+
+  /** The stop asked for: the answer is filed under the current turn and waits in a progress dialog. */
+  protected bindAnswer(): DialogueAnswer | null {
     const scenario = this.item;
     const turn = this.turn;
-    if (!scenario || !turn) return;
-    if (this.promptPlayer.state !== 'stopped') {
-      await this.promptPlayer.stop();
-      runInAction(() => (this.promptPlaying = false));
-    }
-    try {
-      await this.steps.openRecorder();
-    } catch (error) {
-      if (!(error instanceof RecordingPermissionError)) throw error;
-      overlays.toast(microphoneNeededText(), { duration: 4000 });
-      return;
-    }
-    if (this.isClosed || this.steps.isRecording || this.turn !== turn) return;
-    this.takeStarted = {
+    if (!scenario || !turn) return null;
+    this.loadingscore();
+    return {
       scenario,
       turn,
       categoryIndex: this.categoryIndex,
       titleIndex: this.titleIndex,
+      dialog: this.progressDialog,
     };
-    this.startTimer();
-    try {
-      await this.getRecorderFn();
-    } catch (error) {
-      log.error('recording did not start', error);
-      this.cancelTimer();
-    }
   }
 
-  getRecorderFn(): Promise<void> {
-    return this.steps.getRecorderFn();
+  /** A failed stop: its answer's progress dialog closes. */
+  protected override recorderFailed(error: unknown, answer: DialogueAnswer | null = null): void {
+    if (answer) this.closeProgress(answer.dialog, true);
+    super.recorderFailed(error, answer);
   }
 
-  /** Seconds left of the answer window, -1 while none is open. */
-  get countdown(): number {
-    return this.window.left;
-  }
-
-  startTimer(): void {
-    this.window.start(DIALOGUE_WINDOW_S);
-  }
-
-  cancelTimer(): void {
-    this.window.cancel();
-  }
-
-  /** Drops a take being recorded: nothing is uploaded, its file deleted. */
-  private dropTake(): void {
-    if (!this.steps.isRecording) return;
-    this.takeStarted = null;
-    this.cancelTimer();
-    void this.steps.drop();
+  protected override fileCreated(path: string): void {
+    this.fileName = Tools.getFilenameByPath(path).replace(/\.wav$/, '');
+    this.filePaths[this.fileName] = path;
   }
 
   // The progress rows and dialogs.
@@ -540,12 +505,15 @@ export class CompDialogueController extends Controller {
     });
   }
 
-  /** Closes the progress dialog while it is open; its rows stop where they are. */
-  private closeProgress(cancelRows: boolean): void {
+  /**
+   * Closes the progress dialog `shown` while it is the one open (a later
+   * take's dialog stays); its rows stop where they are.
+   */
+  private closeProgress(shown: Shown<unknown> | null, cancelRows: boolean): void {
+    if (shown === null || this.progressDialog !== shown) return;
     if (cancelRows) for (const t of this.stepTimers) t.clear();
-    const shown = this.progressDialog;
     this.progressDialog = null;
-    shown?.close();
+    shown.close();
   }
 
   showDetailScore(): void {
@@ -577,30 +545,44 @@ export class CompDialogueController extends Controller {
 
   // Grading.
 
-  private async afterTake(path: string): Promise<void> {
-    const started = this.takeStarted;
-    this.takeStarted = null;
-    if (!started) {
-      this.closeProgress(true);
-      return;
-    }
-    const take: DialogueTake = { ...started, path, videoTime: this.steps.videoTime, fileUrl: null };
-    const waiting = this.progressDialog;
+  protected handInTake(stopped: StoppedTake, answer: DialogueAnswer): void {
+    void this.gradeTake({ ...answer, ...stopped, fileUrl: null });
+  }
+
+  private async gradeTake(take: DialogueTake): Promise<void> {
     const failure = await this.grade(take);
     if (failure === null) {
-      // Back out of the progress dialog, or the page gone: no detail dialog.
-      const open = waiting !== null && this.progressDialog === waiting;
-      this.closeProgress(false);
+      // Backed out of its progress dialog, or the page gone: no detail dialog.
+      const open = take.dialog !== null && this.progressDialog === take.dialog;
+      this.closeProgress(take.dialog, false);
       if (open && !this.isClosed && this.turn === take.turn) this.showDetailScore();
       return;
     }
-    this.closeProgress(true);
+    this.closeProgress(take.dialog, true);
     overlays.toast(failure);
     offerSendAgain({
       drill: tr('velm_roleplayexcercises'),
       question: `${textOf(take.scenario.title).replaceAll('<br/>', ' ')} · ${turnsOf(take.scenario).indexOf(take.turn) + 1}`,
       path: take.path,
       send: () => this.grade(take),
+      stored: () => ({
+        kind: 'dialogue',
+        fields: {
+          alioss_file: take.fileUrl ?? '',
+          question_id: textOf(take.turn.id),
+          videoTime: take.videoTime,
+          type: 1,
+        },
+        ...(take.fileUrl === null
+          ? {
+              upload: {
+                question_id: textOf(take.turn.parent_id),
+                question_child_id: textOf(take.turn.id),
+                videoTime: take.videoTime,
+              },
+            }
+          : {}),
+      }),
     });
   }
 
@@ -640,6 +622,7 @@ export class CompDialogueController extends Controller {
     );
     if (replyOutcome(body) !== 'done' || !isJsonMap(body)) return requestFailedText(body);
     await deleteRecording(take.path);
+    this.gradedHere.add(take.turn);
     take.turn.hisrecordscore = body;
     const status = recordStatus(take.scenario);
     take.scenario.record = status;

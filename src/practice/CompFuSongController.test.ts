@@ -84,7 +84,10 @@ async function startTake(c: CompFuSongController): Promise<string> {
 }
 
 beforeEach(() => {
-  ({ files, players } = installSpeakingFakes(1_000_000, (r) => (recorder = r)));
+  ({ files, players } = installSpeakingFakes({
+    now: 1_000_000,
+    onRecorder: (r) => (recorder = r),
+  }));
   sent = [];
   replies = {
     sentenceUp: (f) => ({
@@ -238,7 +241,7 @@ describe('the record button', () => {
     recorder.permissionGranted = false;
     await c.onRecordTap();
     await settle();
-    expect([c.countdown, c.recordingAnimation, c.steps.recorderReady]).toEqual([-1, false, false]);
+    expect([c.countdown, c.recordingAnimation, c.take.recorderReady]).toEqual([-1, false, false]);
     expect(c.microphoneError?.message).toBe('Microphone permission not granted');
     expect(toasts()).toEqual([
       'Recording needs the microphone. Please allow it in the settings and try again.',

@@ -1,30 +1,23 @@
+import type { StoredSending } from '../state/keptRecordings.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
-import { FormFile } from '../api/provider/FormFile.ts';
+import type { FormFile } from '../api/provider/FormFile.ts';
 import type { FuSongItem } from '../api/records/FuSongItem.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
 import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
-import { tempFiles } from '../platform/temporaryFiles.ts';
-import { deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
-import { AnswerCountdown } from '../speaking/AnswerCountdown.ts';
-import { RecordingLook } from '../speaking/RecordingLook.ts';
+import { SpeakingController } from '../speaking/SpeakingController.ts';
+import type { StoppedTake } from '../speaking/SpeakingTake.ts';
+import { deleteRecording, readRecording, storeTake } from '../speaking/recordingFiles.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
-import {
-  microphoneNeededText,
-  promptFailedText,
-  requestFailedText,
-  speakingToasts,
-} from '../speaking/speakingTexts.ts';
+import { promptFailedText, requestFailedText, speakingToasts } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
-import { Tools } from '../utils/Tools.ts';
 import {
   answerWindow,
   asPlayMode,
@@ -39,8 +32,6 @@ import { filledTextOf, keyOf } from '../api/records/values.ts';
 
 /** The re-tap guard of the record button. */
 export const RECORD_GUARD_MS = 2000;
-/** One turn of the blobs. */
-
 /** One recorded take: its file and the item and position it answers. */
 export interface ReadBackTake {
   path: string;
@@ -64,7 +55,7 @@ export type StoryStage = 'uploading' | 'done' | 'uploadFailed' | 'gradingFailed'
  * "voiceAsr"), whose grade comes later through the notices. The host page
  * fills the list and the current item.
  */
-export class CompFuSongController extends Controller {
+export class CompFuSongController extends SpeakingController<Omit<ReadBackTake, 'path'>> {
   sentenceList: FuSongItem[] | null = null;
   currentIndex = 0;
   currentItem: FuSongItem | null = null;
@@ -82,7 +73,6 @@ export class CompFuSongController extends Controller {
   playOnce = true;
   /** The file of the current take ("" before the first). */
   clientFilePath = '';
-  lastRecordTap: number | null = null;
   uploading = false;
   scale = 0.85;
   textExpanded = true;
@@ -99,34 +89,13 @@ export class CompFuSongController extends Controller {
   /** What the story's dialog says failed (the server's words or the generic line). */
   storyFailure: string | null = null;
 
-  readonly steps: RecordingSteps;
-  /** The answer window; its end stops the take. */
-  private readonly window = this.own(
-    new AnswerCountdown(() => {
-      this.playandrecoder(false);
-      void this.getRecorderFn();
-    }),
-  );
-  private readonly look = this.own(new RecordingLook());
   private pendingUploads = 0;
-  /** Bumped when a take starts or is dropped, so a late step of an older one does nothing. */
-  private takeSerial = 0;
-  private currentTake: ReadBackTake | null = null;
   /** A story whose sending failed and may be sent again from its dialog. */
   private pendingStory: StorySending | null = null;
   private storyDialogOpen = false;
 
   constructor(readonly repository: ApiRepository) {
-    super();
-    this.steps = new RecordingSteps({
-      sampleRate: 16000,
-      keepPath: (path) => {
-        this.clientFilePath = path;
-      },
-      playerIdle: () => this.promptPlayer.state !== 'playing',
-      afterStop: (path) => this.afterTake(path),
-      refresh: () => this.update(),
-    });
+    super({ sampleRate: 16000, look: true });
     makeObservable<CompFuSongController, 'setUploading'>(this, {
       sentenceList: observableRef,
       currentIndex: observable,
@@ -154,9 +123,6 @@ export class CompFuSongController extends Controller {
       updatespeed: action,
       playModeSwitch: action,
       setPlayMode: action,
-      startTimer: action,
-      cancelTimer: action,
-      playandrecoder: action,
       setUploading: action,
       toggleText: action,
       toggleTranslation: action,
@@ -166,10 +132,6 @@ export class CompFuSongController extends Controller {
 
   get kind(): ReadBackKind {
     return this.type === 'story' ? 'story' : 'ninehundred';
-  }
-
-  get isRecording(): boolean {
-    return this.steps.isRecording;
   }
 
   override onInit(): void {
@@ -210,21 +172,11 @@ export class CompFuSongController extends Controller {
 
   override onClose(): void {
     const kind = this.kind;
-    this.cancelTimer();
-    this.playandrecoder(false);
     runInAction(() => {
       this.promptState = 'playstop';
       this.ownState = 'selfplaystop';
     });
-    const dropped = this.dropTake();
-    void (async () => {
-      await dropped;
-      await Promise.allSettled([
-        this.promptPlayer.close(),
-        this.ownPlayer.close(),
-        this.steps.close(),
-      ]);
-    })();
+    void Promise.allSettled([this.promptPlayer.close(), this.ownPlayer.close(), this.take.close()]);
     readBackPrefs.saveIndex(kind, this.currentIndex);
     if (kind === 'ninehundred') readBackPrefs.savePlayMode(this.playModeType);
     runInAction(() => (this.currentItem = null));
@@ -232,22 +184,24 @@ export class CompFuSongController extends Controller {
 
   // Selection and navigation.
 
-  /** Makes `item` current: a take being recorded is dropped, a playing prompt stopped. */
+  /**
+   * Makes `item` current: a take being recorded is dropped (its file
+   * deleted), the prompt and the learner's own take stopped.
+   */
   sedInit(item: FuSongItem): Promise<void> {
-    const dropped = this.dropTake();
-    let stopped: Promise<void> = Promise.resolve();
-    if (this.promptPlayer.state !== 'stopped') {
-      this.promptState = 'playstop';
-      this.ownState = 'selfplaystop';
-      stopped = this.promptPlayer.stop();
-    }
+    const dropped = this.take.discard();
+    const stopped: Promise<void>[] = [];
+    if (this.promptPlayer.state !== 'stopped') stopped.push(this.promptPlayer.stop());
+    if (this.ownPlayer.state !== 'stopped') stopped.push(this.ownPlayer.stop());
+    this.promptState = 'playstop';
+    this.ownState = 'selfplaystop';
     this.currentItem = item;
-    return Promise.all([dropped, stopped]).then(() => undefined);
+    return Promise.all([dropped, ...stopped]).then(() => undefined);
   }
 
   /** Stops everything: the take (dropped), the prompt and the learner's take. */
   async autoreset(): Promise<void> {
-    const dropped = this.dropTake();
+    const dropped = this.take.discard();
     runInAction(() => {
       this.promptState = 'playstop';
       this.ownState = 'selfplaystop';
@@ -369,121 +323,54 @@ export class CompFuSongController extends Controller {
   // Recording.
 
   /**
-   * A tap on the record button: refused within 2 s of the last accepted tap;
-   * stops and sends a take being recorded; otherwise starts one, unless the
-   * prompt is playing.
+   * A tap on the record button: nothing while the microphone opens; refused
+   * within 2 s of the last accepted tap; stops and sends a take being
+   * recorded; otherwise starts one, unless the prompt is playing.
    */
   async onRecordTap(now = Date.now()): Promise<void> {
-    if (this.lastRecordTap !== null && now - this.lastRecordTap <= RECORD_GUARD_MS) {
-      overlays.toast(speakingToasts.tooOften);
-      return;
-    }
-    this.lastRecordTap = now;
-    if (this.steps.isRecording) {
-      this.cancelTimer();
-      this.playandrecoder(false);
-      await this.getRecorderFn();
-      return;
-    }
-    if (this.promptPlayer.state === 'playing') {
-      overlays.toast(speakingToasts.finishPlayingFirst);
-      return;
-    }
-    const serial = ++this.takeSerial;
-    try {
-      await this.openRecorder();
-    } catch (error) {
-      if (!(error instanceof RecordingPermissionError)) throw error;
+    await this.recordTap(now, {
+      guardMs: RECORD_GUARD_MS,
+      tooSoon: speakingToasts.tooOften,
+      refuseStart: () => {
+        if (this.promptPlayer.state === 'playing') return speakingToasts.finishPlayingFirst;
+        return this.currentItem ? null : true;
+      },
+    });
+    if (this.take.isRecording) runInAction(() => (this.microphoneError = null));
+  }
+
+  protected answerSeconds(): number {
+    return answerWindow(this.kind, this.currentItem?.mediaPlaytime);
+  }
+
+  protected promptBusy(): boolean {
+    return this.promptPlayer.state === 'playing';
+  }
+
+  protected bindAnswer(): Omit<ReadBackTake, 'path'> | null {
+    const item = this.currentItem;
+    return item ? { item, index: this.currentIndex } : null;
+  }
+
+  protected override fileCreated(path: string): void {
+    this.clientFilePath = path;
+  }
+
+  protected override recorderFailed(error: unknown): void {
+    if (error instanceof RecordingPermissionError)
       runInAction(() => (this.microphoneError = error));
-      overlays.toast(microphoneNeededText(), { duration: 4000 });
-      return;
-    }
-    // The learner left the item, or the page, while the microphone was asked for.
-    if (serial !== this.takeSerial || this.isClosed || this.steps.isRecording) return;
-    runInAction(() => (this.microphoneError = null));
-    this.startTimer();
-    this.playandrecoder(true);
-    try {
-      await this.getRecorderFn();
-    } catch (error) {
-      // The file could not be made or the recorder not started: back to idle.
-      log.error('recording did not start', error);
-      this.cancelTimer();
-      this.playandrecoder(false);
-    }
-  }
-
-  openRecorder(): Promise<void> {
-    return this.steps.openRecorder();
-  }
-
-  /** Starts a take, or stops it and sends it (nothing while the prompt plays or before the microphone is open). */
-  async getRecorderFn(): Promise<void> {
-    if (!this.steps.isRecording && this.currentItem) {
-      this.currentTake = { path: '', item: this.currentItem, index: this.currentIndex };
-    }
-    await this.steps.getRecorderFn();
-  }
-
-  record(): Promise<void> {
-    return this.steps.record();
-  }
-
-  createFile(): Promise<string> {
-    return this.steps.createFile();
-  }
-
-  stopRecorder(): Promise<void> {
-    return this.steps.stopRecorder();
-  }
-
-  /** Seconds left of the answer window, -1 while none is open. */
-  get countdown(): number {
-    return this.window.left;
-  }
-
-  get recordingAnimation(): boolean {
-    return this.look.on;
-  }
-
-  /** The record button's blobs' angle, in radians. */
-  get rotation(): number {
-    return this.look.rotation;
-  }
-
-  /** Opens the answer window, whose end stops and sends the take. */
-  startTimer(): void {
-    this.window.start(answerWindow(this.kind, this.currentItem?.mediaPlaytime));
-  }
-
-  cancelTimer(): void {
-    this.window.cancel();
-  }
-
-  /** Turns the recording look on or off (the blobs turn once every 5 s while on). */
-  playandrecoder(on: boolean = !this.recordingAnimation): void {
-    this.look.set(on);
-  }
-
-  /** Drops a take being recorded: no upload, its file deleted. */
-  private async dropTake(): Promise<void> {
-    if (!this.steps.isRecording) return;
-    this.takeSerial++;
-    this.currentTake = null;
-    this.cancelTimer();
-    this.playandrecoder(false);
-    await this.steps.drop();
+    super.recorderFailed(error);
   }
 
   // Sending.
 
-  private async afterTake(path: string): Promise<void> {
-    const started = this.currentTake;
-    this.currentTake = null;
-    if (!started) return;
-    const take: ReadBackTake = { ...started, path };
-    if (this.kind === 'story') await this.sendStory(take);
-    else await this.sendSentenceTake(take);
+  protected async handInTake(
+    stopped: StoppedTake,
+    answer: Omit<ReadBackTake, 'path'>,
+  ): Promise<void> {
+    const take: ReadBackTake = { ...answer, path: stopped.path };
+    if (this.kind === 'story') void this.sendStory(take);
+    else void this.sendSentenceTake(take);
   }
 
   private setUploading(delta: number): void {
@@ -500,6 +387,11 @@ export class CompFuSongController extends Controller {
       question: `${take.index + 1}. ${take.item.enTxt ?? ''}`,
       path: take.path,
       send: () => this.sendSentence(take),
+      stored: () => ({
+        kind: 'sentence',
+        fields: {},
+        upload: { sentence_id: String(take.item.id), index: String(take.index) },
+      }),
     });
   }
 
@@ -510,7 +402,7 @@ export class CompFuSongController extends Controller {
    */
   sendSentence(take: ReadBackTake): Promise<string | null> {
     return this.whileUploading(async () => {
-      const file = await this.readTake(take.path);
+      const file = await readRecording(take.path);
       if (!file) return tr('normal_requestfailed');
       const form = new ApiForm(
         new Map<string, string | FormFile>([
@@ -574,22 +466,11 @@ export class CompFuSongController extends Controller {
     const { take } = sending;
     return this.whileUploading(async () => {
       if (sending.stored === null) {
-        const file = await this.readTake(take.path);
-        const reply = file
-          ? await orEmpty(
-              this.repository.voiceUp(
-                new ApiForm(
-                  new Map<string, string | FormFile>([
-                    ['file', file],
-                    ['sentence_id', String(take.item.id)],
-                    ['question_id', String(take.item.id)],
-                    ['index', String(take.index)],
-                    ['clientfilepath', take.path],
-                  ]),
-                ),
-              ),
-            )
-          : undefined;
+        const reply = await storeTake(this.repository, {
+          path: take.path,
+          id: take.item.id,
+          index: take.index,
+        });
         const url = fileUrl(reply);
         if (url === null) return this.storyFailed('uploadFailed', requestFailedText(undefined));
         sending.stored = reply as JsonMap;
@@ -638,6 +519,7 @@ export class CompFuSongController extends Controller {
       question: `${tr('velm_story_number')} ${sending.take.index + 1}`,
       path: sending.take.path,
       send: () => this.sendStoryFrom(sending),
+      stored: () => storySending(sending),
     });
   }
 
@@ -647,16 +529,6 @@ export class CompFuSongController extends Controller {
       return await work();
     } finally {
       this.setUploading(-1);
-    }
-  }
-
-  private async readTake(path: string): Promise<FormFile | null> {
-    try {
-      const bytes = await tempFiles().read(path);
-      return new FormFile(new Blob([bytes]), Tools.getFilenameByPath(path));
-    } catch (error) {
-      log.error('recording not readable', path, error);
-      return null;
     }
   }
 
@@ -699,9 +571,10 @@ export class CompFuSongController extends Controller {
     overlays.toast(promptFailedText());
   }
 
+  /** A player tap while a take runs: told while recording, nothing while the microphone opens. */
   private refusedWhileRecording(): boolean {
-    if (!this.steps.isRecording) return false;
-    overlays.toast(speakingToasts.finishRecordingFirst);
+    if (this.take.idle) return false;
+    if (this.take.isRecording) overlays.toast(speakingToasts.finishRecordingFirst);
     return true;
   }
 
@@ -724,4 +597,19 @@ export class CompFuSongController extends Controller {
 function fileUrl(data: unknown): string | null {
   if (!isJsonMap(data)) return null;
   return filledTextOf(data.file_url);
+}
+
+/** A read-back story for a restarted app: the upload unless stored, then recognition. */
+function storySending({ take, stored }: StorySending): StoredSending {
+  const id = String(take.item.id);
+  return {
+    kind: 'readBackStory',
+    fields: {
+      url: stored ? (fileUrl(stored) ?? '') : '',
+      qid: (stored && keyOf(stored.question_id)) ?? '',
+      videoTime: (stored && keyOf(stored.videoTime)) ?? '',
+      type: 1,
+    },
+    ...(stored ? {} : { upload: { sentence_id: id, question_id: id, index: String(take.index) } }),
+  };
 }

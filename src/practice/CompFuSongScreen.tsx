@@ -2,13 +2,11 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import KeyboardArrowLeftIcon from '@mui/icons-material/KeyboardArrowLeft';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import LooksOneOutlinedIcon from '@mui/icons-material/LooksOneOutlined';
-import MicIcon from '@mui/icons-material/Mic';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import RepeatOneIcon from '@mui/icons-material/RepeatOne';
 import StopIcon from '@mui/icons-material/Stop';
-import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import TranslateIcon from '@mui/icons-material/Translate';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
@@ -18,8 +16,7 @@ import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { usePut, useWatch } from '../framework/hooks.ts';
 import { locator } from '../framework/singletons.ts';
 import { ERate } from '../kit/ERate.tsx';
-import { AnimBlob } from '../speaking/AnimBlob.tsx';
-import { countdownText } from '../speaking/speakingTexts.ts';
+import { RecordButton } from '../speaking/RecordButton.tsx';
 import { tr } from '../translations/tr.ts';
 import type { CompFuSongController } from './CompFuSongController.ts';
 import { CompFuSongController as ReadBack } from './CompFuSongController.ts';
@@ -28,19 +25,6 @@ import { VELMExpandablePanel } from './VELMExpandablePanel.tsx';
 
 const BLUE = '#1976D2';
 const GREY = '#BDBDBD';
-
-/** The three blobs behind the record button while a take runs. */
-const Blobs = observer(function Blobs({ c }: { c: CompFuSongController }) {
-  if (!c.recordingAnimation) return null;
-  const r = c.rotation;
-  return (
-    <>
-      <AnimBlob color="#0092FF" angle={r} scale={c.scale} />
-      <AnimBlob color="#4AC7B7" angle={2 * r - 30} scale={c.scale} />
-      <AnimBlob color="#A4A6F6" angle={3 * r - 45} scale={c.scale} />
-    </>
-  );
-});
 
 /** The record area: the record button with its countdown, and the learner's take player. */
 export const velmrecord = observer(function VelmRecord({ c }: { c: CompFuSongController }) {
@@ -51,60 +35,7 @@ export const velmrecord = observer(function VelmRecord({ c }: { c: CompFuSongCon
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center' }}>
       <Box />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box
-          role="button"
-          aria-label="record"
-          data-recording={c.recordingAnimation}
-          onClick={() => void c.onRecordTap()}
-          sx={{
-            position: 'relative',
-            width: 110,
-            height: 110,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <Blobs c={c} />
-          <Box
-            sx={{
-              position: 'relative',
-              width: 72,
-              height: 72,
-              borderRadius: '50%',
-              border: '6px solid #E0E0E0',
-              bgcolor: '#2979FF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-            }}
-          >
-            <Box
-              key={c.recordingAnimation ? 'stop' : 'mic'}
-              sx={{
-                display: 'flex',
-                animation: 'velm-icon-in 200ms ease-out',
-                '@keyframes velm-icon-in': {
-                  from: { opacity: 0, transform: 'scale(0.6)' },
-                  to: { opacity: 1, transform: 'scale(1)' },
-                },
-              }}
-            >
-              {c.recordingAnimation ? (
-                <StopCircleOutlinedIcon fontSize="large" />
-              ) : (
-                <MicIcon fontSize="large" />
-              )}
-            </Box>
-          </Box>
-        </Box>
-        <Typography variant="bodyMedium" data-countdown sx={{ minHeight: 20 }}>
-          {c.countdown >= 0 ? countdownText(c.countdown) : ''}
-        </Typography>
-      </Box>
+      <RecordButton c={c} ring />
       <Box
         data-take-player
         sx={{

@@ -8,6 +8,7 @@ import { setBackgroundRunner } from '../platform/backgroundWorkers.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
 import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
+import { prefs } from '../platform/prefs.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 import { installSpeakingFakes } from '../test/speakingFakes.ts';
 import { tr } from '../translations/tr.ts';
@@ -136,7 +137,10 @@ const asr = () =>
   sent.filter((s) => s.op === 'voiceAsr').map((s) => s.fields as Record<string, string>);
 
 beforeEach(() => {
-  ({ files, players } = installSpeakingFakes(5_000_000, (r) => (recorder = r)));
+  ({ files, players } = installSpeakingFakes({
+    now: 5_000_000,
+    onRecorder: (r) => (recorder = r),
+  }));
   uploads = [];
   setBackgroundRunner(runner);
   sent = [];
@@ -272,6 +276,71 @@ describe('recognition in the interview uses', () => {
     expect(asr().map((f) => f.rid)).toEqual(['', 'r1', 'r1']);
     expect(overlays.toasts.map((t) => t.message)).toContain('识别服务繁忙');
     expect(keptRecordings.paths).toEqual([c.answerPaths.get(2)]);
+  });
+
+  it('keeps each item’s own "rid" chain when the next item starts before its answers are recognised', async () => {
+    const c = open('/interview?type=train');
+    await answerAll(c);
+    uploads[0]!.resolve();
+    await settle();
+    vi.advanceTimersByTime(2500);
+    c.continueTap();
+    expect(c.item).toBe(c.items![1]);
+    uploads[1]!.resolve();
+    uploads[2]!.resolve();
+    await settle();
+    expect(asr().map((f) => [f.qid, f.rid])).toEqual([
+      ['11', ''],
+      ['12', 'r1'],
+      ['13', 'r2'],
+    ]);
+  });
+
+  it('a refused answer is stored for a restart with its own item’s "rid", also once the next item has started', async () => {
+    const c = open('/interview?type=train');
+    let n = 0;
+    replies.voiceAsr = () =>
+      ++n === 2 ? { status: 0, message: '识别服务繁忙' } : { status: 1, rid: `r${n}` };
+    await answerAll(c);
+    uploads[0]!.resolve();
+    await settle();
+    vi.advanceTimersByTime(2500);
+    c.continueTap();
+    expect(c.item).toBe(c.items![1]);
+    uploads[1]!.resolve();
+    uploads[2]!.resolve();
+    await settle();
+    const stored = JSON.parse(prefs().getString('velm_kept_recordings')!) as {
+      path: string;
+      offer: { kind: string; fields: Record<string, unknown> } | null;
+    }[];
+    const refused = stored.find((e) => e.path === c.answerPaths.get(1))!.offer!;
+    expect(refused.kind).toBe('recognition');
+    // The fields of the refused request, as sent.
+    const sentFields = asr()[1]!;
+    expect(sentFields).toMatchObject({ qid: '12', rid: 'r1' });
+    expect(
+      Object.fromEntries(Object.entries(refused.fields).map(([k, v]) => [k, String(v)])),
+    ).toEqual(sentFields);
+  });
+
+  it.each([
+    ['/interview?type=exam&paperid=9&hisid=77', 'exam'],
+    ['/interview?type=selftest', 'selftest'],
+  ])('%s ends once every answer was tried, offering the unsent one again', async (route, mode) => {
+    const c = open(route);
+    let n = 0;
+    replies.voiceAsr = () =>
+      ++n === 2
+        ? { status: 0, message: '识别服务繁忙' }
+        : { status: 1, message: 'success', rid: `r${n}` };
+    await answerAll(c);
+    uploads.forEach((u) => u.resolve());
+    await settle();
+    expect(showQaEndDialog).toHaveBeenCalledTimes(1);
+    expect(showQaEndDialog).toHaveBeenCalledWith(c, mode);
+    expect(keptRecordings.paths).toEqual([c.answerPaths.get(1)]);
+    expect(overlays.snackbars).toHaveLength(1);
   });
 
   it('keeps a recording whose upload failed and offers it again', async () => {

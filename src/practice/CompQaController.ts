@@ -1,3 +1,4 @@
+import type { StoredFields, StoredSending } from '../state/keptRecordings.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { runVoiceUpAlioss, type VoiceUpResult } from '../api/oss/voiceUpAlioss.ts';
 import { ApiForm } from '../api/provider/ApiForm.ts';
@@ -6,22 +7,16 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../api/records/json.ts'
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { replyMember, replyOutcome } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
-import { AnswerCountdown } from '../speaking/AnswerCountdown.ts';
 import type { AudioPlayer, AudioSource } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
-import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
 import { tempFiles } from '../platform/temporaryFiles.ts';
-import { deleteRecording, RecordingSteps } from '../speaking/RecordingSteps.ts';
+import { deleteRecording } from '../speaking/recordingFiles.ts';
+import { SpeakingController } from '../speaking/SpeakingController.ts';
+import type { StoppedTake } from '../speaking/SpeakingTake.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
-import {
-  microphoneNeededText,
-  promptFailedText,
-  requestFailedText,
-  speakingToasts,
-} from '../speaking/speakingTexts.ts';
+import { promptFailedText, requestFailedText, speakingToasts } from '../speaking/speakingTexts.ts';
 import { tr } from '../translations/tr.ts';
 import { showQaEndDialog, showTooShortDialog } from './qaDialogs.tsx';
 import {
@@ -67,6 +62,18 @@ interface Answer {
   uploaded: VoiceUpResult | null;
   /** Its recognition was answered (interview modes). */
   recognised: boolean;
+  /** Its first recognition request has been answered or has failed (interview modes). */
+  tried: boolean;
+}
+
+/** What an answer is filed under, read when its stop is asked for. */
+interface AnswerPlace {
+  run: ItemRun;
+  /** The question it answers (0-based). */
+  index: number;
+  child: QaChild;
+  /** Its answer bubble in the chat. */
+  entryPosition: number;
 }
 
 /** The answers of one item: the chat's state between `sedInit`s. */
@@ -80,6 +87,8 @@ class ItemRun {
   constructor(
     readonly item: QaItem,
     readonly questionCount: number,
+    /** The item's own recognition chain ("rid"), carried by each of its answers in turn. */
+    public rid: string,
   ) {}
 }
 
@@ -91,7 +100,7 @@ class ItemRun {
  * `items` and `item` and pick the items; the mode comes from the chat's own
  * route.
  */
-export class CompQaController extends Controller {
+export class CompQaController extends SpeakingController<AnswerPlace> {
   items: QaItem[] | null = null;
   currentIndex = -1;
   selectedNumber = 0;
@@ -116,12 +125,10 @@ export class CompQaController extends Controller {
   promptPlaying = false;
   /** The playing bubble's position in its audio (ms), from the player's progress. */
   entryPositionMs = 0;
-  recording = false;
   results: QaResult[] = [];
   gradeResult: JsonMap | null = null;
   graded = false;
   countdownTotal = 0;
-  lastMicTap: number | null = null;
   lastContinueTap: number | null = null;
   readonly answerPaths = new Map<number, string>();
 
@@ -138,31 +145,12 @@ export class CompQaController extends Controller {
 
   readonly entryPlayer: AudioPlayer = createPlayer();
   readonly promptPlayer: AudioPlayer = createPlayer();
-  readonly steps: RecordingSteps;
-  /** The answer window; its end stops a running take. */
-  private readonly window = this.own(new AnswerCountdown(() => void this.windowEnded()));
   private run: ItemRun | null = null;
-  /** A take is being stopped (its window's end and the 59-s cap may meet). */
-  private stopping = false;
-  /** Where the answer bubble of the take being stopped stands in the chat. */
-  private takeEntry = -1;
   /** Answers offered to be sent again (each once). */
   private readonly offered = new Set<Answer>();
 
   constructor(readonly repository: ApiRepository) {
-    super();
-    this.steps = new RecordingSteps({
-      sampleRate: 44000,
-      followProgress: true,
-      keepPath: (path) => {
-        this.answerPaths.set(this.askedCount - 1, path);
-      },
-      playerIdle: () =>
-        this.entryPlayer.state === 'stopped' && this.promptPlayer.state === 'stopped',
-      afterStop: (path) => this.afterStop(path),
-      refresh: () => runInAction(() => (this.recording = this.steps.isRecording)),
-      onCap: () => void this.windowEnded(),
-    });
+    super({ sampleRate: 44000, followProgress: true });
     makeObservable<CompQaController, 'setPlaying'>(this, {
       items: observableRef,
       currentIndex: observable,
@@ -185,15 +173,12 @@ export class CompQaController extends Controller {
       entryPlaying: observable,
       promptPlaying: observable,
       entryPositionMs: observable,
-      recording: observable,
       graded: observable,
       gradeResult: observableRef,
       countdownTotal: observable,
       sedInit: action,
       additemcount: action,
       beginRecord: action,
-      startTimer: action,
-      cancelTimer: action,
       setPlaying: action,
     });
   }
@@ -208,16 +193,17 @@ export class CompQaController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelTimer();
     const close = (player: AudioPlayer) =>
       void player.close().catch((e: unknown) => log.debug('player close', e));
     close(this.promptPlayer);
     close(this.entryPlayer);
     // A take left behind is dropped; uploads still out finish on their own.
-    void this.steps
-      .drop()
-      .then(() => this.steps.close())
-      .catch((e: unknown) => log.debug('recorder close', e));
+    void this.take.close();
+  }
+
+  /** Whether a take is being recorded (the microphone's icon). */
+  get recording(): boolean {
+    return this.take.isRecording;
   }
 
   /** The chat's mode, from its own route (another page on top changes nothing). */
@@ -248,8 +234,12 @@ export class CompQaController extends Controller {
     return this.currentIndex === -1 ? this.selectedNumber + 1 : this.currentIndex + 1;
   }
 
-  /** Selects an item: its chat empty, its counters reset, the Start button. */
+  /**
+   * Selects an item: a take being recorded is dropped (its file deleted),
+   * its chat empty, its counters reset, the Start button.
+   */
   sedInit(item: QaItem, showContent: boolean): void {
+    void this.take.discard();
     void this.stopMainPlayer();
     void this.stopPlayer();
     this.results = [];
@@ -312,11 +302,7 @@ export class CompQaController extends Controller {
 
   /** Plays or stops the entry at `position` (a second tap on the playing bubble stops it). */
   async getPlaybackFn(position: number): Promise<void> {
-    if (!this.playersOpen) return;
-    if (this.steps.isRecording) {
-      overlays.toast(speakingToasts.finishRecordingFirst);
-      return;
-    }
+    if (!this.playersOpen || this.refusedWhileRecording()) return;
     const entry = this.entries[position];
     if (!entry) return;
     if (this.playingIndex === NOT_KNOWN || this.playingIndex === position) {
@@ -356,11 +342,7 @@ export class CompQaController extends Controller {
 
   /** The item's own audio prompt ("mp3" mode): plays it, or stops it while it plays. */
   async getPlayMain(url: string): Promise<void> {
-    if (!this.playersOpen) return;
-    if (this.steps.isRecording) {
-      overlays.toast(speakingToasts.finishRecordingFirst);
-      return;
-    }
+    if (!this.playersOpen || this.refusedWhileRecording()) return;
     runInAction(() => (this.mediaUrl = url));
     if (this.promptPlayer.state === 'stopped') await this.playMain();
     else await this.stopMainPlayer();
@@ -395,6 +377,13 @@ export class CompQaController extends Controller {
     } catch (e) {
       this.playbackFailed(which, e instanceof Error ? e : new Error(String(e)));
     }
+  }
+
+  /** A player tap while a take runs: told while recording, nothing while the microphone opens. */
+  private refusedWhileRecording(): boolean {
+    if (this.take.idle) return false;
+    if (this.take.isRecording) overlays.toast(speakingToasts.finishRecordingFirst);
+    return true;
   }
 
   private setPlaying(which: 'entry' | 'prompt', on: boolean): void {
@@ -441,42 +430,28 @@ export class CompQaController extends Controller {
   /** The microphone: starts a take under the countdown, or stops and sends it. */
   async micTap(now: number = Date.now()): Promise<void> {
     if (this.isPlaying) return;
-    if (this.lastMicTap !== null && now - this.lastMicTap <= MIC_GUARD_MS) {
-      overlays.toast(speakingToasts.tooFast, { background: 'rgba(0,0,0,0.7)' });
-      return;
-    }
-    this.lastMicTap = now;
-    if (this.steps.isRecording) {
-      const path = this.answerPaths.get(this.askedCount - 1);
-      const size = path
-        ? await tempFiles()
-            .size(path)
-            .catch(() => 0)
-        : 0;
-      if (size === 0) {
+    await this.recordTap(now, {
+      guardMs: MIC_GUARD_MS,
+      tooSoon: speakingToasts.tooFast,
+      toast: { background: 'rgba(0,0,0,0.7)' },
+      refuseStart: () => null,
+      mayStop: async () => {
+        const path = this.take.path;
+        const size = path
+          ? await tempFiles()
+              .size(path)
+              .catch(() => 0)
+          : 0;
+        if (size > 0) return true;
         void showTooShortDialog();
-        return;
-      }
-      this.cancelTimer();
-      await this.endTake();
-      return;
-    }
-    try {
-      await this.openRecorder();
-    } catch (error) {
-      if (!(error instanceof RecordingPermissionError)) log.error('microphone', error);
-      overlays.toast(microphoneNeededText());
-      return;
-    }
-    if (this.isClosed || this.steps.isRecording) return;
-    this.startTimer();
-    try {
-      await this.getRecorderFn();
-    } catch (error) {
-      log.error('recording did not start', error);
-      this.cancelTimer();
-    }
-    if (!this.steps.isRecording) this.cancelTimer();
+        return false;
+      },
+    });
+  }
+
+  /** When the microphone's last accepted tap came. */
+  get lastMicTap(): number | null {
+    return this.lastRecordTap;
   }
 
   /** Continue: the next question, or once all are asked the next item. */
@@ -522,77 +497,66 @@ export class CompQaController extends Controller {
 
   // Recording.
 
-  openRecorder(): Promise<void> {
-    return this.steps.openRecorder();
-  }
-
-  async getRecorderFn(): Promise<void> {
-    await this.steps.getRecorderFn();
-  }
-
   /** The answer countdown: 15, 30 or 59 s by mode; its end ends the take. */
-  startTimer(): void {
+  protected answerSeconds(): number {
     const seconds = answerSeconds(this.mode, this.module);
-    this.countdownTotal = seconds;
-    this.window.start(seconds);
+    runInAction(() => (this.countdownTotal = seconds));
+    return seconds;
   }
 
-  cancelTimer(): void {
-    this.window.cancel();
+  protected promptBusy(): boolean {
+    return this.entryPlayer.state !== 'stopped' || this.promptPlayer.state !== 'stopped';
   }
 
   /** Seconds left of the answer window, -1 while none is open. */
   get countdownLeft(): number {
-    return this.window.left;
+    return this.countdown;
   }
 
-  /** The window's end (countdown or the 59-s cap): stops a running take only, never starts one. */
-  private async windowEnded(): Promise<void> {
-    this.cancelTimer();
-    if (!this.steps.isRecording || this.stopping) return;
-    await this.endTake();
+  protected override fileCreated(path: string): void {
+    this.answerPaths.set(this.askedCount - 1, path);
   }
 
-  /** Stops the take, appends its answer bubble at once and starts its upload. */
-  private async endTake(): Promise<void> {
-    if (this.stopping) return;
-    this.stopping = true;
-    this.takeEntry = this.entries.length;
-    const stopped = this.getRecorderFn();
+  /**
+   * The stop asked for (a tap, the window's end, the cap): the answer is
+   * filed under the question asked now, its bubble appended at once.
+   */
+  protected bindAnswer(): AnswerPlace | null {
+    const item = this.item;
+    if (!item) return null;
+    let run = this.run;
+    if (!run || run.item !== item) {
+      run = new ItemRun(item, this.questionCount, this.rid === '-1' ? '' : this.rid);
+      this.run = run;
+    }
+    const index = this.askedCount - 1;
+    const place: AnswerPlace = {
+      run,
+      index,
+      child: this.children[index] ?? {},
+      entryPosition: this.entries.length,
+    };
     runInAction(() => this.additemcount('answerurl'));
     this.listscrollbottom();
-    try {
-      await stopped;
-    } catch (error) {
-      log.error('recording did not stop', error);
-    } finally {
-      this.stopping = false;
-    }
+    return place;
   }
 
   // Sending.
 
   /** After a take stops: its upload on a background worker, then recognition or the hand-in. */
-  private afterStop(path: string): void {
-    const item = this.item;
-    if (!item) return;
-    let run = this.run;
-    if (!run || run.item !== item) {
-      run = new ItemRun(item, this.questionCount);
-      this.run = run;
-    }
-    runInAction(() => (this.answeredCount += 1));
-    const index = this.askedCount - 1;
-    const child = this.children[index] ?? {};
+  protected handInTake(take: StoppedTake, place: AnswerPlace): void {
+    const { run } = place;
+    if (this.run === run) runInAction(() => (this.answeredCount += 1));
     const answer: Answer = {
-      index,
-      entryPosition: this.takeEntry,
-      child,
-      path,
-      videoTime: this.steps.videoTime,
+      index: place.index,
+      entryPosition: place.entryPosition,
+      child: place.child,
+      path: take.path,
+      videoTime: take.videoTime,
       upload: Promise.resolve(null),
       uploaded: null,
       recognised: false,
+      tried: false,
     };
     answer.upload = this.upload(run, answer);
     run.answers.push(answer);
@@ -632,12 +596,19 @@ export class CompQaController extends Controller {
   /** The interview uses: one recognition request at a time, in answer order, carrying the chain's "rid". */
   private async recognise(run: ItemRun, answer: Answer, mode: QaMode): Promise<void> {
     const failure = await this.sendRecognition(run, answer, mode, false);
+    answer.tried = true;
+    this.endOnceTried(run, mode);
     if (failure === null) return;
-    this.offer(answer, failure, () => {
-      const next = run.chain.then(() => this.sendRecognition(run, answer, mode, true));
-      run.chain = next.then(() => undefined);
-      return next;
-    });
+    this.offer(
+      answer,
+      failure,
+      () => {
+        const next = run.chain.then(() => this.sendRecognition(run, answer, mode, true));
+        run.chain = next.then(() => undefined);
+        return next;
+      },
+      () => this.storedRecognition(run, answer, mode),
+    );
   }
 
   /**
@@ -656,7 +627,7 @@ export class CompQaController extends Controller {
       uploaded = await answer.upload;
     }
     if (!uploaded) return tr('velm_upload_notsent');
-    const rid = this.rid === '-1' ? '' : this.rid;
+    const rid = run.rid;
     const isLast = answer.index === run.questionCount - 1;
     const fields = new Map<string, string | number>([
       ['url', uploaded.file_url],
@@ -673,21 +644,31 @@ export class CompQaController extends Controller {
     answer.recognised = true;
     // A reply without "rid" keeps the last one.
     const newRid = scalarOf(replyMember(reply, 'rid'));
-    if (newRid !== null && this.run === run && !this.isClosed) {
-      runInAction(() => (this.rid = String(newRid)));
+    if (newRid !== null) {
+      run.rid = String(newRid);
+      if (this.run === run && !this.isClosed) runInAction(() => (this.rid = run.rid));
     }
     await deleteRecording(answer.path);
+    return null;
+  }
+
+  /**
+   * The examination's and self-test's end, once every answer of the item has
+   * had its recognition tried: one that was not sent is offered again in the
+   * snack bar, which outlasts the page.
+   */
+  private endOnceTried(run: ItemRun, mode: QaMode): void {
     if (
       (mode === 'exam' || mode === 'selftest') &&
       !run.ended &&
       run.answers.length === run.questionCount &&
-      run.answers.every((a) => a.recognised) &&
+      run.answers.every((a) => a.tried) &&
+      this.run === run &&
       !this.isClosed
     ) {
       run.ended = true;
       void showQaEndDialog(this, mode);
     }
-    return null;
   }
 
   /** The drill: once every answer of the item is uploaded, one hand-in in question order. */
@@ -745,8 +726,36 @@ export class CompQaController extends Controller {
     this.listscrollbottom();
   }
 
+  /** The recognition of `answer` for a restarted app: the same fields as `sendRecognition`'s. */
+  private storedRecognition(run: ItemRun, answer: Answer, mode: QaMode): StoredSending {
+    const uploaded = answer.uploaded;
+    const fields: StoredFields = {
+      url: uploaded?.file_url ?? '',
+      qid: textOf(scalarOf(uploaded?.question_child_id ?? answer.child.id) ?? ''),
+    };
+    if (mode === 'exam') fields.paperid = this.routePaperid ?? '';
+    if (mode === 'selftest') fields.paperid = this.paperid;
+    if (mode === 'other')
+      fields.videoTime = textOf(scalarOf(uploaded?.videoTime) ?? answer.videoTime);
+    fields.rid = run.rid;
+    fields.type = recognitionType(mode);
+    if (mode === 'exam' && answer.index === run.questionCount - 1) fields.exam_finish = 1;
+    if (uploaded) return { kind: 'recognition', fields };
+    const upload: StoredFields = {
+      question_id: textOf(scalarOf(answer.child.parent_id) ?? ''),
+      question_child_id: textOf(scalarOf(answer.child.id) ?? ''),
+      videoTime: answer.videoTime,
+    };
+    return { kind: 'recognition', fields, upload };
+  }
+
   /** Offers a recording that was not sent in the app-wide snack bar, naming the question. */
-  private offer(answer: Answer, failure: string, send: () => Promise<string | null>): void {
+  private offer(
+    answer: Answer,
+    failure: string,
+    send: () => Promise<string | null>,
+    stored?: () => StoredSending,
+  ): void {
     overlays.toast(failure);
     const drill =
       this.mode === 'drill' ? tr('velm_listeningandspeaking') : tr('velm_oralproficiencyinterview');
@@ -756,6 +765,7 @@ export class CompQaController extends Controller {
       question: `${tr('normal_question')} ${answer.index + 1}${title ? `: ${title}` : ''}`,
       path: answer.path,
       send,
+      ...(stored ? { stored } : {}),
     });
   }
 }

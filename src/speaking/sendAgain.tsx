@@ -3,8 +3,11 @@ import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import { Box, IconButton } from '@mui/material';
 import { overlays } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
-import { keptRecordings } from '../state/keptRecordings.ts';
+import { tempFiles } from '../platform/temporaryFiles.ts';
+import { sealWavFile } from '../platform/wav.ts';
+import { keptRecordings, type StoredOffer, type StoredSending } from '../state/keptRecordings.ts';
 import { tr } from '../translations/tr.ts';
+import { sendStored } from './storedSenders.ts';
 
 /** A recording whose upload failed, offered to be sent again. */
 export interface SendAgainOffer {
@@ -20,7 +23,17 @@ export interface SendAgainOffer {
    * success); resolves to null when done, else the line to show.
    */
   send(): Promise<string | null>;
+  /**
+   * What a restarted app sends instead of `send`: the sender's kind (a key of
+   * `storedSenders`) and the fields it needs, read each time the offer is
+   * made (so a step already done, the upload, is not repeated). Without it
+   * the file is kept until sign-out but not offered after a restart.
+   */
+  stored?: () => StoredSending;
 }
+
+/** Offers whose sending is under way, by file: a second tap then does nothing. */
+const sending = new Set<string>();
 
 /**
  * Offers a failed recording in a snack bar at the top of every screen: it
@@ -31,7 +44,10 @@ export interface SendAgainOffer {
 export function offerSendAgain(offer: SendAgainOffer): void {
   let id = 0;
   const withdraw = (): void => overlays.dismissSnackbar(id);
-  keptRecordings.keep(offer.path, withdraw);
+  const stored: StoredOffer | null = offer.stored
+    ? { ...offer.stored(), drill: offer.drill, question: offer.question }
+    : null;
+  keptRecordings.keep(offer.path, withdraw, stored);
   id = overlays.snackbar({
     title: offer.drill,
     icon: <CloudUploadOutlinedIcon color="primary" />,
@@ -61,12 +77,17 @@ export function offerSendAgain(offer: SendAgainOffer): void {
 }
 
 async function sendAgain(offer: SendAgainOffer): Promise<void> {
+  // One sending at a time per offer: two taps in one moment send it once.
+  if (sending.has(offer.path)) return;
+  sending.add(offer.path);
   let failure: string | null;
   try {
     failure = await offer.send();
   } catch (error) {
     log.error('sending again failed', error);
     failure = tr('normal_requestfailed');
+  } finally {
+    sending.delete(offer.path);
   }
   if (failure === null) {
     keptRecordings.release(offer.path);
@@ -75,4 +96,29 @@ async function sendAgain(offer: SendAgainOffer): Promise<void> {
   overlays.toast(failure);
   // A sign-out while it was out has deleted the file: nothing to offer.
   if (keptRecordings.has(offer.path)) offerSendAgain(offer);
+}
+
+/**
+ * After a restart or a sign-in: offers again the signed-in learner's kept
+ * recordings, each with its stored fields and sent by its kind's sender;
+ * other learners' files are deleted (see `keptRecordings.restore`).
+ */
+export function offerKeptAgain(): Promise<void> {
+  return keptRecordings.restore(
+    (path, stored) => {
+      const sending: StoredSending = {
+        kind: stored.kind,
+        fields: { ...stored.fields },
+        ...(stored.upload ? { upload: { ...stored.upload } } : {}),
+      };
+      offerSendAgain({
+        drill: stored.drill,
+        question: stored.question,
+        path,
+        send: () => sendStored(path, sending),
+        stored: () => sending,
+      });
+    },
+    (path) => sealWavFile(tempFiles(), path),
+  );
 }

@@ -1,4 +1,8 @@
 import { refusalMessage } from '../api/repository/envelope.ts';
+import { NoMicrophoneError } from '../platform/NoMicrophoneError.ts';
+import { RecorderClosedError } from '../platform/RecorderClosedError.ts';
+import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
+import { RecordingUnsupportedError } from '../platform/RecordingUnsupportedError.ts';
 import { tr } from '../translations/tr.ts';
 
 /**
@@ -26,6 +30,20 @@ export function countdownText(seconds: number): string {
 /** Why a recording cannot start: the microphone was refused. */
 export function microphoneNeededText(): string {
   return tr('velm_microphone_needed');
+}
+
+/**
+ * What to tell the learner when the recorder failed: the refusal's, the
+ * missing microphone's, the unsupported platform's own line, the generic line
+ * for any other failure, and null for an open that `close` overtook (the page
+ * was left: nothing to tell).
+ */
+export function recorderFailureText(error: unknown): string | null {
+  if (error instanceof RecorderClosedError) return null;
+  if (error instanceof RecordingPermissionError) return tr('velm_microphone_needed');
+  if (error instanceof NoMicrophoneError) return tr('velm_microphone_missing');
+  if (error instanceof RecordingUnsupportedError) return tr('velm_recording_unsupported');
+  return tr('velm_recording_failed');
 }
 
 /** A prompt that could not be loaded or played. */

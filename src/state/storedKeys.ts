@@ -211,6 +211,19 @@ export const storedKeys = {
     defaultValue: false,
     sensitivity: 'plain',
   },
+  /**
+   * The recordings kept on the device (JSON list): each take's file from the moment it is made,
+   * with the learner who recorded it and, once its sending failed, what sending it again needs
+   * (the sender's kind and fields); entries leave when the file is sent or deleted, all at
+   * sign-out.
+   */
+  keptRecordings: {
+    name: 'velm_kept_recordings',
+    store: 'preferences',
+    type: 'string',
+    defaultValue: null,
+    sensitivity: 'personal',
+  },
 } as const satisfies Record<string, StoredKey>;
 
 export type StoredKeyId = keyof typeof storedKeys;

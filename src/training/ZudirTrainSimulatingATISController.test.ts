@@ -80,7 +80,10 @@ async function take(c: ZudirTrainSimulatingATISController, now: number): Promise
 }
 
 beforeEach(() => {
-  ({ files, players } = installSpeakingFakes(1_000_000, (r) => (recorder = r)));
+  ({ files, players } = installSpeakingFakes({
+    now: 1_000_000,
+    onRecorder: (r) => (recorder = r),
+  }));
   sent = [];
   voiceUp = async (form) => ({
     file_url: `http://rec/${fields(form).file}`,
@@ -172,6 +175,8 @@ describe('the ATIS drill', () => {
       await settle();
       expect(toasts()).toContain('Request failed, please try again later');
       expect(record.groups[0]!.titlelist[2]!.record).toBe(2);
+      // The item sheet's check waits for the save.
+      expect(c.currentItem!.record).toBe(0);
       expect(nav.stack.some((r) => r.kind === 'dialog')).toBe(false);
       expect(keptRecordings.has(path)).toBe(true);
       expect(await files.exists(path)).toBe(true);

@@ -1,30 +1,18 @@
+import type { StoredSending } from '../state/keptRecordings.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiForm } from '../api/provider/ApiForm.ts';
-import type { FormFile } from '../api/provider/FormFile.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
 import { createPlayer } from '../platform/players.ts';
-import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
-import {
-  deleteRecording,
-  pauseOrResume,
-  readRecording,
-  RecordingSteps,
-} from '../speaking/RecordingSteps.ts';
-import { AnswerCountdown } from '../speaking/AnswerCountdown.ts';
-import { RecordingLook } from '../speaking/RecordingLook.ts';
+import { deleteRecording, pauseOrResume, storeTake } from '../speaking/recordingFiles.ts';
+import { SpeakingController } from '../speaking/SpeakingController.ts';
+import type { StoppedTake } from '../speaking/SpeakingTake.ts';
 import { offerSendAgain } from '../speaking/sendAgain.tsx';
-import {
-  microphoneNeededText,
-  promptFailedText,
-  requestFailedText,
-  speakingToasts,
-} from '../speaking/speakingTexts.ts';
+import { promptFailedText, requestFailedText, speakingToasts } from '../speaking/speakingTexts.ts';
 import { Tools } from '../utils/Tools.ts';
 import { showAtisFinishedDialog } from './atisFinishedDialog.tsx';
 import { simulatingPrefs } from './simulatingPrefs.ts';
@@ -50,7 +38,10 @@ interface AtisTake {
  * within 150 seconds, and the take is stored ("voiceUp") and saved as
  * training ("saveUserTrain"); then the title is marked in the local record.
  */
-export class ZudirTrainSimulatingATISController extends Controller {
+export class ZudirTrainSimulatingATISController extends SpeakingController<{
+  item: JsonMap;
+  index: number;
+}> {
   currentItem: JsonMap | null = null;
   items: JsonMap[] | null = null;
   titleIndex = 0;
@@ -58,41 +49,18 @@ export class ZudirTrainSimulatingATISController extends Controller {
   scale = 0.85;
   recordPaths: Record<string, string> = {};
   fileName = '';
-  lastRecordTap: number | null = null;
   promptState: 'playing' | 'playstop' = 'playstop';
   ownState: 'selfplaying' | 'selfplaystop' = 'selfplaystop';
   uploading = false;
   readonly promptPlayer: AudioPlayer = createPlayer();
   readonly ownPlayer: AudioPlayer = createPlayer();
-  readonly steps: RecordingSteps;
-
-  /** The answer window; its end stops the take. */
-  private readonly window = this.own(
-    new AnswerCountdown(() => {
-      this.playandrecoder(false);
-      void this.getRecorderFn();
-    }),
-  );
-  private readonly look = this.own(new RecordingLook());
   private pending = 0;
-  private takeSerial = 0;
-  private startedTake: { item: JsonMap; index: number } | null = null;
 
   constructor(
     readonly repository: ApiRepository,
     readonly localRecord: StateZudirTrianLoaclRecordController,
   ) {
-    super();
-    this.steps = new RecordingSteps({
-      sampleRate: 16000,
-      keepPath: (path) => {
-        this.fileName = Tools.getFilenameByPath(path).replace(/\.wav$/, '');
-        this.recordPaths[this.fileName] = path;
-      },
-      playerIdle: () => this.promptPlayer.state !== 'playing',
-      afterStop: (path) => this.afterTake(path),
-      refresh: () => this.update(),
-    });
+    super({ sampleRate: 16000, look: true });
     makeObservable<ZudirTrainSimulatingATISController, 'setPending'>(this, {
       currentItem: observableRef,
       items: observableRef,
@@ -102,9 +70,6 @@ export class ZudirTrainSimulatingATISController extends Controller {
       promptState: observable,
       ownState: observable,
       uploading: observable,
-      startTimer: action,
-      cancelTimer: action,
-      playandrecoder: action,
       setPending: action,
       toggleAnalysis: action,
     });
@@ -151,19 +116,8 @@ export class ZudirTrainSimulatingATISController extends Controller {
   }
 
   override onClose(): void {
-    this.dropTake();
-    this.cancelTimer();
-    this.playandrecoder(false);
-    void Promise.allSettled([
-      this.promptPlayer.close(),
-      this.ownPlayer.close(),
-      this.steps.close(),
-    ]);
+    void Promise.allSettled([this.promptPlayer.close(), this.ownPlayer.close(), this.take.close()]);
     runInAction(() => (this.currentItem = null));
-  }
-
-  get isRecording(): boolean {
-    return this.steps.isRecording;
   }
 
   // The list sheet.
@@ -177,14 +131,19 @@ export class ZudirTrainSimulatingATISController extends Controller {
     this.saveLocalItemQaIndex();
   }
 
+  /** Makes `item` current: a take being recorded is dropped, the broadcast and the learner's answer stopped. */
   sedInit(item: JsonMap): void {
-    this.dropTake();
+    void this.take.discard();
     runInAction(() => {
       this.currentItem = item;
       this.analysisExpanded = false;
       if (this.promptPlayer.state !== 'stopped') {
         void this.promptPlayer.stop();
         this.promptState = 'playstop';
+      }
+      if (this.ownPlayer.state !== 'stopped') {
+        void this.ownPlayer.stop();
+        this.ownState = 'selfplaystop';
       }
     });
   }
@@ -259,104 +218,57 @@ export class ZudirTrainSimulatingATISController extends Controller {
     runInAction(() => show(playing));
   }
 
+  /** A player tap while a take runs: told while recording, nothing while the microphone opens. */
   private refusedWhileRecording(): boolean {
-    if (!this.steps.isRecording) return false;
-    overlays.toast(speakingToasts.finishRecordingFirst, { background: '#D32F2F' });
+    if (this.take.idle) return false;
+    if (this.take.isRecording) {
+      overlays.toast(speakingToasts.finishRecordingFirst, { background: '#D32F2F' });
+    }
     return true;
   }
 
   // Recording.
 
-  /** A tap on the record button. */
+  /** A tap on the record button (nothing while the microphone opens or an upload runs). */
   async onRecordTap(now = Date.now()): Promise<void> {
     if (this.uploading) return;
-    if (this.lastRecordTap !== null && now - this.lastRecordTap <= ATIS_RECORD_GUARD_MS) {
-      overlays.toast(speakingToasts.tooOften, { background: '#D32F2F' });
-      return;
-    }
-    this.lastRecordTap = now;
-    if (this.steps.isRecording) {
-      this.cancelTimer();
-      this.playandrecoder(false);
-      await this.getRecorderFn();
-      return;
-    }
-    if (this.promptPlayer.state === 'playing') {
-      overlays.toast(speakingToasts.finishPlayingFirst, { background: '#D32F2F' });
-      return;
-    }
+    await this.recordTap(now, {
+      guardMs: ATIS_RECORD_GUARD_MS,
+      tooSoon: speakingToasts.tooOften,
+      toast: { background: '#D32F2F' },
+      refuseStart: () => {
+        if (this.promptPlayer.state === 'playing') return speakingToasts.finishPlayingFirst;
+        return this.currentItem ? null : true;
+      },
+    });
+  }
+
+  protected answerSeconds(): number {
+    return ATIS_WINDOW_S;
+  }
+
+  protected promptBusy(): boolean {
+    return this.promptPlayer.state === 'playing';
+  }
+
+  protected bindAnswer(): { item: JsonMap; index: number } | null {
     const item = this.currentItem;
-    if (!item) return;
-    const serial = ++this.takeSerial;
-    try {
-      await this.steps.openRecorder();
-    } catch (error) {
-      if (!(error instanceof RecordingPermissionError)) throw error;
-      overlays.toast(microphoneNeededText(), { duration: 4000 });
-      return;
-    }
-    if (serial !== this.takeSerial || this.isClosed || this.steps.isRecording) return;
-    this.startedTake = { item, index: this.titleIndex };
-    this.startTimer();
-    this.playandrecoder(true);
-    try {
-      await this.getRecorderFn();
-    } catch (error) {
-      log.error('recording did not start', error);
-      this.cancelTimer();
-      this.playandrecoder(false);
-    }
+    return item ? { item, index: this.titleIndex } : null;
   }
 
-  getRecorderFn(): Promise<void> {
-    return this.steps.getRecorderFn();
-  }
-
-  /** Seconds left of the answer window, -1 while none is open. */
-  get countdown(): number {
-    return this.window.left;
-  }
-
-  get recordingAnimation(): boolean {
-    return this.look.on;
-  }
-
-  /** The record button's blobs' angle, in radians. */
-  get rotation(): number {
-    return this.look.rotation;
-  }
-
-  startTimer(): void {
-    this.window.start(ATIS_WINDOW_S);
-  }
-
-  cancelTimer(): void {
-    this.window.cancel();
-  }
-
-  /** The recording look: the blobs turn once every 5 s while on. */
-  playandrecoder(on: boolean): void {
-    this.look.set(on);
-  }
-
-  /** Drops a take being recorded (another item, or leaving): no upload, no countdown. */
-  private dropTake(): void {
-    if (!this.steps.isRecording) return;
-    this.takeSerial++;
-    this.startedTake = null;
-    this.cancelTimer();
-    this.playandrecoder(false);
-    void this.steps.drop();
+  protected override fileCreated(path: string): void {
+    this.fileName = Tools.getFilenameByPath(path).replace(/\.wav$/, '');
+    this.recordPaths[this.fileName] = path;
   }
 
   // Sending.
 
-  private async afterTake(path: string): Promise<void> {
-    const started = this.startedTake;
-    this.startedTake = null;
-    if (!started) return;
-    const take: AtisTake = { ...started, path, stored: null };
-    take.item.my_answer = path;
+  protected handInTake(stopped: StoppedTake, answer: { item: JsonMap; index: number }): void {
+    void this.sendTake({ ...answer, path: stopped.path, stored: null });
+  }
+
+  private async sendTake(take: AtisTake): Promise<void> {
+    take.item.my_answer = take.path;
     this.update();
     const failure = await this.send(take, true);
     if (failure === null) return;
@@ -366,6 +278,7 @@ export class ZudirTrainSimulatingATISController extends Controller {
       question: `${take.index + 1}. ${Tools.parseHtmlString(textOf(take.item.title))}`,
       path: take.path,
       send: () => this.send(take, false),
+      stored: () => atisSending(take),
     });
   }
 
@@ -379,25 +292,13 @@ export class ZudirTrainSimulatingATISController extends Controller {
     this.setPending(1);
     try {
       if (take.stored === null) {
-        const file = await readRecording(take.path);
-        const reply = file
-          ? await orEmpty(
-              this.repository.voiceUp(
-                new ApiForm(
-                  new Map<string, string | FormFile>([
-                    ['file', file],
-                    ['sentence_id', String(take.item.id)],
-                    ['question_id', String(take.item.id)],
-                    ['index', String(take.index)],
-                    ['clientfilepath', take.path],
-                  ]),
-                ),
-              ),
-            )
-          : undefined;
+        const reply = await storeTake(this.repository, {
+          path: take.path,
+          id: take.item.id,
+          index: take.index,
+        });
         if (!isJsonMap(reply) || textOf(reply.file_url) === '') return requestFailedText(undefined);
         take.stored = reply;
-        take.item.record = 1;
         take.item.my_answer = textOf(reply.file_url);
         this.update();
       }
@@ -413,6 +314,8 @@ export class ZudirTrainSimulatingATISController extends Controller {
         ),
       );
       if (saved === undefined) return requestFailedText(undefined);
+      // Practised only once saved: the item sheet's check follows the save.
+      take.item.record = 1;
       await deleteRecording(take.path);
       this.localRecord.markTitle(0, take.index, 1, false);
       const progress = await orEmpty(this.repository.scenePractiseStudyProgress());
@@ -428,4 +331,22 @@ export class ZudirTrainSimulatingATISController extends Controller {
     this.pending += delta;
     this.uploading = this.pending > 0;
   }
+}
+/** The ATIS take for a restarted app: the upload unless stored, then the training save. */
+function atisSending(take: AtisTake): StoredSending {
+  const id = String(take.item.id);
+  if (take.stored !== null) {
+    return {
+      kind: 'atis',
+      fields: {
+        alioss_file: textOf(take.stored.file_url),
+        question_id: textOf(take.stored.question_id) || id,
+      },
+    };
+  }
+  return {
+    kind: 'atis',
+    fields: { alioss_file: '', question_id: id },
+    upload: { sentence_id: id, question_id: id, index: String(take.index) },
+  };
 }

@@ -1,19 +1,15 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import MicIcon from '@mui/icons-material/Mic';
-import MicOffIcon from '@mui/icons-material/MicOff';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
-import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
 import { Avatar, Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { apiBaseUrl } from '../api/provider/apiBaseUrl.ts';
 import { useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { RichHtml } from '../richtext/RichHtml.tsx';
-import { AnimBlob } from '../speaking/AnimBlob.tsx';
-import { countdownText } from '../speaking/speakingTexts.ts';
+import { RecordButton } from '../speaking/RecordButton.tsx';
 import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
 import { ListFab, ListSheet, ListSheetRow, SimulatingAppBar } from './SimulatingParts.tsx';
@@ -69,89 +65,6 @@ export function PlayerBar({
     </Box>
   );
 }
-
-const RecordButton = observer(function RecordButton({
-  c,
-}: {
-  c: ZudirTrainSimulatingATISController;
-}) {
-  if (c.uploading) {
-    return (
-      <Box
-        aria-label="uploading"
-        sx={{
-          width: 72,
-          height: 72,
-          borderRadius: '50%',
-          bgcolor: GREY,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-        }}
-      >
-        <MicOffIcon fontSize="large" />
-      </Box>
-    );
-  }
-  const r = c.rotation;
-  return (
-    <Box
-      role="button"
-      aria-label="record"
-      data-recording={c.recordingAnimation}
-      onClick={() => void c.onRecordTap()}
-      sx={{
-        position: 'relative',
-        width: 110,
-        height: 110,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      {c.recordingAnimation && (
-        <>
-          <AnimBlob color="#0092FF" angle={r} scale={c.scale} />
-          <AnimBlob color="#4AC7B7" angle={2 * r - 30} scale={c.scale} />
-          <AnimBlob color="#A4A6F6" angle={3 * r - 45} scale={c.scale} />
-        </>
-      )}
-      <Box
-        sx={{
-          position: 'relative',
-          width: 72,
-          height: 72,
-          borderRadius: '50%',
-          bgcolor: '#2979FF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-        }}
-      >
-        <Box
-          key={c.recordingAnimation ? 'stop' : 'mic'}
-          sx={{
-            display: 'flex',
-            animation: 'velm-atis-icon 200ms ease-out',
-            '@keyframes velm-atis-icon': {
-              from: { opacity: 0, transform: 'scale(0.6)' },
-              to: { opacity: 1, transform: 'scale(1)' },
-            },
-          }}
-        >
-          {c.recordingAnimation ? (
-            <StopCircleOutlinedIcon fontSize="large" />
-          ) : (
-            <MicIcon fontSize="large" />
-          )}
-        </Box>
-      </Box>
-    </Box>
-  );
-});
 
 const ItemSheet = observer(function ItemSheet({ c }: { c: ZudirTrainSimulatingATISController }) {
   const items = c.items ?? [];
@@ -238,12 +151,7 @@ export const ZudirTrainSimulatingATISScreen = observer(function ZudirTrainSimula
                   p: 1,
                 }}
               >
-                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <RecordButton c={c} />
-                  <Typography data-countdown sx={{ minHeight: 20, fontSize: 13 }}>
-                    {c.countdown >= 0 ? countdownText(c.countdown) : ''}
-                  </Typography>
-                </Box>
+                <RecordButton c={c} busy={c.uploading} countdownSize={13} />
                 {answer !== '' && (
                   <Box sx={{ display: 'flex', justifyContent: 'center' }}>
                     {c.uploading ? (

@@ -193,6 +193,9 @@ export const enUs = {
   // Read-back practice (900 sentences, stories) and the speaking drills' recording and sending again
   velm_microphone_needed:
     'Recording needs the microphone. Please allow it in the settings and try again.',
+  velm_microphone_missing: 'No microphone was found. Please connect one and try again.',
+  velm_recording_unsupported: 'Recording is not supported on this device or in this browser.',
+  velm_recording_failed: 'The recording could not be made. Please try again.',
   velm_prompt_failed: 'The audio could not be played.',
   velm_sendagain: 'Send again',
   velm_sendagain_tap: 'Not sent. Tap here to send it again.',

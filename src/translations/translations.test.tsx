@@ -14,9 +14,9 @@ import { translationLocal } from './translationLocal.ts';
 import { zhCN } from './zh_CN.ts';
 
 describe('the translation tables', () => {
-  it('hold the same 199 keys (186, the request-failure line, the read-back drills’ 8, the repeating part’s 3 and the background-upload parts’ 1), each with a text in both languages', () => {
+  it('hold the same 202 keys (186, the request-failure line, the read-back drills’ 8, the recorder failures’ 3, the repeating part’s 3 and the background-upload parts’ 1), each with a text in both languages', () => {
     const en = Object.keys(enUs).sort();
-    expect(en).toHaveLength(199);
+    expect(en).toHaveLength(202);
     expect(Object.keys(zhCN).sort()).toEqual(en);
     for (const k of en) {
       expect(enUs[k as keyof typeof enUs].trim(), k).not.toBe('');

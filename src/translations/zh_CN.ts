@@ -192,6 +192,9 @@ export const zhCN: Readonly<Record<TranslationKey, string>> = {
   normal_requestfailed: '请求失败，请稍后重试',
   // Read-back practice (900 sentences, stories) and the speaking drills' recording and sending again
   velm_microphone_needed: '录音需要使用麦克风，请在设置中允许使用麦克风后重试。',
+  velm_microphone_missing: '未找到麦克风，请连接麦克风后重试。',
+  velm_recording_unsupported: '此设备或浏览器不支持录音。',
+  velm_recording_failed: '录音失败，请重试。',
   velm_prompt_failed: '音频加载失败。',
   velm_sendagain: '重新发送',
   velm_sendagain_tap: '未发送成功，点击此处重新发送。',

@@ -21,6 +21,8 @@ const job: StoryUpJob = {
 
 let files: MemoryTempFiles;
 let asrStatus: number;
+/** The recognition reply's body; by default "done", or a refusal for another status. */
+let asrBody: string | null;
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
 const asrCalls = () =>
   fetchMock.mock.calls.filter(([u]) => (u as string).endsWith('/velm/Ajax/voiceAsr'));
@@ -31,6 +33,7 @@ beforeEach(async () => {
   setTempFiles(files);
   await files.write(PATH, new Uint8Array([82, 73, 70, 70, 1, 2, 3]));
   asrStatus = 200;
+  asrBody = null;
   fetchMock = vi.fn<typeof fetch>(async (u, init) => {
     if (init?.method === 'GET') {
       return new Response(
@@ -43,9 +46,10 @@ beforeEach(async () => {
       );
     }
     if ((u as string).endsWith('/velm/Ajax/voiceAsr')) {
-      return new Response(JSON.stringify({ status: asrStatus === 200 ? 1 : 0, rid: '6001' }), {
+      const body = asrBody ?? JSON.stringify({ status: asrStatus === 200 ? 1 : 0, rid: '6001' });
+      return new Response(body, {
         status: asrStatus,
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': asrBody?.startsWith('<') ? 'text/html' : 'application/json' },
       });
     }
     return new Response('');
@@ -76,6 +80,18 @@ describe('the story upload task', () => {
   it.each([500, 404])('keeps the file and fails when recognition answers %i', async (status) => {
     asrStatus = status;
     await expect(runStoryVoiceUpAlioss(job, runner)).rejects.toThrow();
+    expect(await files.exists(PATH)).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', '{"status":0}'],
+    ['a refusal as text', '{"status":"0","message":"识别失败"}'],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['cut-off JSON', '{"status":1,"rid":"60'],
+  ])('keeps the file and fails on a status-200 reply that is not done: %s', async (_, body) => {
+    asrBody = body;
+    await expect(runStoryVoiceUpAlioss(job, runner)).rejects.toThrow();
+    expect(asrCalls()).toHaveLength(1);
     expect(await files.exists(PATH)).toBe(true);
   });
 

@@ -4,6 +4,7 @@ import { log } from '../../platform/log.ts';
 import { tempFiles } from '../../platform/temporaryFiles.ts';
 import { ApiForm } from '../provider/ApiForm.ts';
 import { backgroundRepository } from '../repository/backgroundRepository.ts';
+import { replyOutcome } from '../repository/envelope.ts';
 import { uploadRecording, type RecordingFile } from './voiceUpAlioss.ts';
 
 /** The input of the "storyVoiceUpAlioss" task: a retelling and its recognition fields. */
@@ -65,8 +66,9 @@ export function readStoryUpJob(map: TaskMap): StoryUpJob {
  * Background task of the story part: uploads the retelling, asks for its
  * recognition through the message client ("url", "qid", "videoTime",
  * "paperid", "rid", "type", "apitoken", in this order; the token is the
- * bearer) and deletes the local file once recognition answered with status
- * 200. Any other answer, or a failed upload, rejects and leaves the file for
+ * bearer) and deletes the local file once recognition answered "done"
+ * ("status" 1). Any other answer (a refusal, an error page, a cut-off reply,
+ * another HTTP status) or a failed upload rejects and leaves the file for
  * sending again.
  */
 export async function storyVoiceUpAlioss(input: TaskMap): Promise<TaskMap> {
@@ -86,6 +88,9 @@ export async function storyVoiceUpAlioss(input: TaskMap): Promise<TaskMap> {
   const reply = await backgroundRepository().APIMessagevoiceAsr(form);
   if (reply === undefined) throw new Error('story recognition: no status-200 reply');
   log.debug('story recognition', reply);
+  // Only a "done" reply has the answer: a refusal, an error page or a cut-off
+  // reply keeps the file for sending again.
+  if (replyOutcome(reply) !== 'done') throw new Error('story recognition: not done');
   try {
     const files = tempFiles();
     if (await files.exists(job.clientfilepath)) await files.delete(job.clientfilepath);

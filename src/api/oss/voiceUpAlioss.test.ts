@@ -1,3 +1,4 @@
+import { wavHeader } from '../../platform/wav.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   readVoiceUpJob,
@@ -73,6 +74,20 @@ describe('voiceUpAlioss', () => {
     expect(credentialFetches()[0]![0]).toBe(
       `${import.meta.env.VITE_API_BASE_URL}/velm/alists/getStsInfo`,
     );
+  });
+
+  it('a take cut short on an append-only store (open-ended header) goes up with its sizes set to what is there', async () => {
+    const cut = new Uint8Array(44 + 3200 + 1);
+    cut.set(wavHeader(0xffffffdb, 16000));
+    await files.write(PATH, cut);
+    await voiceUpAlioss(input);
+    const body = puts()[0]![1]?.body as Uint8Array;
+    const view = new DataView(body.buffer, body.byteOffset, body.byteLength);
+    expect([body.length, view.getUint32(4, true), view.getUint32(40, true)]).toEqual([
+      44 + 3200,
+      36 + 3200,
+      3200,
+    ]);
   });
 
   it('asks the API host for credentials, also when its setting ends in a slash', async () => {

@@ -1,6 +1,7 @@
 import type { BackgroundRunner, TaskMap } from '../../platform/BackgroundRunner.ts';
 import { backgroundRunner } from '../../platform/backgroundWorkers.ts';
 import { log } from '../../platform/log.ts';
+import { sealWav } from '../../platform/wav.ts';
 import { tempFiles } from '../../platform/temporaryFiles.ts';
 import { initObjectStorage, objectStorage } from './objectStorage.ts';
 
@@ -74,7 +75,8 @@ export function readVoiceUpJob(map: TaskMap): VoiceUpJob {
 export async function uploadRecording(file: RecordingFile, started: Date): Promise<string> {
   initObjectStorage();
   const key = recordingObjectKey(started, file.filename);
-  const bytes = await tempFiles().read(file.clientfilepath);
+  // A take cut short on an append-only store goes up with its header sealed.
+  const bytes = sealWav(await tempFiles().read(file.clientfilepath));
   const { url } = await objectStorage().put(
     bytes,
     key,

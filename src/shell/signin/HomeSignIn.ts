@@ -1,3 +1,4 @@
+import { resumeSendAgain } from '../resumeSendAgain.ts';
 import { isUsableToken } from '../../api/provider/bearer.ts';
 import {
   isRefusal,
@@ -168,10 +169,15 @@ export class HomeSignIn {
       const info = replyObject(await this.host.repository.getUserInfo());
       const name = info?.uname;
       if (typeof name === 'string') {
-        void this.host.saveUserName(name).catch((e: unknown) => log.error('name not stored', e));
-      }
+        // The learner's kept recordings are offered again once their name is in.
+        void this.host
+          .saveUserName(name)
+          .catch((e: unknown) => log.error('name not stored', e))
+          .then(resumeSendAgain);
+      } else resumeSendAgain();
     } catch (e) {
       log.debug('user information unavailable', e);
+      resumeSendAgain();
     }
     void this.host.getNotices().catch((e: unknown) => log.debug('notices unavailable', e));
     this.env.restartAtRoot();

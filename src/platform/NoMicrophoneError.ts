@@ -1,0 +1,7 @@
+/** Raised when the device has no microphone to record from. */
+export class NoMicrophoneError extends Error {
+  constructor() {
+    super('No microphone found');
+    this.name = 'NoMicrophoneError';
+  }
+}
