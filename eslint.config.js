@@ -3,6 +3,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const capacitorImport = {
+  selector: 'ImportExpression[source.value=/^@(capacitor\\/|aparajita\\/capacitor-)/]',
+  message: 'Capacitor is used only inside src/platform; use or add a port there.',
+};
+
+// Whatever is on top when a plain back step runs is what closes: a second tap
+// or a late reply would close the page underneath.
+const plainBackStep = {
+  selector: "CallExpression[callee.object.name='nav'][callee.property.name='back']",
+  message:
+    'Close the route through its handle: useRouteHandle() in a screen, the promise of nav.dialog / nav.bottomSheet, nav.currentPage kept by a controller.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -59,14 +72,13 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression[source.value=/^@(capacitor\\/|aparajita\\/capacitor-)/]',
-          message: 'Capacitor is used only inside src/platform; use or add a port there.',
-        },
-      ],
+      'no-restricted-syntax': ['error', capacitorImport, plainBackStep],
     },
+  },
+  {
+    // The framework takes the plain back step for the system back key; tests may press it.
+    files: ['src/framework/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', capacitorImport] },
   },
   {
     files: ['e2e/**/*.ts'],

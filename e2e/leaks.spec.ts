@@ -155,6 +155,27 @@ async function roundTrip(page: Page): Promise<void> {
     await page.getByTestId(menu).getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId(menu)).toHaveCount(0);
   }
+  // The simulated radiotelephony menu, an ATIS read-back and a scenario dialogue.
+  await page.locator('[data-drill="simulating"]').getByRole('button', { name: 'Start' }).click();
+  const simulating = page.locator('[data-screen="simulating-menu"]');
+  await expect(simulating).toBeVisible();
+  for (const [group, title, drill] of [
+    [1, 0, 'atis'],
+    [5, 1, 'simulating-dialogue'],
+  ] as const) {
+    const panel = simulating.locator(`[data-group="${group}"]`);
+    const row = panel.locator(`[data-title-row="${title}"]`);
+    if ((await panel.getAttribute('data-expanded')) !== 'true') {
+      await panel.getByRole('button', { expanded: false }).click();
+    }
+    await row.click();
+    const screen = page.locator(`[data-screen="${drill}"]`);
+    await expect(screen).toBeVisible();
+    await screen.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(screen).toHaveCount(0);
+  }
+  await simulating.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(simulating).toHaveCount(0);
   for (const i of [1, 2, 3, 4]) {
     await tabs.nth(i).click();
     await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');

@@ -79,8 +79,13 @@ describe('content policy', () => {
 
   it.each([
     ['production', release, ['https:'], []],
-    ['standin', test, ['https:'], ['http://web.standin.test']],
-    ['e2e', test, ['https:', 'http://web.standin.test'], ['http://web.standin.test']],
+    ['standin', test, ['https:'], ['http://web.standin.test', 'http://api.standin.test']],
+    [
+      'e2e',
+      test,
+      ['https:', 'http://web.standin.test'],
+      ['http://web.standin.test', 'http://api.standin.test'],
+    ],
   ])('frames in a %s build: %j', (mode, env, frames, plainMedia) => {
     const d = directives(contentSecurityPolicy(env, mode));
     expect(d['frame-src']).toEqual(frames);

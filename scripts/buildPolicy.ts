@@ -93,12 +93,14 @@ function originOf(value: string | undefined): string | undefined {
  * operator's prompts and pictures); frames over https (the in-app browser),
  * and in the test build ("e2e") the configured web host over plain http as well;
  * requests only to the API, the web host and the object store. Builds against
- * the stand-in also take pictures and sound from its plain-http media host.
+ * the stand-in also take pictures and sound from its plain-http web and API
+ * hosts (the API host serves the ATIS drill's speaker pictures).
  */
 export function contentSecurityPolicy(env: BuildEnv, mode: string): string {
   const web = originOf(env.VITE_WEB_BASE_URL);
+  const api = originOf(env.VITE_API_BASE_URL);
   const connect = new Set(["'self'"]);
-  for (const o of [originOf(env.VITE_API_BASE_URL), web]) if (o) connect.add(o);
+  for (const o of [api, web]) if (o) connect.add(o);
   const endpoint = env.VITE_OSS_ENDPOINT;
   if (endpoint) {
     connect.add(`https://${endpoint}`);
@@ -108,7 +110,9 @@ export function contentSecurityPolicy(env: BuildEnv, mode: string): string {
   // As the in-app browser's own rule: only the test build opens plain-http pages of its web host.
   if (mode === 'e2e' && web?.startsWith('http:')) frames.push(web);
   const media = ["'self'", 'blob:', 'https:'];
-  if (mode !== 'production' && web?.startsWith('http:')) media.push(web);
+  for (const o of new Set([web, api])) {
+    if (mode !== 'production' && o?.startsWith('http:')) media.push(o);
+  }
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -1,5 +1,4 @@
 import { DefaultDialog } from '../framework/DefaultDialog.tsx';
-import { nav } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
 
 export type EndChoice = 'exit' | 'continue';
@@ -11,8 +10,8 @@ export function ExamEndDialog({ title, text }: { title: string; text: string }) 
       title={title}
       middleText={<span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>}
       actions={[
-        { label: tr('normal_exitexam'), onClick: () => nav.back('exit') },
-        { label: tr('normal_continueexam'), filled: true, onClick: () => nav.back('continue') },
+        { label: tr('normal_exitexam'), result: 'exit' },
+        { label: tr('normal_continueexam'), filled: true, result: 'continue' },
       ]}
     />
   );

@@ -10,7 +10,7 @@ import {
 import ArticleOutlinedIcon from '@mui/icons-material/ArticleOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Fragment } from 'react';
-import { nav } from '../framework/singletons.ts';
+import { useSettle } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 import type { ExamPaper } from '../api/records/ExamPaper.ts';
 import type { ExamRow } from './ExamHubController.ts';
@@ -42,6 +42,7 @@ function PickerRow({ text, onClick }: { text: string; onClick: () => void }) {
 /** The papers of one level and a random paper of it. */
 export function ExamPaperPicker({ card }: { card: Extract<ExamRow, { kind: 'card' }> }) {
   const papers = card.papers ?? [];
+  const settle = useSettle();
   return (
     <Box data-testid="exam-paper-picker" sx={{ bgcolor: '#546e7a' }}>
       <Typography
@@ -65,11 +66,11 @@ export function ExamPaperPicker({ card }: { card: Extract<ExamRow, { kind: 'card
         <List disablePadding>
           {papers.map((paper, i) => (
             <Fragment key={i}>
-              <PickerRow text={textOf(paper.paperName)} onClick={() => nav.back(paper)} />
+              <PickerRow text={textOf(paper.paperName)} onClick={settle(paper)} />
               <Divider />
             </Fragment>
           ))}
-          <PickerRow text={RANDOM_PAPER} onClick={() => nav.back('random')} />
+          <PickerRow text={RANDOM_PAPER} onClick={settle('random')} />
         </List>
       </Box>
     </Box>

@@ -352,3 +352,32 @@ describe('the end of the part in the examination', () => {
     expect(names()).toEqual(['/', '/history/score?hisid=6001']);
   });
 });
+
+describe('the end of the part over its too-short dialog', () => {
+  it.each([
+    [
+      '"Continue Exam" replaces the part page and its dialog',
+      'continue',
+      ['/', '/exam/instructions'],
+    ],
+    ['"Exit Exam" closes the part page and its dialog', 'exit', ['/']],
+  ])('%s, not the dialog alone', async (_, choice, pages) => {
+    windowSeconds = 1;
+    clock.ExamAllUpdateTimer(3000);
+    await open();
+    await promptPlayed();
+    const guard = new NextQuestionGuard(part, 'Next');
+    await guard.tap();
+    expect(nav.stack.map((r) => r.kind)).toEqual(['page', 'page', 'dialog']);
+    // The windows run out while the learner leaves the too-short dialog open.
+    await vi.advanceTimersByTimeAsync(1000);
+    await promptPlayed();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.stack.map((r) => r.kind)).toEqual(['page', 'page', 'dialog', 'dialog']);
+    nav.top!.close(choice);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.stack.map((r) => r.name?.split('?')[0] ?? r.kind)).toEqual(pages);
+    expect(part.isClosed).toBe(true);
+    guard.dispose();
+  });
+});

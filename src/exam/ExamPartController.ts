@@ -9,6 +9,7 @@ import {
   type ReplyBody,
 } from '../api/repository/envelope.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
+import type { NavRoute } from '../framework/NavRoute.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { AudioPlayer } from '../platform/AudioPlayer.ts';
@@ -59,6 +60,8 @@ export abstract class ExamPartController extends SpeakingController<JsonMap> {
   hisid = '';
   /** Whether the part runs in a mock examination (route "type" "exam"). */
   readonly isExam: boolean;
+  /** The part's own page: what its end closes or replaces. */
+  protected readonly page: NavRoute | null = nav.currentPage;
   readonly levelBars: LevelBars | null;
   readonly player: AudioPlayer;
 
@@ -383,6 +386,7 @@ export abstract class ExamPartController extends SpeakingController<JsonMap> {
     this.cancelTimer();
     void nav.offNamed(
       `/history/score${examQuery({ hisid: idOf(replyMember(reply, 'hisid')) ?? '' })}`,
+      { replacing: this.page ?? undefined },
     );
   }
 
@@ -397,13 +401,14 @@ export abstract class ExamPartController extends SpeakingController<JsonMap> {
         hisid: this.hisid,
         phase,
       })}`,
+      { replacing: this.page ?? undefined },
     );
     this.hub.instructionsload(false, phase, this.level);
   }
 
-  /** One back step. */
+  /** Closes the part page. */
   gohome(): void {
-    nav.back();
+    this.page?.close();
   }
 
   stopan(): void {

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
-import { useFind, useOwned } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useFind, useOwned, useRouteHandle } from '../framework/hooks.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import type { ExamPartController } from './ExamPartController.ts';
 import { NextQuestionGuard } from './NextQuestionGuard.ts';
@@ -73,6 +72,7 @@ export const ExamPartFrame = observer(function ExamPartFrame({
   footer,
 }: ExamPartFrameProps) {
   const clock = useFind(ZudirExamTimingController);
+  const self = useRouteHandle();
   const guard = useOwned(() => new NextQuestionGuard(part, tooShortLabel ?? nextLabel));
   const showBars =
     part.levelBars !== null &&
@@ -89,7 +89,7 @@ export const ExamPartFrame = observer(function ExamPartFrame({
         overflowY: 'auto',
       }}
     >
-      <ExamPageBar title={title} position="absolute" onBack={() => nav.back()} />
+      <ExamPageBar title={title} position="absolute" onBack={() => self.close()} />
       <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
         {notice}
         {part.state !== 'stop' && (

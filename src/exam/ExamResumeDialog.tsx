@@ -1,6 +1,6 @@
 import { Box, Button, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
 import type { JsonMap } from '../api/records/json.ts';
-import { nav } from '../framework/singletons.ts';
+import { useSettle } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 import { textOf } from '../api/records/values.ts';
 
@@ -8,6 +8,7 @@ export type ResumeChoice = 'new' | 'continue';
 
 /** Offers to continue the unfinished examination `record` or to start a new one. */
 export function ExamResumeDialog({ record }: { record: JsonMap }) {
+  const settle = useSettle<string>();
   return (
     <Box data-testid="exam-resume-dialog">
       <DialogTitle sx={{ fontSize: 16 }}>{tr('normal_systemdetectnotfinishexam')}</DialogTitle>
@@ -27,11 +28,11 @@ export function ExamResumeDialog({ record }: { record: JsonMap }) {
             variant="contained"
             color="inherit"
             sx={{ bgcolor: 'grey.400', color: '#fff' }}
-            onClick={() => nav.back('new')}
+            onClick={settle('new')}
           >
             {tr('normal_startnewexam')}
           </Button>
-          <Button fullWidth variant="contained" onClick={() => nav.back('continue')}>
+          <Button fullWidth variant="contained" onClick={settle('continue')}>
             {tr('normal_continuelastexam')}
           </Button>
         </Box>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { DefaultDialog } from '../framework/DefaultDialog.tsx';
-import { nav } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
 import type { AnswerChain } from './AnswerChain.ts';
 
@@ -49,10 +48,7 @@ export const ExamSelfTestDoneDialog = observer(function ExamSelfTestDoneDialog({
   answers: AnswerChain;
 }) {
   return (
-    <DefaultDialog
-      title={SELF_TEST_DONE_TITLE}
-      actions={[{ label: '返回', filled: true, onClick: () => nav.back() }]}
-    >
+    <DefaultDialog title={SELF_TEST_DONE_TITLE} actions={[{ label: '返回', filled: true }]}>
       <TeacherScorePicture />
       <Typography variant="bodyLarge" component="div" sx={{ textAlign: 'center' }}>
         {SELF_TEST_DONE_TEXT}

@@ -36,7 +36,7 @@ export class NextQuestionGuard {
         createElement(DefaultDialog, {
           title: TOO_SHORT_TITLE,
           middleText: TOO_SHORT_TEXT,
-          actions: [{ label: this.buttonLabel, filled: true, onClick: () => nav.back() }],
+          actions: [{ label: this.buttonLabel, filled: true }],
         }),
         { dismissible: false },
       );

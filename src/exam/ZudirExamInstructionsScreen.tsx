@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Typography } from '@mui/material';
 import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
-import { useFind, useParameters } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useFind, useOncePending, useParameters, useRoute } from '../framework/hooks.ts';
+import type { NavRoute } from '../framework/NavRoute.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import { examQuery } from './examRoute.ts';
 import { pushExamPage, replaceExamPage } from './examNavigation.ts';
@@ -11,49 +11,53 @@ import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
 
 const PART_PHASES = ['1', '2', '3', '4', '5'];
 
-/** The examination's button: the page that takes this one's place, by the hub's phase. */
-function examStep(hub: ZudirExamController, params: Readonly<Record<string, string>>): void {
+/** The examination's button: the page that takes this one's (`page`) place, by the hub's phase. */
+function examStep(
+  hub: ZudirExamController,
+  params: Readonly<Record<string, string>>,
+  page: NavRoute | null,
+): Promise<unknown> {
   const q = { type: 'exam', paperid: params.paperid ?? '', level: params.level ?? '' };
   const h = { hisid: params.hisid ?? '' };
   switch (hub.phase) {
     case '1':
-      replaceExamPage(`/exam/listening${examQuery(q)}`);
-      return;
+      return replaceExamPage(`/exam/listening${examQuery(q)}`, page);
     case '2':
-      replaceExamPage(`/exam/repeatinghot${examQuery({ ...q, ...h })}`);
-      return;
+      return replaceExamPage(`/exam/repeatinghot${examQuery({ ...q, ...h })}`, page);
     case '3':
-      replaceExamPage(`/exam/simulating${examQuery({ ...q, ...h })}`);
-      return;
+      return replaceExamPage(`/exam/simulating${examQuery({ ...q, ...h })}`, page);
     case '4':
-      replaceExamPage(`/exam/story${examQuery({ ...q, ...h })}`);
-      return;
+      return replaceExamPage(`/exam/story${examQuery({ ...q, ...h })}`, page);
     case '5':
-      replaceExamPage(`/interview${examQuery({ ...q, ...h })}`);
-      return;
-    default:
-      replaceExamPage(`/exam/instructions${examQuery({ ...q, phase: '1' })}`);
+      return replaceExamPage(`/interview${examQuery({ ...q, ...h })}`, page);
+    default: {
+      const replaced = replaceExamPage(
+        `/exam/instructions${examQuery({ ...q, phase: '1' })}`,
+        page,
+      );
       hub.instructionsload(true, '1', q.level);
+      return replaced;
+    }
   }
 }
 
 /** A self-test's button: the part, pushed over this page (the repeating part takes its place). */
-function selfTestStep(hub: ZudirExamController, params: Readonly<Record<string, string>>): void {
+function selfTestStep(
+  hub: ZudirExamController,
+  params: Readonly<Record<string, string>>,
+  page: NavRoute | null,
+): Promise<unknown> {
   switch (hub.phase) {
     case '2':
-      replaceExamPage(`/exam/repeating${examQuery({ level: params.level ?? '' })}`);
-      return;
+      return replaceExamPage(`/exam/repeating${examQuery({ level: params.level ?? '' })}`, page);
     case '3':
-      pushExamPage('/exam/simulating');
-      return;
+      return pushExamPage('/exam/simulating');
     case '4':
-      pushExamPage('/exam/story');
-      return;
+      return pushExamPage('/exam/story');
     case '5':
-      pushExamPage('/interview?type=selftest');
-      return;
+      return pushExamPage('/interview?type=selftest');
     default:
-      pushExamPage('/exam/listening');
+      return pushExamPage('/exam/listening');
   }
 }
 
@@ -73,6 +77,8 @@ export const ZudirExamInstructionsScreen = observer(function ZudirExamInstructio
   const exam = params.type === 'exam';
   const onPart = PART_PHASES.includes(controller.phase ?? '');
   const label = exam && onPart ? 'SKIP' : 'START';
+  const self = useRoute();
+  const once = useOncePending();
   return (
     <Box
       data-testid="exam-instructions"
@@ -90,7 +96,8 @@ export const ZudirExamInstructionsScreen = observer(function ZudirExamInstructio
         title={controller.instructionTitle}
         titleTestId="exam-instructions-title"
         onBack={() => {
-          nav.back();
+          if (self?.closed !== false) return;
+          self.close();
           clock.ExamAllClearTimer();
         }}
       />
@@ -111,9 +118,9 @@ export const ZudirExamInstructionsScreen = observer(function ZudirExamInstructio
             <Button
               variant="contained"
               sx={{ px: '30px', color: '#fff' }}
-              onClick={() =>
-                exam ? examStep(controller, params) : selfTestStep(controller, params)
-              }
+              onClick={once(() =>
+                exam ? examStep(controller, params, self) : selfTestStep(controller, params, self),
+              )}
             >
               {label}
             </Button>

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, FormControlLabel, Radio, Typography } from '@mui/material';
 import type { JsonMap } from '../api/records/json.ts';
-import { useFind } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useFind, useRouteHandle } from '../framework/hooks.ts';
 import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import { optionLetter } from './partAnswers.ts';
@@ -63,6 +62,7 @@ export const ZudirExamListeningSelectScreen = observer(function ZudirExamListeni
   part: ZudirExamListeningSelectController;
 }) {
   const clock = useFind(ZudirExamTimingController);
+  const self = useRouteHandle();
   const item = part.currentItem;
   return (
     <Box
@@ -79,7 +79,7 @@ export const ZudirExamListeningSelectScreen = observer(function ZudirExamListeni
       <ExamPageBar
         title="Part I Listening Comprehension"
         position="absolute"
-        onBack={() => nav.back()}
+        onBack={() => self.close()}
       />
       <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
         <Divider sx={dividerSx}>Question</Divider>

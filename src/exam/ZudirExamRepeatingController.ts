@@ -217,8 +217,8 @@ export class ZudirExamRepeatingController extends ExamPartController {
           title: tr('velm_upload_notsent'),
           middleText: `${tr('velm_exam_notsent_count')}${failed.length}`,
           actions: [
-            { label: tr('velm_exam_handin_without'), onClick: () => nav.back('without') },
-            { label: tr('velm_sendagain'), filled: true, onClick: () => nav.back('again') },
+            { label: tr('velm_exam_handin_without'), result: 'without' },
+            { label: tr('velm_sendagain'), filled: true, result: 'again' },
           ],
         }),
         { dismissible: false },

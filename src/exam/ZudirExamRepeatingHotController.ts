@@ -105,6 +105,7 @@ export class ZudirExamRepeatingHotController extends ExamPartController {
         level: this.level,
         hisid: this.hisid,
       })}`,
+      { replacing: this.page ?? undefined },
     );
     this.hub.instructionsload(false, '2', this.level);
   }

@@ -213,9 +213,9 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
     return null;
   }
 
-  /** One back step: leaves the part page once its dialog has closed. */
+  /** Leaves the part page once its dialog has closed. */
   closetanchuang(): void {
-    nav.back();
+    this.page?.close();
   }
 
   protected leaveSelfTest(): void {

@@ -5,7 +5,7 @@ import type { ReplyBody } from '../api/repository/envelope.ts';
 import { runStoryVoiceUpAlioss, type StoryUpJob } from '../api/oss/storyVoiceUpAlioss.ts';
 import type { JsonMap } from '../api/records/json.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
-import { locator, nav, overlays } from '../framework/singletons.ts';
+import { locator, overlays } from '../framework/singletons.ts';
 import type { RecordingProgress } from '../platform/AudioRecorder.ts';
 import { log } from '../platform/log.ts';
 import { ApiToken } from '../state/ApiToken.ts';
@@ -194,6 +194,6 @@ export class ZudirExamStoryController extends ExamUploadPart {
   /** The self-test's dialog gives the controller up, then leaves for the instructions. */
   protected leaveSelfTest(): void {
     locator.delete(ZudirExamStoryController);
-    nav.back();
+    this.page?.close();
   }
 }

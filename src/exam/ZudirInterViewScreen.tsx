@@ -2,7 +2,7 @@ import { Box, Button, Card, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { ApiBinding } from '../api/ApiBinding.ts';
-import { usePut } from '../framework/hooks.ts';
+import { useOncePending, usePut, useRouteHandle, useSettle } from '../framework/hooks.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import { ERate } from '../kit/ERate.tsx';
 import { CompQaController } from '../practice/CompQaController.ts';
@@ -38,6 +38,7 @@ const Qnumber = observer(function Qnumber({
   host: ZudirInterViewController;
   index: number;
 }) {
+  const settle = useSettle();
   const item = host.items?.[index];
   const answered = item ? item.record !== 0 && item.record != null : false;
   const current = host.qa.selectedNumber === index;
@@ -45,10 +46,7 @@ const Qnumber = observer(function Qnumber({
     <Button
       variant={answered ? 'contained' : 'outlined'}
       data-current={current || undefined}
-      onClick={() => {
-        host.pick(index);
-        void nav.back();
-      }}
+      onClick={settle(undefined, () => host.pick(index))}
       sx={{
         minWidth: 0,
         fontSize: current ? 16 : 14,
@@ -149,6 +147,8 @@ export const ZudirInterViewScreen = observer(function ZudirInterViewScreen() {
   const qa = host.qa;
   const training = host.type === 'train';
   const examUse = host.type === 'exam' || host.type === 'selftest';
+  const self = useRouteHandle();
+  const once = useOncePending();
   const openHistory = async () => {
     const item = qa.item;
     if (!item) return;
@@ -160,25 +160,25 @@ export const ZudirInterViewScreen = observer(function ZudirInterViewScreen() {
     <QaHostPage
       title={host.title}
       onBack={() => {
+        if (self.closed) return;
         locator.delete(ZudirInterViewController);
-        nav.back();
+        self.close();
       }}
       onAnalysis={
         training
-          ? () => {
+          ? once(() => {
               const item = qa.item;
-              if (item) {
-                void nav.bottomSheet(
-                  <FullSheet>
-                    <AnalysisPanel item={item} />
-                  </FullSheet>,
-                );
-              }
-            }
+              if (!item) return;
+              return nav.bottomSheet(
+                <FullSheet>
+                  <AnalysisPanel item={item} />
+                </FullSheet>,
+              );
+            })
           : undefined
       }
-      onHistory={training ? () => void openHistory() : undefined}
-      onGrid={examUse ? undefined : () => void nav.bottomSheet(<InterviewGrid host={host} />)}
+      onHistory={training ? once(openHistory) : undefined}
+      onGrid={examUse ? undefined : once(() => nav.bottomSheet(<InterviewGrid host={host} />))}
     >
       <CompQaScreen
         timeBar={

@@ -88,16 +88,17 @@ describe('a level card’s Start', () => {
     expect(hub.startOnPaper).not.toHaveBeenCalled();
   });
 
-  it('a second tap’s reply while the first one’s dialog is open opens nothing', async () => {
-    let second: (v: unknown) => void = () => undefined;
-    const hub = fakeHub([async () => [], () => new Promise((r) => (second = r))]);
+  it('a second tap while the request is out or the dialog open asks nothing and opens nothing', async () => {
+    let reply: (v: unknown) => void = () => undefined;
+    const hub = fakeHub([() => new Promise((r) => (reply = r)), async () => []]);
     const first = startExam(asHub(hub), card());
-    const again = startExam(asHub(hub), card());
+    await startExam(asHub(hub), card());
+    reply([]);
     await flush();
-    second([]);
-    await again;
+    await startExam(asHub(hub), card());
+    expect(hub.unfinishedExam).toHaveBeenCalledTimes(1);
     expect(dialogs()).toBe(1);
-    nav.back(PAPERS[0]);
+    nav.top!.close(PAPERS[0]);
     await first;
     expect(dialogs()).toBe(0);
     expect(hub.startOnPaper).toHaveBeenCalledTimes(1);

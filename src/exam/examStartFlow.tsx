@@ -7,28 +7,29 @@ import type { ZudirExamController } from './ZudirExamController.ts';
 
 export type LevelCard = Extract<ExamRow, { kind: 'card' }>;
 
-/** Whether a dialog of the start flow is open: a reply that comes meanwhile opens nothing. */
-let dialogShown = false;
+/** Whether a start is under way (its request out or its dialog open): a further tap does nothing. */
+let starting = false;
 
 /**
  * A level card's Start: asks for an unfinished examination, then offers to
- * continue it or opens the paper picker. Nothing shows when no reply comes,
- * when a dialog of this flow is already open, or when the learner has left
- * the page the tap came from.
+ * continue it or opens the paper picker. Nothing shows when no reply comes
+ * or when the learner has left the page the tap came from; a tap while a
+ * start is under way (its request out, its dialog open) does nothing.
  */
 export async function startExam(hub: ZudirExamController, card: LevelCard): Promise<void> {
-  const from = nav.top;
-  const record = await hub.unfinishedExam();
-  if (record === undefined || dialogShown || nav.top !== from) return;
-  dialogShown = true;
+  if (starting) return;
+  starting = true;
   try {
+    const from = nav.top;
+    const record = await hub.unfinishedExam();
+    if (record === undefined || nav.top !== from) return;
     if (isJsonMap(record) && Object.keys(record).length > 0) {
       await offerResume(hub, card, record);
     } else {
       await pickPaper(hub, card);
     }
   } finally {
-    dialogShown = false;
+    starting = false;
   }
 }
 

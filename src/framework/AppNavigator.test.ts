@@ -285,6 +285,107 @@ describe('AppNavigator', () => {
     });
   });
 
+  describe('route handles', () => {
+    it('closing the top entry is one back step, once: a second close leaves the page below', async () => {
+      void nav.toNamed('/');
+      void nav.toNamed('/exam/instructions?phase=2');
+      const list = nav.toNamed<string>('/a');
+      const page = nav.top!;
+      calls = [];
+      page.close('done');
+      page.close('again');
+      expect(names()).toEqual(['/', '/exam/instructions?phase=2']);
+      await expect(list).resolves.toBe('done');
+      expect(page.closed).toBe(true);
+      expect(calls).toEqual([
+        {
+          current: '/exam/instructions?phase=2',
+          previous: '/exam/instructions?phase=2',
+          isBack: true,
+          isDialog: false,
+        },
+      ]);
+    });
+
+    it('a dialog’s handle closed twice in one task closes the dialog only', async () => {
+      void nav.toNamed('/');
+      void nav.toNamed('/history/list');
+      const confirm = nav.dialog<boolean>(null);
+      confirm.close(true);
+      confirm.close(false);
+      expect(confirm.closed).toBe(true);
+      expect(names()).toEqual(['/', '/history/list']);
+      await expect(confirm).resolves.toBe(true);
+      expect(calls.at(-1)).toMatchObject({
+        current: '/history/list',
+        isBack: true,
+        isDialog: false,
+      });
+    });
+
+    it('closing a covered entry removes it alone; the entries over it stay', async () => {
+      void nav.toNamed('/');
+      void nav.toNamed('/a');
+      const under = nav.top!;
+      const sheet = nav.bottomSheet<string>(null, { name: 'filter' });
+      void nav.toNamed('/b');
+      calls = [];
+      sheet.close('late reply');
+      under.close();
+      expect(names()).toEqual(['/', '/b']);
+      await expect(sheet).resolves.toBe('late reply');
+      expect(calls.map((c) => c.isBack)).toEqual([false, false]);
+    });
+
+    it('closing after the entry was dismissed does nothing', async () => {
+      void nav.toNamed('/');
+      void nav.toNamed('/a');
+      const sheet = nav.bottomSheet(null);
+      nav.systemBack(); // the learner dismissed it
+      expect(names()).toEqual(['/', '/a']);
+      await expect(sheet).resolves.toBeUndefined();
+      expect(sheet.closed).toBe(true);
+      sheet.close(); // the search answered afterwards
+      expect(names()).toEqual(['/', '/a']);
+      const page = nav.top!;
+      nav.systemBack();
+      page.close();
+      expect(names()).toEqual(['/']);
+    });
+
+    it('closing the last page does nothing', () => {
+      void nav.toNamed('/');
+      nav.top!.close();
+      expect(names()).toEqual(['/']);
+    });
+
+    it('a page closes with the dialogs and sheets shown over it', async () => {
+      void nav.toNamed('/');
+      void nav.toNamed('/a');
+      const part = nav.top!;
+      const tooShort = nav.dialog(null);
+      calls = [];
+      part.close();
+      expect(names()).toEqual(['/']);
+      await expect(tooShort).resolves.toBeUndefined();
+      expect(calls).toEqual([{ current: '/', previous: '/', isBack: true, isDialog: false }]);
+    });
+
+    it('replaces a given page and what is shown over it, not the dialog on top', async () => {
+      void nav.toNamed('/');
+      void nav.toNamed('/a?part=3');
+      const part = nav.top!;
+      const tooShort = nav.dialog(null);
+      void nav.offNamed('/exam/instructions?phase=4', { replacing: part });
+      expect(names()).toEqual(['/', '/exam/instructions?phase=4']);
+      await expect(tooShort).resolves.toBeUndefined();
+      expect(part.closed).toBe(true);
+      // Once the page is gone, a second replacement of it opens nothing.
+      await expect(nav.offNamed('/b', { replacing: part })).resolves.toBeUndefined();
+      expect(names()).toEqual(['/', '/exam/instructions?phase=4']);
+    });
+  });
+
   describe('bindings and ownership', () => {
     class Ctl {
       static log: string[] = [];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { log } from '../platform/log.ts';
-import { NavRoute, type RouteKind, type Transition } from './NavRoute.ts';
+import { NavRoute, type RouteHandle, type RouteKind, type Transition } from './NavRoute.ts';
 import { RouteNotFoundError } from './RouteNotFoundError.ts';
 import { RecordKeeper, type RoutingCallback } from './RecordKeeper.ts';
 import { RouteTable, type PageBuilder, type RouteEntry, type RoutePage } from './RouteTable.ts';
@@ -15,6 +15,11 @@ export interface PushOptions {
   arguments?: unknown;
   /** Push the page even when its name is the current page's (default: ignored). Replacing always opens it. */
   allowDuplicate?: boolean;
+}
+
+export interface ReplaceOptions extends PushOptions {
+  /** The page to take the place of (default: the route on top); nothing opens once it is gone. */
+  replacing?: NavRoute;
 }
 
 export interface UnnamedPushOptions {
@@ -33,10 +38,10 @@ export interface OverlayOptions {
 
 /**
  * A shown dialog or bottom sheet: resolves with the value it is closed with,
- * and can be closed by whoever opened it (`close()`; nothing happens if it
- * is gone already).
+ * and is the handle that closes it and nothing else (`close()`, once; nothing
+ * happens if it is gone already).
  */
-export type Shown<T> = Promise<T | undefined> & { close(result?: T): void };
+export type Shown<T> = Promise<T | undefined> & RouteHandle<T>;
 
 function asError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
@@ -105,6 +110,16 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1] ?? null;
   }
 
+  /**
+   * The page the caller belongs to: during a page's bindings, builder and
+   * look-ups that page, otherwise the page on top. A controller keeps it at
+   * construction as the handle of its own page.
+   */
+  get currentPage(): NavRoute | null {
+    const running = this.running[this.running.length - 1];
+    return running?.scope?.isOpen ? running : this.topPage;
+  }
+
   /** The page on top, or the page under the dialogs on top. */
   get topPage(): NavRoute | null {
     for (let i = this.stack.length - 1; i >= 0; i--)
@@ -117,10 +132,8 @@ export class AppNavigator {
    * and look-ups those of that page, otherwise those of the page on top.
    */
   get parameters(): Readonly<Record<string, string>> {
-    const running = this.running[this.running.length - 1];
     // A screen of a page that is already gone reads the page on top.
-    const route = running?.scope?.isOpen ? running : this.topPage;
-    return route?.params ?? {};
+    return this.currentPage?.params ?? {};
   }
 
   get isDialogOpen(): boolean {
@@ -181,11 +194,37 @@ export class AppNavigator {
     return promise;
   }
 
-  /** Replaces the route on top (page, dialog or sheet) by a named page, even one of the same name. */
-  offNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+  /**
+   * Replaces the route on top (page, dialog or sheet) by a named page, even one
+   * of the same name; or, given `replacing`, that page and the dialogs and
+   * sheets shown over it, wherever it stands (once it is gone, nothing opens).
+   */
+  offNamed<T = unknown>(name: string, options: ReplaceOptions = {}): Promise<T | undefined> {
+    const { replacing: target, ...push } = options;
+    if (target) {
+      return this.pageStep(
+        name,
+        { ...push, allowDuplicate: true },
+        () => [target],
+        (route) => {
+          const i = this.stack.indexOf(target);
+          const own = this.overlaysOf(target);
+          this.commit(() => {
+            for (const r of own) this.stack.splice(this.stack.indexOf(r), 1);
+            this.stack.splice(i, 1, route);
+          });
+          for (const r of own) r.complete(undefined);
+          target.complete(undefined);
+          route.scope?.commit();
+          target.scope?.close();
+          this.keeper.replaced(route, target, this.top);
+        },
+        () => this.stack.includes(target),
+      );
+    }
     return this.pageStep(
       name,
-      { ...options, allowDuplicate: true },
+      { ...push, allowDuplicate: true },
       () => (this.top?.isPage ? [this.top] : []),
       (route) => {
         const old = this.top;
@@ -218,7 +257,11 @@ export class AppNavigator {
     );
   }
 
-  /** Closes the route on top, completing its push with `result`. Does nothing on the last page. */
+  /**
+   * The plain back step: closes whatever route is on top, completing its push
+   * with `result`; nothing on the last page. For the system back action: a
+   * screen closes itself or what it opened through its handle (`close`).
+   */
   back(result?: unknown): void {
     this.queue.run(() => {
       const top = this.top;
@@ -228,6 +271,17 @@ export class AppNavigator {
       top.scope?.close();
       this.keeper.back(this.top, this.top);
     });
+  }
+
+  /**
+   * Closes `route` and nothing else, completing its push with `result`; a
+   * page takes the dialogs and sheets shown over it along. On top that is a
+   * back step (the routing callback sees one); below, a removal. Nothing
+   * happens once the route is gone, nor to the last page. The step of
+   * `route.close()` and of a shown dialog's `close()`.
+   */
+  close(route: NavRoute, result?: unknown): void {
+    this.queue.run(() => this.closeNow(route, result));
   }
 
   /** Closes the route `route` wherever it stands (a route below the top, typically). */
@@ -313,17 +367,23 @@ export class AppNavigator {
   /**
    * Shared body of the three named steps: match, bind, build, then `place`
    * the route. `replacing` names the pages the new one is to take the place
-   * of (asked once the page is ready to build).
+   * of (asked once the page is ready to build). While `wanted` says no (the
+   * page to replace has gone), the step opens nothing and resolves undefined.
    */
   private pageStep<T>(
     name: string,
     options: PushOptions,
     replacing: readonly NavRoute[] | (() => readonly NavRoute[]),
     place: (route: NavRoute) => void,
+    wanted: () => boolean = () => true,
   ): Promise<T | undefined> {
     const quiet = this.quietMissing;
     const promise = new Promise<T | undefined>((resolve, reject) => {
       this.queue.run(() => {
+        if (!wanted()) {
+          resolve(undefined);
+          return;
+        }
         if (
           !options.allowDuplicate &&
           this.record.current === name &&
@@ -382,6 +442,7 @@ export class AppNavigator {
     replacing: readonly Owner[],
   ): Prepared {
     const route = new NavRoute(name, 'page', null, params, args, transition);
+    route.closer = this.closer;
     const scope = this.openScope(route, replacing);
     route.scope = scope;
     try {
@@ -419,8 +480,11 @@ export class AppNavigator {
     };
   }
 
+  private readonly closer = (route: NavRoute, result: unknown): void => this.close(route, result);
+
   private overlay<T>(kind: RouteKind, content: ReactNode, options: OverlayOptions): Shown<T> {
     let shown: NavRoute | null = null;
+    let asked = false;
     const promise = new Promise<T | undefined>((resolve) => {
       this.queue.run(() => {
         const below = this.top;
@@ -434,6 +498,7 @@ export class AppNavigator {
           options.dismissible ?? true,
         );
         route.element = content;
+        route.closer = this.closer;
         shown = route;
         this.commit(() => this.stack.push(route));
         void route.result.then((v) => resolve(v as T | undefined));
@@ -441,11 +506,44 @@ export class AppNavigator {
       });
     });
     // Queued after the showing step, so the route exists by the time it runs.
-    const close = (result?: T): void =>
-      this.queue.run(() => {
-        if (shown) this.removeNow(shown, result);
-      });
-    return Object.assign(promise, { close });
+    const handle: RouteHandle<T> = {
+      close: (result?: T): void => {
+        if (handle.closed) return;
+        asked = true;
+        this.queue.run(() => shown?.close(result));
+      },
+      get closed() {
+        return asked || (shown?.closed ?? false);
+      },
+    };
+    return Object.defineProperties(promise, Object.getOwnPropertyDescriptors(handle)) as Shown<T>;
+  }
+
+  /** The dialogs and sheets shown over `page` that stand above it, lowest first. */
+  private overlaysOf(page: NavRoute): NavRoute[] {
+    if (!page.isPage) return [];
+    const i = this.stack.indexOf(page);
+    return this.stack.slice(i + 1).filter((r) => !r.isPage && r.host === page);
+  }
+
+  private closeNow(route: NavRoute, result: unknown): void {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return;
+    // The last page stays, as a back step leaves it.
+    if (route.isPage && !this.stack.some((r) => r.isPage && r !== route)) return;
+    const own = this.overlaysOf(route);
+    const leaving = [route, ...own];
+    if (!this.stack.slice(i).every((r) => leaving.includes(r))) {
+      for (const r of own.reverse()) this.removeNow(r);
+      this.removeNow(route, result);
+      return;
+    }
+    // It is what stands on top: a back step.
+    this.commit(() => this.stack.splice(i));
+    for (const r of own.reverse()) r.complete(undefined);
+    route.complete(result);
+    route.scope?.close();
+    this.keeper.back(this.top, this.top);
   }
 
   private removeNow(route: NavRoute, result?: unknown): void {

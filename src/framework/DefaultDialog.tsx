@@ -1,9 +1,19 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useSettle } from './hooks.ts';
 
 export interface DialogAction {
   label: ReactNode;
-  onClick: () => void;
+  /** Runs before the dialog closes. */
+  onClick?: () => unknown;
+  /** The value the dialog closes with (the opener's promise resolves with it). */
+  result?: unknown;
+  /**
+   * The action takes the dialog away itself (it replaces the dialog by a
+   * page, say) or leaves it open: the dialog does not close, and its actions
+   * count again once the promise `onClick` returned has settled.
+   */
+  keepsOpen?: boolean;
   /** A filled button (the confirm button) rather than a text button. */
   filled?: boolean;
 }
@@ -14,12 +24,13 @@ export interface DefaultDialogProps {
   middleText?: ReactNode;
   /** Further content under the text. */
   children?: ReactNode;
-  /** Buttons side by side, in this order. */
+  /** Buttons side by side, in this order. Each closes the dialog; only the first tap of any counts. */
   actions?: readonly DialogAction[];
 }
 
 /** The framework's plain dialog: title, text, buttons. Show it with `nav.dialog(<DefaultDialog … />)`. */
 export function DefaultDialog({ title, middleText, children, actions = [] }: DefaultDialogProps) {
+  const settle = useSettle();
   return (
     <>
       {title != null && <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>}
@@ -36,7 +47,11 @@ export function DefaultDialog({ title, middleText, children, actions = [] }: Def
       {actions.length > 0 && (
         <DialogActions sx={{ justifyContent: 'center' }}>
           {actions.map((a, i) => (
-            <Button key={i} variant={a.filled ? 'contained' : 'outlined'} onClick={a.onClick}>
+            <Button
+              key={i}
+              variant={a.filled ? 'contained' : 'outlined'}
+              onClick={settle(a.result, a.onClick, a.keepsOpen)}
+            >
               {a.label}
             </Button>
           ))}

@@ -22,6 +22,30 @@ export const DialogFrame = lazyComponent<DialogProps>(
 /** How long a page's entrance takes; the page below stays visible meanwhile. */
 export const TRANSITION_MS = 300;
 
+/**
+ * The second click of a double click (or tap) that closed a dialog or a page
+ * would land on what the close revealed: the row under a confirm button, the
+ * back arrow of the page below. Such a click (its `detail` counts the clicks
+ * in a row) is dropped when an entry of the stack has left it since the first.
+ */
+function useDoubleClickGuard(nav: AppNavigator): void {
+  useEffect(() => {
+    let atFirstClick: readonly NavRoute[] = [];
+    const onClick = (e: MouseEvent): void => {
+      if (e.detail <= 1) {
+        atFirstClick = [...nav.stack];
+        return;
+      }
+      if (atFirstClick.some((r) => !nav.stack.includes(r))) {
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    };
+    document.addEventListener('click', onClick, true);
+    return () => document.removeEventListener('click', onClick, true);
+  }, [nav]);
+}
+
 const pageStyle = (visible: boolean): React.CSSProperties => ({
   position: 'absolute',
   inset: 0,
@@ -84,8 +108,7 @@ function OverlayLayer({ route, nav, active, covered }: OverlayLayerProps) {
   const theme = useTheme();
   const close = (_e: unknown, reason?: string): void => {
     if (reason === 'backdropClick' && !route.dismissible) return;
-    if (nav.top === route) nav.back();
-    else nav.removeRoute(route);
+    route.close();
   };
   const body = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
   if (route.kind === 'bottomSheet') {
@@ -118,6 +141,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
   const top = nav.top;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
   const hasPage = topPage !== null;
+  useDoubleClickGuard(nav);
   useEffect(() => {
     if (!hasPage || nav.firstScreenDrawn) return;
     // The frame after the one that drew the first page.

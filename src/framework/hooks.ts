@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log.ts';
 import { Controller } from './Controller.ts';
 import type { Releasable } from './OwnerBag.ts';
-import type { NavRoute } from './NavRoute.ts';
+import type { NavRoute, RouteHandle } from './NavRoute.ts';
 import type { Binding } from './RouteTable.ts';
 import { RouteContext } from './RouteContext.ts';
 import type { Type } from './ServiceLocator.ts';
@@ -11,6 +11,72 @@ import { locator, nav } from './singletons.ts';
 /** The stack entry the calling screen is rendered in (null outside the navigator). */
 export function useRoute(): NavRoute | null {
   return useContext(RouteContext);
+}
+
+const nowhere: RouteHandle = { close: () => undefined, closed: true };
+
+/**
+ * The handle of the entry the calling screen is rendered in: its page, or
+ * the dialog or sheet whose content it is. It closes that entry and nothing
+ * else, once (a back arrow, a dialog's button, a sheet's close button).
+ * Outside the navigator it does nothing.
+ */
+export function useRouteHandle<T = unknown>(): RouteHandle<T> {
+  return useRoute() ?? nowhere;
+}
+
+/**
+ * The actions of the calling dialog or sheet, settling it once:
+ * `settle(result, run)` is a tap handler that, on the first tap of any of
+ * them, runs `run` and closes the entry with `result`; later taps, and taps
+ * once the entry is closing, do nothing. With `keepOpen`, `run` takes the
+ * entry away itself (it replaces it by a page, say) or leaves it: taps count
+ * again once the promise it returned has settled, if the entry is still there.
+ */
+export function useSettle<T = unknown>(): (
+  result?: T,
+  run?: () => unknown,
+  keepOpen?: boolean,
+) => () => void {
+  const self = useRouteHandle<T>();
+  const settled = useRef(false);
+  return (result, run, keepOpen = false) =>
+    () => {
+      if (settled.current || self.closed) return;
+      settled.current = true;
+      const out = run?.();
+      if (!keepOpen) {
+        self.close(result);
+        return;
+      }
+      void Promise.resolve(out)
+        .catch((e: unknown) => log.debug('dialog action failed:', e))
+        .finally(() => (settled.current = false));
+    };
+}
+
+/**
+ * Tap handlers that act once while their effect is pending: `once(run)`
+ * runs `run` on a tap unless an earlier run (of any handler made by this
+ * `once`) is still pending, that is, until the promise it returned settles (a
+ * request, the sheet or page it opened: until it closes).
+ */
+export function useOncePending(): (run: () => unknown) => () => void {
+  const pending = useRef(false);
+  return (run) => () => {
+    if (pending.current) return;
+    pending.current = true;
+    let out: unknown;
+    try {
+      out = run();
+    } catch (e) {
+      pending.current = false;
+      throw e;
+    }
+    void Promise.resolve(out)
+      .catch((e: unknown) => log.debug('tap failed:', e))
+      .finally(() => (pending.current = false));
+  };
 }
 
 /** The percent-decoded query parameters of the screen's own route (of the page under a dialog). */

@@ -1,6 +1,7 @@
 export {
   AppNavigator,
   type PushOptions,
+  type ReplaceOptions,
   type OverlayOptions,
   type UnnamedPushOptions,
   type RoutingCallback,
@@ -12,15 +13,18 @@ export { FrameworkApp } from './FrameworkApp.tsx';
 export {
   useBackHandler,
   useFind,
+  useOncePending,
   useOwned,
   useParameters,
   usePut,
   useRoute,
+  useRouteHandle,
+  useSettle,
   useWatch,
 } from './hooks.ts';
 export { Locale } from './Locale.ts';
 export { LookupError } from './LookupError.ts';
-export { NavRoute, type RouteKind, type Transition } from './NavRoute.ts';
+export { NavRoute, type RouteHandle, type RouteKind, type Transition } from './NavRoute.ts';
 export { OwnerBag, type Releasable } from './OwnerBag.ts';
 export { Overlays, type SnackbarOptions, type ToastOptions } from './Overlays.ts';
 export { RouteNotFoundError } from './RouteNotFoundError.ts';

@@ -24,6 +24,8 @@ export function resetFramework(): void {
 /** What the browser tests' leak check reads: the stack's pages and every registration's owner. */
 export interface FrameworkProbe {
   pages: { id: number; name: string | null }[];
+  /** Every entry, bottom to top: a page's name, or "dialog" / "bottomSheet" (with its name, if any). */
+  stack: string[];
   registrations: {
     type: string;
     built: boolean;
@@ -39,6 +41,9 @@ export interface FrameworkProbe {
 if (import.meta.env.MODE === 'e2e') {
   (globalThis as { velmFramework?: () => FrameworkProbe }).velmFramework = () => ({
     pages: nav.stack.filter((r) => r.isPage).map((r) => ({ id: r.id, name: r.name })),
+    stack: nav.stack.map((r) =>
+      r.isPage ? (r.name ?? '') : r.name === null ? r.kind : `${r.kind} ${r.name}`,
+    ),
     registrations: [...locator['registrations'].values()].map((r) => ({
       type: r.type.name,
       built: r.built,

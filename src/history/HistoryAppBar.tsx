@@ -1,18 +1,19 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 
 /** The history pages' bar: a white back arrow, the centred "Score" title, no shadow; `children` below it. */
 export function HistoryAppBar({ children }: { children?: ReactNode }) {
+  const self = useRouteHandle();
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: '#1976d2', color: '#fff' }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
         <IconButton
           aria-label="back"
           edge="start"
-          onClick={() => nav.back()}
+          onClick={() => self.close()}
           sx={{ position: 'absolute', left: 8, color: '#fff' }}
         >
           <ArrowBackIcon />

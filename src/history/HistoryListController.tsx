@@ -135,15 +135,33 @@ export abstract class HistoryListController extends Controller {
     });
   }
 
-  /** Confirms, then deletes the record on the server; it leaves the lists once the server confirmed it. */
+  /**
+   * Confirms, then deletes the record on the server; it leaves the lists once
+   * the server confirmed it. One deletion per record at a time: while its
+   * dialog is open or its request out, a further tap does nothing.
+   */
   async confirmDelete(record: HistoryRecord): Promise<void> {
+    const key = keyOf(record.hisid) ?? 'null';
+    if (this.deleting.has(key)) return;
+    this.deleting.add(key);
+    try {
+      await this.askAndDelete(record);
+    } finally {
+      this.deleting.delete(key);
+    }
+  }
+
+  /** The records ("hisid") whose deletion is asked or under way. */
+  private readonly deleting = new Set<string>();
+
+  private async askAndDelete(record: HistoryRecord): Promise<void> {
     const confirmed = await nav.dialog<boolean>(
       <DefaultDialog
         title={tr('normal_delete')}
         middleText={tr('normal_deleteconfirm')}
         actions={[
-          { label: tr('normal_cancel'), onClick: () => nav.back(false) },
-          { label: tr('normal_confirm'), filled: true, onClick: () => nav.back(true) },
+          { label: tr('normal_cancel'), result: false },
+          { label: tr('normal_confirm'), filled: true, result: true },
         ]}
       />,
     );

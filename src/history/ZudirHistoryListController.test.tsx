@@ -176,6 +176,32 @@ describe('deleting a record', () => {
     },
   );
 
+  it('one deletion per record: a second tap on its delete, during the dialog or the request, asks nothing and sends nothing', async () => {
+    const reply = deferred<unknown>();
+    const getHisExam = vi.fn().mockResolvedValue([rec(1, 1), rec(2, 1)]);
+    const deleteHisExam = vi.fn(() => reply.promise);
+    mountHistory('/history/list?typeid=1', { getHisExam, deleteHisExam }, Locale.zhCN);
+    await screen.findAllByTestId('history-row');
+    const deleteOf = (i: number) =>
+      within(screen.getAllByTestId('history-row')[i]!).getByLabelText('delete');
+    const first = deleteOf(0);
+    act(() => {
+      first.click();
+      first.click();
+    });
+    expect(nav.stack.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    const dialog = await screen.findByRole('dialog');
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })));
+    fireEvent.click(deleteOf(0));
+    expect(nav.isDialogOpen).toBe(false);
+    // Another record's deletion is its own.
+    fireEvent.click(deleteOf(1));
+    expect(nav.isDialogOpen).toBe(true);
+    await act(async () => reply.resolve({ status: 1 }));
+    expect(deleteHisExam).toHaveBeenCalledOnce();
+    expect(hisids()).toEqual(['2']);
+  });
+
   it.each([
     ['a refusal shows the server’s words', { status: 0, message: '记录不存在' }, '记录不存在'],
     ['no reply (500, a time-out)', undefined, '请求失败，请稍后重试'],

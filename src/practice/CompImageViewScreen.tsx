@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { Box } from '@mui/material';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -32,6 +32,7 @@ function pictureUrl(text: string): string | null {
  * wheeled to zoom (no rotation); a tap anywhere goes back.
  */
 export function CompImageViewScreen({ url }: { url: string }) {
+  const self = useRouteHandle();
   const src = pictureUrl(url);
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -75,7 +76,7 @@ export function CompImageViewScreen({ url }: { url: string }) {
 
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const had = pointers.current.delete(e.pointerId);
-    if (had && pointers.current.size === 0 && !gesture.current.moved) nav.back();
+    if (had && pointers.current.size === 0 && !gesture.current.moved) self.close();
   };
 
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {

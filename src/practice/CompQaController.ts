@@ -409,11 +409,6 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     this.scrollToEnd?.();
   }
 
-  /** Closes the topmost route. */
-  closetanchuang(): void {
-    void nav.back();
-  }
-
   // The bottom control's steps.
 
   /** Start: the first question is added and plays. */

@@ -16,8 +16,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useLayoutEffect, useRef } from 'react';
-import { useWatch } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle, useWatch } from '../framework/hooks.ts';
 import { EDropdown } from '../kit/EDropdown.tsx';
 import { EDropdownMenuItem } from '../kit/EDropdownMenuItem.ts';
 import { tr } from '../translations/tr.ts';
@@ -58,7 +57,8 @@ export const NineHundredFilterSheet = observer(function NineHundredFilterSheet({
   host: ZudirTrainNineHundredController;
 }) {
   const c = host.fuSong;
-  const close = () => nav.back();
+  const sheet = useRouteHandle();
+  const close = () => sheet.close();
   const levels = [
     new EDropdownMenuItem({ value: '0', child: tr('normal_all') }),
     ...LEVELS.map((l) => new EDropdownMenuItem({ value: l, child: `VELM ${l}` })),
@@ -254,7 +254,8 @@ export const NineHundredItemSheet = observer(function NineHundredItemSheet({
   useWatch(c);
   const list = host.songList ?? [];
   const scroller = useRef<HTMLDivElement>(null);
-  const close = () => nav.back();
+  const sheet = useRouteHandle();
+  const close = () => sheet.close();
   const startIndex = useRef(c.currentIndex);
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = startIndex.current * ROW_HEIGHT;

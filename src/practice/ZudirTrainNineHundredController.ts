@@ -93,8 +93,11 @@ export class ZudirTrainNineHundredController extends Controller {
    * A search with the filters as they stand: what it finds replaces the list
    * (first item current, filters stored) and closes the form; an empty or
    * failed search keeps the current list and item and shows the warning.
+   * One search at a time; `closeForm` closes the form it was started from
+   * (nothing once the learner has dismissed it).
    */
-  async filterload(closeForm: () => void = () => nav.back()): Promise<void> {
+  async filterload(closeForm: () => void): Promise<void> {
+    if (this.searching) return;
     const c = this.fuSong;
     runInAction(() => (this.searching = true));
     const reply = await orEmpty(
@@ -118,7 +121,8 @@ export class ZudirTrainNineHundredController extends Controller {
   }
 
   /** Empties the filters and searches. */
-  async reset(closeForm?: () => void): Promise<void> {
+  async reset(closeForm: () => void): Promise<void> {
+    if (this.searching) return;
     runInAction(() => {
       this.fuSong.searchKeyword = '';
       this.fuSong.searchLevel = '0';

@@ -3,7 +3,7 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, CircularProgress, Fab, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useWatch } from '../framework/hooks.ts';
+import { useRouteHandle, useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
 import type { CompFuSongController } from './CompFuSongController.ts';
@@ -30,6 +30,7 @@ export const ZudirTrainNinehundredScreen = observer(function ZudirTrainNinehundr
   host: ZudirTrainNineHundredController;
   fuSong: CompFuSongController;
 }) {
+  const self = useRouteHandle();
   useWatch(fuSong);
   const openSearch = (): void => {
     host.openSearch();
@@ -62,7 +63,7 @@ export const ZudirTrainNinehundredScreen = observer(function ZudirTrainNinehundr
         component="header"
         sx={{ display: 'flex', alignItems: 'center', height: 56, px: 0.5, bgcolor: '#F5F7FA' }}
       >
-        <IconButton aria-label={tr('velm_back')} onClick={() => nav.back()}>
+        <IconButton aria-label={tr('velm_back')} onClick={() => self.close()}>
           <ArrowBackIosNewIcon />
         </IconButton>
         <Typography variant="titleLarge" data-counter sx={{ flex: 1, textAlign: 'center' }}>

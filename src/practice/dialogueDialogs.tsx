@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { Shown } from '../framework/AppNavigator.ts';
 import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 import type { TranslationKey } from '../translations/en_US.ts';
 import { tr } from '../translations/tr.ts';
 import type { CompDialogueController } from './CompDialogueController.ts';
@@ -103,6 +104,7 @@ export const NO_SPEECH = '您录音并无有效文字，请重新录制！';
 
 /** The detail dialog of a turn's score: the answer, the five grades and three comments. */
 export function DialogueDetail({ score }: { score: JsonMap }) {
+  const self = useRouteHandle();
   const empty = score.result === '';
   const comment = (key: string) =>
     empty ? null : (
@@ -114,7 +116,7 @@ export function DialogueDetail({ score }: { score: JsonMap }) {
     <Box data-dialog="dialogue-detail">
       <DialogTitle sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1 }}>{tr('normal_score')}</Box>
-        <IconButton aria-label={tr('normal_close')} onClick={() => nav.back()}>
+        <IconButton aria-label={tr('normal_close')} onClick={() => self.close()}>
           <CloseIcon />
         </IconButton>
       </DialogTitle>

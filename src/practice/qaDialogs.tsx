@@ -12,7 +12,7 @@ export function showTooShortDialog(): Promise<unknown> {
     <DefaultDialog
       title={speakingToasts.tooShort}
       middleText="录音时间过短，请继续录制！"
-      actions={[{ label: '返回', onClick: () => void nav.back() }]}
+      actions={[{ label: '返回' }]}
     />,
     { dismissible: false },
   );
@@ -28,6 +28,7 @@ export async function showQaEndDialog(
   mode: 'exam' | 'selftest',
 ): Promise<void> {
   let leave = false;
+  const host = nav.currentPage;
   await nav.dialog(
     <DefaultDialog
       title={mode === 'exam' ? EXAM_END_TITLE : SELFTEST_END_TITLE}
@@ -37,7 +38,6 @@ export async function showQaEndDialog(
           onClick: () => {
             leave = true;
             if (mode === 'exam') c.cancelTimer();
-            void nav.back();
           },
         },
       ]}
@@ -53,5 +53,5 @@ export async function showQaEndDialog(
   );
   if (!leave) return;
   if (mode === 'selftest') c.onSelftestEnd?.();
-  void nav.back();
+  host?.close();
 }

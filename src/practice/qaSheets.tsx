@@ -11,7 +11,7 @@ import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/mate
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { QaItem } from '../api/records/QaItem.ts';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 import { RichHtml } from '../richtext/RichHtml.tsx';
 import { tr } from '../translations/tr.ts';
 import { textOf } from '../api/records/values.ts';
@@ -96,9 +96,10 @@ export function QaHostPage({
 
 /** A full-height sheet with its close button at the top left. */
 export function FullSheet({ children }: { children: ReactNode }) {
+  const self = useRouteHandle();
   return (
     <Box sx={{ height: '100dvh', overflowY: 'auto', bgcolor: '#fff', p: 1 }} data-sheet>
-      <IconButton aria-label="close" onClick={() => void nav.back()}>
+      <IconButton aria-label="close" onClick={() => self.close()}>
         <CloseIcon />
       </IconButton>
       {children}

@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 import type { CompFuSongController } from './CompFuSongController.ts';
 
@@ -19,6 +20,7 @@ export const StoryFinishedDialog = observer(function StoryFinishedDialog({
 }: {
   c: CompFuSongController;
 }) {
+  const self = useRouteHandle();
   const stage = c.storyStage;
   const failed = stage === 'uploadFailed' || stage === 'gradingFailed';
   return (
@@ -66,7 +68,7 @@ export const StoryFinishedDialog = observer(function StoryFinishedDialog({
           variant="outlined"
           color="inherit"
           sx={{ borderRadius: 99, color: 'text.secondary' }}
-          onClick={() => nav.back()}
+          onClick={() => self.close()}
         >
           {tr('normal_close')}
         </Button>

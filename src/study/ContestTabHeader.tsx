@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import SortIcon from '@mui/icons-material/Sort';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../framework/singletons.ts';
+import { useOncePending } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 import { ZudirWordsFilterScreen } from './ZudirWordsFilterScreen.tsx';
 import type { ZudirWordsListController } from './ZudirWordsListController.ts';
@@ -17,6 +18,7 @@ export const ContestTabHeader = observer(function ContestTabHeader({
 }: {
   c: ZudirWordsListController;
 }) {
+  const once = useOncePending();
   return (
     <Box
       data-testid="words-header"
@@ -39,7 +41,7 @@ export const ContestTabHeader = observer(function ContestTabHeader({
         data-testid="words-filter-button"
         color="inherit"
         endIcon={<SortIcon color="primary" />}
-        onClick={() => void nav.to(() => <ZudirWordsFilterScreen />)}
+        onClick={once(() => nav.to(() => <ZudirWordsFilterScreen />))}
       >
         {tr('normal_filter')}
       </Button>

@@ -11,7 +11,7 @@ import {
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 import type { Chapter } from '../api/records/Chapter.ts';
 import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
@@ -124,6 +124,7 @@ export const ZudirSelftanghtCourseListScreen = observer(function ZudirSelftanght
 }: {
   controller: ZudirSelftanghtCourseController;
 }) {
+  const self = useRouteHandle();
   const header = c.courses.length > 0 && c.courseId !== undefined;
   return (
     <Box
@@ -176,7 +177,7 @@ export const ZudirSelftanghtCourseListScreen = observer(function ZudirSelftanght
       <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0 }}>
         <IconButton
           aria-label="back"
-          onClick={() => nav.back()}
+          onClick={() => self.close()}
           sx={{ width: APP_BAR, height: APP_BAR, color: '#fff' }}
         >
           <ArrowBackIcon />

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useFind, usePut } from '../framework/hooks.ts';
+import { useFind, usePut, useRouteHandle } from '../framework/hooks.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { ZudirWordsFavController } from './ZudirWordsFavController.ts';
@@ -41,6 +41,7 @@ const FavRow = observer(function FavRow({
 
 /** The learner's word book: a tap opens the word's card, whose heart takes it out of the book. */
 export const ZudirWordsFavScreen = observer(function ZudirWordsFavScreen() {
+  const self = useRouteHandle();
   const fav = usePut(
     ZudirWordsFavController,
     () => new ZudirWordsFavController(locator.find(ApiRepository)),
@@ -71,7 +72,7 @@ export const ZudirWordsFavScreen = observer(function ZudirWordsFavScreen() {
         >
           <IconButton
             aria-label="back"
-            onClick={() => nav.back()}
+            onClick={() => self.close()}
             sx={{ position: 'absolute', left: 8, color: '#000' }}
           >
             <ArrowBackIcon />

@@ -8,8 +8,8 @@ import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import CloseIcon from '@mui/icons-material/Close';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { usePut } from '../framework/hooks.ts';
-import { locator, nav } from '../framework/singletons.ts';
+import { usePut, useRouteHandle } from '../framework/hooks.ts';
+import { locator } from '../framework/singletons.ts';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { tr } from '../translations/tr.ts';
 import { SORT_OPTIONS, SUBJECT_OPTIONS, subjectTicked } from './wordFilterOptions.ts';
@@ -43,13 +43,16 @@ export const ZudirWordsFilterScreen = observer(function ZudirWordsFilterScreen()
     ZudirWordsListController,
     () => new ZudirWordsListController(locator.find(ApiRepository)),
   );
+  const self = useRouteHandle();
   const close = () => {
+    if (self.closed) return;
     void c.loadLists();
-    nav.back();
+    self.close();
   };
   const apply = () => {
+    if (self.closed) return;
     void c.clearAndReload();
-    nav.back();
+    self.close();
   };
   return (
     <Box

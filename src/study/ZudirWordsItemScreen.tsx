@@ -7,8 +7,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import StopCircleIcon from '@mui/icons-material/StopCircle';
 import { observer } from 'mobx-react-lite';
-import { useWatch } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle, useWatch } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 import { WordHeart } from './WordHeart.tsx';
 import { WordTagChips } from './WordTagChips.tsx';
@@ -23,6 +22,7 @@ export const ZudirWordsItemScreen = observer(function ZudirWordsItemScreen({
 }: {
   controller: ZudirWordsItemController;
 }) {
+  const self = useRouteHandle();
   useWatch(c);
   const word = c.current;
   return (
@@ -32,7 +32,7 @@ export const ZudirWordsItemScreen = observer(function ZudirWordsItemScreen({
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           <IconButton
             aria-label="back"
-            onClick={() => nav.back()}
+            onClick={() => self.close()}
             sx={{ position: 'absolute', left: 8, color: '#fff' }}
           >
             <ArrowBackIcon />

@@ -4,6 +4,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../framework/singletons.ts';
+import { useOncePending, useRouteHandle } from '../framework/hooks.ts';
 import type { ListeningDrillController } from './ListeningDrillController.ts';
 
 /**
@@ -23,6 +24,8 @@ export const ListeningDrillPage = observer(function ListeningDrillPage({
   grid: ReactNode;
   children: ReactNode;
 }) {
+  const once = useOncePending();
+  const self = useRouteHandle();
   return (
     <Box
       sx={{
@@ -38,7 +41,7 @@ export const ListeningDrillPage = observer(function ListeningDrillPage({
           <IconButton
             edge="start"
             aria-label="back"
-            onClick={() => nav.back('reload')}
+            onClick={() => self.close('reload')}
             sx={{ color: '#fff' }}
           >
             <ArrowBackIcon />
@@ -55,7 +58,7 @@ export const ListeningDrillPage = observer(function ListeningDrillPage({
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 10 }}>{children}</Box>
       <IconButton
         aria-label="questions"
-        onClick={() => void nav.bottomSheet(grid)}
+        onClick={once(() => nav.bottomSheet(grid))}
         sx={{
           position: 'absolute',
           right: 16,

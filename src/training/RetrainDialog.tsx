@@ -14,8 +14,9 @@ interface Props {
   continueLabel: string;
   retrainLabel: string;
   /** Each is handed the dialog's own stack entry (to replace it while it is on top). */
-  onContinue: (dialog: NavRoute | null) => void;
-  onRetrain: (dialog: NavRoute | null) => void;
+  onContinue: (dialog: NavRoute | null) => unknown;
+  /** Its promise settles once the retraining is done or refused (no second request meanwhile). */
+  onRetrain: (dialog: NavRoute | null) => unknown;
 }
 
 /** "You have completed this training": continue where the learner is, or retrain from the start. */
@@ -38,8 +39,8 @@ export function RetrainDialog({
         }
         middleText={message}
         actions={[
-          { label: continueLabel, onClick: () => onContinue(dialog) },
-          { label: retrainLabel, filled: true, onClick: () => onRetrain(dialog) },
+          { label: continueLabel, onClick: () => onContinue(dialog), keepsOpen: true },
+          { label: retrainLabel, filled: true, onClick: () => onRetrain(dialog), keepsOpen: true },
         ]}
       />
     </Box>

@@ -5,13 +5,14 @@ import GraphicEqIcon from '@mui/icons-material/GraphicEq';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Fab, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 
 const BLUE = '#1976D2';
 
 /** The drills' blue app bar: a white back arrow and a centred white title. */
 export function SimulatingAppBar({ title, size = 18 }: { title: string; size?: number }) {
+  const self = useRouteHandle();
   return (
     <Box
       component="header"
@@ -25,7 +26,7 @@ export function SimulatingAppBar({ title, size = 18 }: { title: string; size?: n
         flexShrink: 0,
       }}
     >
-      <IconButton aria-label={tr('velm_back')} onClick={() => nav.back()} sx={{ color: '#fff' }}>
+      <IconButton aria-label={tr('velm_back')} onClick={() => self.close()} sx={{ color: '#fff' }}>
         <ArrowBackIosNewIcon />
       </IconButton>
       <Typography

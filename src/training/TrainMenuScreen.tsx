@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { nav } from '../framework/singletons.ts';
+import { useRouteHandle } from '../framework/hooks.ts';
 
 export interface TrainMenuGroup {
   heading: string;
@@ -28,6 +28,7 @@ export function TrainMenuScreen({
   testId: string;
   groups: readonly TrainMenuGroup[];
 }) {
+  const self = useRouteHandle();
   return (
     <Box
       data-testid={testId}
@@ -43,7 +44,7 @@ export function TrainMenuScreen({
       <Box sx={{ height: 'env(safe-area-inset-top)' }} />
       <IconButton
         aria-label="back"
-        onClick={() => nav.back()}
+        onClick={() => self.close()}
         sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 8px)', left: 8 }}
         color="inherit"
       >

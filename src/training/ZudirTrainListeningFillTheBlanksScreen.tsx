@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useFind, useSettle } from '../framework/hooks.ts';
 import { EDropdown } from '../kit/EDropdown.tsx';
 import { EDropdownMenuItem } from '../kit/EDropdownMenuItem.ts';
 import { EDropdownStyle } from '../kit/EDropdownStyle.ts';
@@ -131,6 +130,7 @@ const FillGridSheet = observer(function FillGridSheet({
 }: {
   c: ZudirTrainListeningFilltheBlanksController;
 }) {
+  const settle = useSettle();
   const questions = c.questions ?? [];
   return (
     <Box data-sheet="listening-grid" sx={{ height: 300, bgcolor: '#fff', overflowY: 'auto' }}>
@@ -143,10 +143,7 @@ const FillGridSheet = observer(function FillGridSheet({
               number={i + 1}
               mark={status === null ? 'none' : status === 'error' ? 'error' : 'success'}
               current={i === c.questionPosition}
-              onTap={() => {
-                c.openFromGrid(i);
-                nav.back();
-              }}
+              onTap={settle(undefined, () => c.openFromGrid(i))}
             />
           );
         })}

@@ -3,7 +3,7 @@ import { Box, Button, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { ApiBinding } from '../api/ApiBinding.ts';
-import { usePut } from '../framework/hooks.ts';
+import { useOncePending, usePut, useRouteHandle, useSettle } from '../framework/hooks.ts';
 import { locator, nav } from '../framework/singletons.ts';
 import { CompQaController } from '../practice/CompQaController.ts';
 import { CompQaScreen } from '../practice/CompQaScreen.tsx';
@@ -26,6 +26,7 @@ function statusLook(status: string | null | undefined): 'outlined' | 'red' | 'gr
 
 /** The question grid: a tab per section, 6 numbered buttons a row. */
 const QaGrid = observer(function QaGrid({ drill }: { drill: ZudirTrainQaController }) {
+  const settle = useSettle();
   const section = drill.tabIndex;
   return (
     <Box sx={{ height: 400, bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
@@ -62,10 +63,7 @@ const QaGrid = observer(function QaGrid({ drill }: { drill: ZudirTrainQaControll
               variant={look === 'outlined' ? 'outlined' : 'contained'}
               data-look={look}
               data-current={current || undefined}
-              onClick={() => {
-                drill.pick(section, i);
-                void nav.back();
-              }}
+              onClick={settle(undefined, () => drill.pick(section, i))}
               sx={{
                 minWidth: 0,
                 fontSize: current ? 18 : 14,
@@ -132,6 +130,8 @@ export const ZudirTrainListeningQaScreen = observer(function ZudirTrainListening
     return new ZudirTrainQaController(locator.find(ApiRepository), locator.find(CompQaController));
   });
   const qa = drill.qa;
+  const self = useRouteHandle();
+  const once = useOncePending();
   const openHistory = async () => {
     const item = qa.item;
     if (!item) return;
@@ -143,23 +143,20 @@ export const ZudirTrainListeningQaScreen = observer(function ZudirTrainListening
   return (
     <QaHostPage
       title={drill.groupTitle}
-      onBack={() => nav.back('reload')}
-      onAnalysis={() => {
+      onBack={() => self.close('reload')}
+      onAnalysis={once(() => {
         const item = qa.item;
-        if (item) {
-          void nav.bottomSheet(
-            <FullSheet>
-              <AnalysisPanel item={item} />
-            </FullSheet>,
-          );
-        }
-      }}
-      onHistory={() => void openHistory()}
-      onGrid={() =>
-        void drill.OnlyReloadMenu().then((ok) => {
-          if (ok) void nav.bottomSheet(<QaGrid drill={drill} />);
-        })
-      }
+        if (!item) return;
+        return nav.bottomSheet(
+          <FullSheet>
+            <AnalysisPanel item={item} />
+          </FullSheet>,
+        );
+      })}
+      onHistory={once(openHistory)}
+      onGrid={once(async () => {
+        if (await drill.OnlyReloadMenu()) await nav.bottomSheet(<QaGrid drill={drill} />);
+      })}
     >
       {drill.loadState === 'failed' ? <LoadFailure drill={drill} /> : <CompQaScreen top={64} />}
     </QaHostPage>

@@ -1,7 +1,6 @@
 import { Box, FormControlLabel, Radio, RadioGroup, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useFind, useSettle } from '../framework/hooks.ts';
 import { RichHtml } from '../richtext/RichHtml.tsx';
 import { tr } from '../translations/tr.ts';
 import { Tools } from '../utils/Tools.ts';
@@ -79,6 +78,7 @@ const SelectGridSheet = observer(function SelectGridSheet({
 }: {
   c: ZudirTrainSelectController;
 }) {
+  const settle = useSettle();
   const name = c.sectionNames[c.gridTab] ?? '';
   const list: Question[] = c.sectionList(name);
   return (
@@ -113,10 +113,7 @@ const SelectGridSheet = observer(function SelectGridSheet({
               mark={c.cellMark(q)}
               current={c.isCurrentCell(name, i)}
               filledCurrentWeight={900}
-              onTap={() => {
-                c.openFromGrid(name, i);
-                nav.back();
-              }}
+              onTap={settle(undefined, () => c.openFromGrid(name, i))}
             />
           ))}
         </GridCells>

@@ -6,7 +6,7 @@ import StopIcon from '@mui/icons-material/Stop';
 import { Avatar, Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { apiBaseUrl } from '../api/provider/apiBaseUrl.ts';
-import { useWatch } from '../framework/hooks.ts';
+import { useOncePending, useSettle, useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import { RichHtml } from '../richtext/RichHtml.tsx';
 import { RecordButton } from '../speaking/RecordButton.tsx';
@@ -67,6 +67,7 @@ export function PlayerBar({
 }
 
 const ItemSheet = observer(function ItemSheet({ c }: { c: ZudirTrainSimulatingATISController }) {
+  const settle = useSettle();
   const items = c.items ?? [];
   return (
     <ListSheet>
@@ -77,10 +78,7 @@ const ItemSheet = observer(function ItemSheet({ c }: { c: ZudirTrainSimulatingAT
           current={item === c.currentItem}
           playing={c.promptState === 'playing'}
           record={item.record}
-          onClick={() => {
-            c.chooseItem(i);
-            nav.back();
-          }}
+          onClick={settle(undefined, () => c.chooseItem(i))}
         />
       ))}
     </ListSheet>
@@ -93,6 +91,7 @@ export const ZudirTrainSimulatingATISScreen = observer(function ZudirTrainSimula
 }: {
   c: ZudirTrainSimulatingATISController;
 }) {
+  const once = useOncePending();
   useWatch(c);
   const item = c.currentItem;
   const answer = textOf(item?.my_answer);
@@ -197,7 +196,7 @@ export const ZudirTrainSimulatingATISScreen = observer(function ZudirTrainSimula
           </>
         )}
       </Box>
-      <ListFab disabled={!item} onClick={() => void nav.bottomSheet(<ItemSheet c={c} />)} />
+      <ListFab disabled={!item} onClick={once(() => nav.bottomSheet(<ItemSheet c={c} />))} />
     </Box>
   );
 });

@@ -187,7 +187,7 @@ export class ZudirTrainSimulatingListController extends Controller {
         continueLabel: tr('normal_appcontinue'),
         retrainLabel: tr('velm_retrain'),
         onContinue: () => this.openTitle(group, title),
-        onRetrain: () => void this.retrain(this.localRecord.groups[group]!, title),
+        onRetrain: () => this.retrain(this.localRecord.groups[group]!, title),
       }),
     );
   }

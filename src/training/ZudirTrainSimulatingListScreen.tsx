@@ -6,8 +6,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useFind, useWatch } from '../framework/hooks.ts';
-import { nav } from '../framework/singletons.ts';
+import { useFind, useRouteHandle, useWatch } from '../framework/hooks.ts';
 import { ShimmerWidget } from '../shell/common/ShimmerWidget.tsx';
 import { tr } from '../translations/tr.ts';
 import {
@@ -149,6 +148,7 @@ export const ZudirTrainSimulatingListScreen = observer(function ZudirTrainSimula
   const record = useFind(StateZudirTrianLoaclRecordController);
   useWatch(c);
   useWatch(record);
+  const self = useRouteHandle();
   return (
     <Box data-screen="simulating-menu" sx={{ position: 'relative', height: '100%' }}>
       <Box
@@ -169,7 +169,7 @@ export const ZudirTrainSimulatingListScreen = observer(function ZudirTrainSimula
       </Box>
       <IconButton
         aria-label={tr('velm_back')}
-        onClick={() => nav.back()}
+        onClick={() => self.close()}
         sx={{
           position: 'absolute',
           top: 'calc(env(safe-area-inset-top) + 4px)',

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useWatch } from '../framework/hooks.ts';
+import { useOncePending, useSettle, useWatch } from '../framework/hooks.ts';
 import { nav } from '../framework/singletons.ts';
 import type { CompDialogueController } from '../practice/CompDialogueController.ts';
 import { CompDialogueScreen } from '../practice/CompDialogueScreen.tsx';
@@ -20,6 +20,7 @@ const ScenarioSheet = observer(function ScenarioSheet({
   host: ZudirTrainSimulatingController;
   dialogue: CompDialogueController;
 }) {
+  const settle = useSettle();
   useWatch(dialogue);
   useWatch(host);
   return (
@@ -31,10 +32,7 @@ const ScenarioSheet = observer(function ScenarioSheet({
           current={i === dialogue.titleIndex}
           playing={dialogue.promptPlaying}
           record={item.record}
-          onClick={() => {
-            host.chooseScenario(i);
-            nav.back();
-          }}
+          onClick={settle(undefined, () => host.chooseScenario(i))}
         />
       ))}
     </ListSheet>
@@ -49,6 +47,7 @@ export const ZudirTrainSimulatingScreen = observer(function ZudirTrainSimulating
   host: ZudirTrainSimulatingController;
   dialogue: CompDialogueController;
 }) {
+  const once = useOncePending();
   useWatch(dialogue);
   const item = dialogue.item;
   let body;
@@ -74,7 +73,7 @@ export const ZudirTrainSimulatingScreen = observer(function ZudirTrainSimulating
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       <ListFab
         disabled={!host.items}
-        onClick={() => void nav.bottomSheet(<ScenarioSheet host={host} dialogue={dialogue} />)}
+        onClick={once(() => nav.bottomSheet(<ScenarioSheet host={host} dialogue={dialogue} />))}
       />
     </Box>
   );

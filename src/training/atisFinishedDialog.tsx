@@ -5,7 +5,7 @@ import { tr } from '../translations/tr.ts';
 
 /** After a read-back was stored and saved: grading is under way. Only its button closes it. */
 export function showAtisFinishedDialog(): Promise<unknown> {
-  return nav.dialog(
+  const shown = nav.dialog(
     <Box data-dialog="atis-finished">
       <DialogTitle sx={{ textAlign: 'center', color: 'text.disabled' }}>
         {tr('velm_answer_finished_tips')}
@@ -15,11 +15,12 @@ export function showAtisFinishedDialog(): Promise<unknown> {
         <Typography variant="bodyLarge">{tr('velm_answer_finished_info')}</Typography>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button variant="contained" sx={{ borderRadius: 99 }} onClick={() => nav.back()}>
+        <Button variant="contained" sx={{ borderRadius: 99 }} onClick={() => shown.close()}>
           {tr('velm_back')}
         </Button>
       </DialogActions>
     </Box>,
     { dismissible: false },
   );
+  return shown;
 }

@@ -46,7 +46,7 @@ function askToRetrain(
       continueLabel={tr('normal_continue')}
       retrainLabel={retrainLabel}
       onContinue={onContinue}
-      onRetrain={(dialog) => void hub.retrain(situation, dialog)}
+      onRetrain={(dialog) => hub.retrain(situation, dialog)}
     />,
   );
 }

@@ -3,6 +3,7 @@ import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import { DefaultDialog } from '../framework/DefaultDialog.tsx';
 import { nav } from '../framework/singletons.ts';
+import { useSettle } from '../framework/hooks.ts';
 import { tr } from '../translations/tr.ts';
 import type { DrillDialogs } from './DrillDialogs.ts';
 
@@ -13,6 +14,7 @@ const GREEN = '#4CAF50';
 function VerdictDialog({ wrong, next }: { wrong: boolean; next: (() => void) | null }) {
   const color = wrong ? RED : GREEN;
   const Icon = wrong ? HighlightOffIcon : BookmarkAddedIcon;
+  const settle = useSettle();
   return (
     <>
       <DialogContent data-verdict={wrong ? 'error' : 'success'}>
@@ -24,17 +26,11 @@ function VerdictDialog({ wrong, next }: { wrong: boolean; next: (() => void) | n
         </Box>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button variant="outlined" onClick={() => nav.back()}>
+        <Button variant="outlined" onClick={settle()}>
           {tr('normal_cancel')}
         </Button>
         {next && (
-          <Button
-            variant="contained"
-            onClick={() => {
-              next();
-              nav.back();
-            }}
-          >
+          <Button variant="contained" onClick={settle(undefined, next)}>
             {tr('normal_nextquestion')}
           </Button>
         )}
@@ -50,7 +46,7 @@ export const drillDialogs: DrillDialogs = {
       <DefaultDialog
         title={tr('normal_bitiantip')}
         middleText={tr('normal_bitianinfo')}
-        actions={[{ label: tr('normal_cancel'), onClick: () => nav.back() }]}
+        actions={[{ label: tr('normal_cancel') }]}
       />,
     );
   },

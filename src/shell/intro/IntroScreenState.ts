@@ -97,12 +97,15 @@ export class IntroScreenState {
   showPrivacyDialog(): void {
     const shown = nav.dialog(
       createElement(PrivacyDialog, {
+        // Only the first tap of either button counts.
         onAgree: () => {
+          if (shown.closed) return;
           storePrivacyConsent();
           shown.close();
           this.showLanguageDialog();
         },
         onRefuse: () => {
+          if (shown.closed) return;
           shown.close();
           void endAppAfterRefusal().then((ended) => {
             if (!ended) this.refuse();

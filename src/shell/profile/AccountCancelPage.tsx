@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { nav } from '../../framework/singletons.ts';
+import { useSettle } from '../../framework/hooks.ts';
 import type { UserProfileController } from './UserProfileController.ts';
 import { tr, trText } from '../../translations/tr.ts';
 
@@ -15,6 +16,7 @@ export const CANCEL_CONFIRMATION =
   '此操作将永久删除您的账号和相关所有数据。 您确定要执行这个操作吗？ \n\n This operation will permanently delete your account and all associated data. Are you sure you want to proceed with this action?';
 
 function ConfirmDialog({ onOk }: { onOk: () => void }) {
+  const settle = useSettle();
   return (
     <>
       <DialogTitle>{trText('提示')}</DialogTitle>
@@ -22,14 +24,8 @@ function ConfirmDialog({ onOk }: { onOk: () => void }) {
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{CANCEL_CONFIRMATION}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => nav.back()}>{tr('normal_close')}</Button>
-        <Button
-          color="error"
-          onClick={() => {
-            nav.back();
-            onOk();
-          }}
-        >
+        <Button onClick={settle()}>{tr('normal_close')}</Button>
+        <Button color="error" onClick={settle(undefined, onOk)}>
           {tr('normal_ok')}
         </Button>
       </DialogActions>

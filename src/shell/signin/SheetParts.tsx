@@ -4,7 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../framework/singletons.ts';
+import { useRouteHandle } from '../../framework/hooks.ts';
 import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
 import type { CodeSheet } from './CodeCountdown.ts';
@@ -27,7 +27,8 @@ export function SheetFrame({
   onSubmit: () => void;
   children: ReactNode;
 }) {
-  const { sheetRef, onPointerDown } = useSheetDrag(() => nav.back());
+  const self = useRouteHandle();
+  const { sheetRef, onPointerDown } = useSheetDrag(() => self.close());
   return (
     <Box
       component="form"
@@ -41,7 +42,7 @@ export function SheetFrame({
       sx={{ bgcolor: '#fff', maxHeight: '92vh', overflowY: 'auto', px: 3, pt: 1, pb: 4 }}
     >
       <Box data-sheet-header onPointerDown={onPointerDown} sx={{ touchAction: 'none' }}>
-        <IconButton aria-label="close" onClick={() => nav.back()} sx={{ ml: -1 }}>
+        <IconButton aria-label="close" onClick={() => self.close()} sx={{ ml: -1 }}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, mt: 1 }}>

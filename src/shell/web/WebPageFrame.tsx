@@ -1,7 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import { nav } from '../../framework/singletons.ts';
+import { useRouteHandle } from '../../framework/hooks.ts';
 import { appPlatform } from '../../platform/app/appPorts.ts';
 import { systemBrowser } from '../../platform/browser/systemBrowserPort.ts';
 import { log } from '../../platform/log.ts';
@@ -31,6 +31,7 @@ interface WebPageFrameProps {
  */
 export function WebPageFrame({ title, url }: WebPageFrameProps) {
   const native = appPlatform().isNative();
+  const self = useRouteHandle();
   return (
     <Box
       sx={{
@@ -43,7 +44,12 @@ export function WebPageFrame({ title, url }: WebPageFrameProps) {
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: ink }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.back()} sx={{ color: ink }}>
+          <IconButton
+            edge="start"
+            aria-label="back"
+            onClick={() => self.close()}
+            sx={{ color: ink }}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography

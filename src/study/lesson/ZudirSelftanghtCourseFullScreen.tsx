@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Box, IconButton } from '@mui/material';
 import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import { nav } from '../../framework/singletons.ts';
+import { useRoute } from '../../framework/hooks.ts';
 import { log } from '../../platform/log.ts';
 import { orientation } from '../../platform/orientation.ts';
 import { systemBars } from '../../platform/systemBars/systemBarsPort.ts';
@@ -44,6 +45,7 @@ function enterFullScreen(): () => void {
  */
 export function ZudirSelftanghtCourseFullScreen({ address }: { address: string | null }) {
   const url = acceptedAddress(address);
+  const page = useRoute();
   const leave = useRef<() => void>(() => {});
   useEffect(() => {
     const restore = enterFullScreen();
@@ -54,9 +56,10 @@ export function ZudirSelftanghtCourseFullScreen({ address }: { address: string |
       lessonAwake.left();
     };
   }, []);
+  // Once: this page gives way to the lesson page (nothing opens once it is gone).
   const exit = () => {
     leave.current();
-    void nav.offNamed(LESSON_ROUTE);
+    void nav.offNamed(LESSON_ROUTE, { replacing: page ?? undefined });
   };
   return (
     <Box data-testid="lesson-full" sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>

@@ -6,6 +6,7 @@ import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import { nav } from '../../framework/singletons.ts';
+import { useOncePending, useRoute, useRouteHandle } from '../../framework/hooks.ts';
 import { sandboxFor } from '../../shell/web/WebPageFrame.tsx';
 import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
@@ -64,6 +65,8 @@ function LessonView({
   c: ZudirSelftanghtCourseInfoController;
   lesson: LessonContent;
 }) {
+  const page = useRoute();
+  const once = useOncePending();
   switch (lesson.kind) {
     case 'album':
       return (
@@ -89,7 +92,7 @@ function LessonView({
           />
           <IconButton
             aria-label="full screen"
-            onClick={() => void nav.offNamed(FULL_ROUTE)}
+            onClick={once(() => nav.offNamed(FULL_ROUTE, { replacing: page ?? undefined }))}
             sx={{ position: 'absolute', left: 10, top: 0, color: '#000' }}
           >
             <FullscreenIcon />
@@ -190,6 +193,7 @@ export const ZudirSelftanghtCourseInfoScreen = observer(function ZudirSelftanght
 }: {
   controller: ZudirSelftanghtCourseInfoController;
 }) {
+  const self = useRouteHandle();
   useEffect(() => {
     lessonAwake.hold();
     return () => lessonAwake.left();
@@ -210,7 +214,7 @@ export const ZudirSelftanghtCourseInfoScreen = observer(function ZudirSelftanght
           <IconButton
             edge="start"
             aria-label="back"
-            onClick={() => nav.back()}
+            onClick={() => self.close()}
             sx={{ color: '#000' }}
           >
             <ArrowBackIcon />

@@ -19,7 +19,7 @@ function tap(c: ZudirTrainInterviewListController, stage: InterviewStage): void 
       continueLabel="Continue"
       retrainLabel={RETRAIN_LABEL}
       onContinue={() => c.open(stage)}
-      onRetrain={() => void c.retrain(stage)}
+      onRetrain={() => c.retrain(stage)}
     />,
   );
 }

@@ -24,7 +24,7 @@ function tap(c: ZudirTrainListeningController, entry: ListeningEntry): void {
       continueLabel={tr('normal_appcontinue')}
       retrainLabel={tr('velm_retrain')}
       onContinue={(dialog) => c.continueWith(entry, dialog)}
-      onRetrain={(dialog) => void c.retrain(entry, dialog)}
+      onRetrain={(dialog) => c.retrain(entry, dialog)}
     />,
   );
 }
