@@ -3,8 +3,8 @@ import { test, expect } from './support/index.ts';
 
 async function openBrowser(page: Page, url: string): Promise<void> {
   await page.goto('e2e/pages/browser.html?url=' + encodeURIComponent(url));
-  await page.getByRole('button', { name: 'open' }).click();
-  await expect(page.getByRole('heading', { name: '帮助' })).toBeVisible();
+  await page.getByRole('button', { name: 'open', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '帮助', exact: true })).toBeVisible();
 }
 
 test('the in-app browser shows a page of the web host in a sandboxed frame', async ({ page }) => {
@@ -13,7 +13,7 @@ test('the in-app browser shows a page of the web host in a sandboxed frame', asy
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(frame).not.toHaveAttribute('sandbox', /allow-top-navigation/);
   await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' }),
+    page.frameLocator('iframe').getByRole('heading', { name: '隐私政策', exact: true }),
   ).toBeVisible();
 });
 

@@ -9,6 +9,7 @@ import {
   openListeningDrill,
   pauseClock,
   signedIn,
+  speak,
 } from './support/index.ts';
 
 test.use({ objectStore: true, ...microphone });
@@ -26,7 +27,7 @@ async function answerByWindow(page: Page): Promise<void> {
   await expect(mic(page)).toHaveAttribute('data-mic', 'recording');
   await expect(page.locator('[data-countdown]')).toHaveAttribute('data-steps', '15');
   await expect(page.locator('[data-step]')).toHaveCount(15);
-  await page.waitForTimeout(1500);
+  await speak(page, 1500);
   await page.clock.runFor(15_000);
   await expect(page.locator('[data-countdown]')).toHaveCount(0);
   await expect(page.locator('[data-entry="answerurl"]').last()).toBeVisible();
@@ -54,21 +55,25 @@ test('the listening question-and-answer drill: answers, marks, grid and history'
   await openApp(page);
   await openListeningDrill(page, 'qa', '3');
   await pauseClock(page);
-  await expect(page.getByRole('heading', { name: '3.Take off and Departure' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '3.Take off and Departure', exact: true }),
+  ).toBeVisible();
   await expect(page.locator('[data-section]')).toHaveText('Section 1 Exchanges');
   await expect(page.locator('[data-number]')).toHaveText('Question  1');
 
   // The first item has a recent record: its sheet lists the learner's recordings.
-  await page.getByRole('button', { name: 'history' }).click();
+  await page.getByRole('button', { name: 'history', exact: true }).click();
   await expect(page.getByText('recent answer')).toBeVisible();
   await expect(page.getByText('My Answer：')).toHaveCount(3);
-  await expect(page.getByRole('button', { name: 'answer 1 play' })).toBeVisible();
-  await page.getByRole('button', { name: 'close' }).click();
+  await expect(page.getByRole('button', { name: 'answer 1 play', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'close', exact: true }).click();
 
   // The hand-in waits a moment, so the waiting label shows.
   standin.faults.set('POST', SAVE, { delayMs: 2000, passThrough: true, times: 1 });
   await answerItem(page, 3);
-  await expect(page.getByRole('button', { name: 'Wait For Grading ...' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Wait For Grading ...', exact: true }),
+  ).toBeVisible();
   await expect(bottom(page)).toHaveText('Next', { timeout: 15_000 });
   await expect(page.locator('[data-entry="text"]')).toContainText(
     'This question has been answered! The scores are as follows:',
@@ -101,27 +106,27 @@ test('the listening question-and-answer drill: answers, marks, grid and history'
   await expect.poll(() => standin.journal.byPath(SAVE).length).toBe(2);
 
   // Never answered before: no recent answer.
-  await page.getByRole('button', { name: 'history' }).click();
+  await page.getByRole('button', { name: 'history', exact: true }).click();
   await expect(page.getByText('暂无最近答题记录！')).toBeVisible();
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'close', exact: true }).click();
 
   // The grid asks for the questions again; section 2's question has no record.
   const before = standin.journal.byPath(ESSAY).length;
-  await page.getByRole('button', { name: 'questions' }).click();
+  await page.getByRole('button', { name: 'questions', exact: true }).click();
   await expect.poll(() => standin.journal.byPath(ESSAY).length).toBe(before + 1);
-  await page.getByRole('tab', { name: 'Section 2 Passages' }).click();
+  await page.getByRole('tab', { name: 'Section 2 Passages', exact: true }).click();
   const button = page.locator('[data-grid-section="1"] button').first();
   await expect(button).toHaveAttribute('data-look', 'red');
   await button.click();
   await expect(page.locator('[data-section]')).toHaveText('Section 2 Passages');
-  await page.getByRole('button', { name: 'history' }).click();
+  await page.getByRole('button', { name: 'history', exact: true }).click();
   await expect(page.getByText('Correct Answer : Weather at destination')).toBeVisible();
   await expect(page.getByText('My Answer：')).toHaveCount(0);
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'close', exact: true }).click();
 
   // The back arrow closes with "reload": the menu asks for its progress again.
   const asked = standin.journal.byPath('/velm/listen.train/studyProgress').length;
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page.getByTestId('train-listening')).toBeVisible();
   await page.clock.runFor(1000);
   await expect
@@ -138,7 +143,7 @@ test('the question-and-answer drill whose questions do not load says so, and its
   await openApp(page);
   await openListeningDrill(page, 'qa', '3');
   await expect(page.getByRole('alert')).toHaveText('The material could not be loaded.');
-  await page.getByRole('button', { name: 'retry' }).click();
+  await page.getByRole('button', { name: 'retry', exact: true }).click();
   await expect(page.locator('[data-section]')).toHaveText('Section 1 Exchanges');
   await expect(page.locator('[data-number]')).toHaveText('Question  1');
 });
@@ -154,8 +159,8 @@ test('a flight phase without exchanges plays a passage picked from the grid', as
   await signedIn(page);
   await openApp(page);
   await openListeningDrill(page, 'qa', '3');
-  await page.getByRole('button', { name: 'questions' }).click();
-  await page.getByRole('tab', { name: 'Section 2 Passages' }).click();
+  await page.getByRole('button', { name: 'questions', exact: true }).click();
+  await page.getByRole('tab', { name: 'Section 2 Passages', exact: true }).click();
   await page
     .locator('[data-grid-section="1"]')
     .getByRole('button', { name: '2', exact: true })

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures.ts';
+import { speak } from './support/microphone.ts';
 
 // The app and its pages run under the build's Content-Security-Policy: what the
 // app really does raises no violation; a script slipped into the document does not run.
@@ -37,7 +38,7 @@ test('a take is recorded and played back under the policy', async ({ page, probl
     await page.evaluate(() => document.querySelector('meta[http-equiv]')?.getAttribute('content')),
   ).toContain("script-src 'self'");
   await page.evaluate(() => window.recording.start(16000));
-  await page.waitForTimeout(800);
+  await speak(page, 800);
   const { path, size } = await page.evaluate(() => window.recording.stop());
   expect(size).toBeGreaterThan(44);
   expect(await page.evaluate((p) => window.recording.play({ path: p }, 1), path)).toBe('complete');
@@ -58,9 +59,9 @@ test('the styled first screen and the in-app browser raise no violation; an inli
   expect(await agree.evaluate((b) => getComputedStyle(b).backgroundColor)).not.toBe(
     'rgba(0, 0, 0, 0)',
   );
-  await privacy.getByRole('button', { name: '《服务条款》' }).click();
+  await privacy.getByRole('button', { name: '《服务条款》', exact: true }).click();
   await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: '服务条款' }),
+    page.frameLocator('iframe').getByRole('heading', { name: '服务条款', exact: true }),
   ).toBeVisible();
   expect(await violations()).toEqual([]);
 

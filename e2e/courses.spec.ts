@@ -136,7 +136,7 @@ test.describe('the course menu', () => {
     await page.goto('./');
     const failure = page.getByTestId('study-failure');
     await expect(failure).toContainText('Request failed');
-    await failure.getByRole('button', { name: 'retry' }).click();
+    await failure.getByRole('button', { name: 'retry', exact: true }).click();
     await expect(page.getByTestId('course-card')).toHaveCount(3);
     noProblems(problems, /status of 500/);
   });
@@ -153,7 +153,7 @@ test.describe('the chapter list and the lessons', () => {
     await openCourse(page, 'Weather');
     await expect(page.getByTestId('course-title')).toHaveText('Weather & charts');
     expect((await routeStack(page)).at(-1)).toBe('/selftanght/course?cate_id=3');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await openCourse(page, 'Coming soon');
     await expect(page.getByTestId('course-title')).toHaveText('Coming soon');
     await expect(page.getByTestId('chapter-list').locator('> *')).toHaveCount(0);
@@ -167,25 +167,25 @@ test.describe('the chapter list and the lessons', () => {
     await openCourse(page, 'Principles of flight');
     await openChapter(page, 'Lift');
     const frame = page.frameLocator('[data-testid="lesson"] iframe');
-    await expect(frame.getByRole('heading', { name: 'Lift' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Lift', exact: true })).toBeVisible();
     await expect(page.getByTestId('lesson').locator('iframe')).toHaveAttribute(
       'sandbox',
       /allow-scripts/,
     );
     await expect.poll(() => device(page)).toContain('wake lock');
 
-    await page.getByRole('button', { name: 'full screen' }).click();
+    await page.getByRole('button', { name: 'full screen', exact: true }).click();
     await expect(page.getByTestId('lesson-full')).toBeVisible();
     await expect(
       page
         .frameLocator('[data-testid="lesson-full"] iframe')
-        .getByRole('heading', { name: 'Lift' }),
+        .getByRole('heading', { name: 'Lift', exact: true }),
     ).toBeVisible();
     await expect.poll(() => device(page)).toContain('fullscreen');
     expect(await device(page)).toContain('lock landscape-secondary');
     expect(await routeStack(page)).not.toContain('/selftanght/course/item');
 
-    await page.getByRole('button', { name: 'exit full screen' }).click();
+    await page.getByRole('button', { name: 'exit full screen', exact: true }).click();
     await expect(page.getByTestId('lesson')).toBeVisible();
     await expect.poll(() => device(page)).toContain('exit fullscreen');
     expect(await device(page)).toContain('lock portrait-primary');
@@ -193,7 +193,7 @@ test.describe('the chapter list and the lessons', () => {
     expect(await device(page)).not.toContain('wake release');
 
     // Full screen again, left by the system back: portrait and the bars come back all the same.
-    await page.getByRole('button', { name: 'full screen' }).click();
+    await page.getByRole('button', { name: 'full screen', exact: true }).click();
     await expect(page.getByTestId('lesson-full')).toBeVisible();
     const before = (await device(page)).length;
     await page.goBack();
@@ -236,16 +236,16 @@ test.describe('the chapter list and the lessons', () => {
     const video = page.getByTestId('lesson-video').locator('video');
     await expect(video).toHaveAttribute('src', /lesson-13b\.mp4$/);
     expect(await video.evaluate((v: HTMLVideoElement) => v.loop)).toBe(false);
-    await page.getByRole('button', { name: 'next' }).click();
+    await page.getByRole('button', { name: 'next', exact: true }).click();
     await expect(video).toHaveAttribute('src', /lesson-13c\.mp4$/);
-    await expect(page.getByRole('button', { name: 'next' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'previous' }).click();
-    await page.getByRole('button', { name: 'previous' }).click();
+    await expect(page.getByRole('button', { name: 'next', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'previous', exact: true }).click();
+    await page.getByRole('button', { name: 'previous', exact: true }).click();
     await expect(video).toHaveAttribute('src', /lesson-13a\.mp4$/);
-    await expect(page.getByRole('button', { name: 'previous' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'previous', exact: true })).toHaveCount(0);
     await expect(page.getByTestId('lesson-video').locator('video')).toHaveCount(1);
     // Back in the list, the album's panel is still open.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(album.getByTestId('album-entry')).toHaveCount(3);
     noProblems(problems);
   });
@@ -258,7 +258,7 @@ test.describe('the chapter list and the lessons', () => {
     await openCourses(page);
     await openCourse(page, 'Principles of flight');
     await openChapter(page, 'Lift');
-    await page.getByRole('tab', { name: 'Exercises' }).click();
+    await page.getByRole('tab', { name: 'Exercises', exact: true }).click();
     const exercises = page.getByTestId('exercise');
     await expect(exercises).toHaveCount(2);
     await expect(exercises.first()).toContainText('Question 1');
@@ -290,19 +290,19 @@ test.describe('the chapter list and the lessons', () => {
     await expect(viewer).toHaveCount(0);
 
     // The words, with and without a transcription; back to the exercises, the choices stay.
-    await page.getByRole('tab', { name: 'Vocabulary' }).click();
+    await page.getByRole('tab', { name: 'Vocabulary', exact: true }).click();
     await expect(page.getByTestId('lesson-word')).toHaveCount(3);
     await expect(page.getByTestId('lesson-word').first()).toContainText('/lɪft/');
     await expect(page.getByTestId('lesson-word').nth(2)).toContainText('stall');
-    await page.getByRole('tab', { name: 'Exercises' }).click();
+    await page.getByRole('tab', { name: 'Exercises', exact: true }).click();
     await expect(first.filter({ hasText: 'A. Lift' })).toHaveAttribute('data-mark', 'right');
     expect(standin.journal.byPath('/velm/course.study/getitems').length).toBe(2);
     expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 
     // Reopening the lesson starts with no choices.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await openChapter(page, 'Lift');
-    await page.getByRole('tab', { name: 'Exercises' }).click();
+    await page.getByRole('tab', { name: 'Exercises', exact: true }).click();
     await expect(first.filter({ hasText: 'A. Lift' })).toHaveAttribute('data-mark', 'none');
     noProblems(problems, blockedHandler);
   });
@@ -317,18 +317,18 @@ test.describe('the chapter list and the lessons', () => {
     await openChapter(page, 'A page that runs script');
     await expect(page.getByTestId('study-failure')).toBeVisible();
     await expect(page.getByTestId('lesson').locator('iframe')).toHaveCount(0);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
 
     await openChapter(page, 'Stall (video missing)');
     await expect(page.getByTestId('study-failure')).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
 
     standin.faults.set('GET', '/velm/course.study/getitems', { status: 500, times: 1 });
     await openChapter(page, 'Lift');
-    await page.getByRole('tab', { name: 'Exercises' }).click();
+    await page.getByRole('tab', { name: 'Exercises', exact: true }).click();
     const failure = page.getByTestId('study-failure');
     await expect(failure).toBeVisible();
-    await failure.getByRole('button', { name: 'retry' }).click();
+    await failure.getByRole('button', { name: 'retry', exact: true }).click();
     await expect(page.getByTestId('exercise')).toHaveCount(2);
     expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
     noProblems(problems, new RegExp(`status of (404|500)|${blockedHandler.source}`));

@@ -18,5 +18,5 @@ test('a refused microphone says so, and the answer window runs without a recordi
   ).toBeVisible();
   // Not left on "Now playing..." for ever: the window runs, and its end moves the part on.
   await expect(page.getByTestId('part-status')).toHaveText(/^Recording remain \d+ seconds$/);
-  await expect(page.getByRole('button', { name: 'next question' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'next question', exact: true })).toBeVisible();
 });

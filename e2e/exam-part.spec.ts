@@ -6,6 +6,8 @@ import {
   expectNoConsoleErrors,
   microphone,
   signedIn,
+  quietFor,
+  speak,
 } from './support/index.ts';
 import { parseWav, wavSamples } from '../src/platform/wav.ts';
 import { rms } from './support/microphone.ts';
@@ -31,8 +33,8 @@ async function answer(page: Page, question: number) {
   await expect(page.getByTestId('part-question')).toHaveText(`Question ${question}`);
   await expect(page.getByTestId('part-status')).toHaveText(/^Recording remain \d+ seconds$/);
   await expect(page.getByTestId('level-bars')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.getByRole('button', { name: 'next question' }).click();
+  await speak(page, 1500);
+  await page.getByRole('button', { name: 'next question', exact: true }).click();
 }
 
 async function answerBoth(page: Page) {
@@ -69,7 +71,7 @@ test.describe('the examination part machinery', () => {
     }
     expect(handIns(standin)).toBe(1);
 
-    await page.getByRole('button', { name: 'Continue Exam' }).click();
+    await page.getByRole('button', { name: 'Continue Exam', exact: true }).click();
     await expect(page.getByTestId('exam-instructions-title')).toHaveText(
       'Part III Simulating Radiotelephony Communication',
     );
@@ -84,7 +86,7 @@ test.describe('the examination part machinery', () => {
   test('Exit Exam leaves the part with the clock idle', async ({ page, standin }) => {
     await openPart(page, true);
     await answerBoth(page);
-    await page.getByRole('button', { name: 'Exit Exam' }).click();
+    await page.getByRole('button', { name: 'Exit Exam', exact: true }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
     expect(await probe(page)).toMatchObject({ remainingSeconds: -1, route: '/' });
     expect(handIns(standin)).toBe(1);
@@ -100,7 +102,7 @@ test.describe('the examination part machinery', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
     expect(await probe(page)).toMatchObject({ remainingSeconds: -1, route: '/' });
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(handIns(standin)).toBe(1);
   });
 });

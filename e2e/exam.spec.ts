@@ -7,6 +7,8 @@ import {
   routeStack,
   signedIn,
   examProbe,
+  quietFor,
+  answeredRequests,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 import { openExamTab } from './support/examRun.ts';
@@ -40,7 +42,7 @@ test.describe('the examination tab', () => {
       ]);
       await expect(page.getByTestId('exam-level-card').first()).toContainText('VELM English');
       // The cards of both roles open the pilot hub's picker.
-      await card(page, 'velm4').getByRole('button', { name: 'Start' }).click();
+      await card(page, 'velm4').getByRole('button', { name: 'Start', exact: true }).click();
       await expect(page.getByRole('dialog')).toContainText('Please Select VELM 4 Paper');
       expectNoConsoleErrors(problems);
     });
@@ -53,7 +55,7 @@ test.describe('the examination tab', () => {
     await page.clock.install();
     await signedIn(page);
     await openExamTab(page);
-    await card(page, 'velm4').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'velm4').getByRole('button', { name: 'Start', exact: true }).click();
     const picker = page.getByRole('dialog');
     await expect(picker).toContainText('Please Select VELM 4 Paper');
     await expect(picker).toContainText('Operational Level');
@@ -62,25 +64,25 @@ test.describe('the examination tab', () => {
       'Level 4 · Paper B',
       '随机试卷',
     ]);
-    await picker.getByRole('button', { name: 'Level 4 · Paper B' }).click();
+    await picker.getByRole('button', { name: 'Level 4 · Paper B', exact: true }).click();
 
     await expect(page.getByTestId('exam-instructions-title')).toHaveText('INSTRUCATIONS');
     await expect(page.getByTestId('exam-instructions-subtitle')).toHaveText('INSTRUCATIONS:');
     await expect(page.getByTestId('exam-instructions-text')).toContainText(
       'you will hear 12 pre-recorded',
     );
-    await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'START', exact: true })).toBeVisible();
     await expect(timeBar(page)).toHaveCount(0);
     expect(await probe(page)).toMatchObject({
       remainingSeconds: -1,
       route: '/exam/instructions?phase=0&type=exam&paperid=42&level=velm4',
     });
 
-    await page.getByRole('button', { name: 'START' }).click();
+    await page.getByRole('button', { name: 'START', exact: true }).click();
     await expect(page.getByTestId('exam-instructions-title')).toHaveText(
       'Part I Listening Comprehension',
     );
-    await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SKIP', exact: true })).toBeVisible();
     await expect(timeBar(page)).toBeVisible();
     await pauseClock(page);
     const before = Number(await timeBar(page).getAttribute('data-steps-used'));
@@ -93,7 +95,7 @@ test.describe('the examination tab', () => {
     // The general page was replaced: one back step returns to the tab.
     expect(await routeStack(page)).toEqual(['/', expect.stringContaining('phase=1')]);
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await page.clock.runFor(1000);
     await expect(page.getByTestId('exam-tab')).toBeVisible();
     await expect.poll(async () => (await probe(page)).remainingSeconds).toBe(-1);
@@ -101,12 +103,44 @@ test.describe('the examination tab', () => {
     expectNoConsoleErrors(problems);
   });
 
+  test('a tap on a paper while the picker is still coming in opens its instructions', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signedIn(page);
+    await openExamTab(page);
+    // The picker's entrance held: its timers wait on the paused clock, its fade plays at a
+    // hundredth of its speed.
+    await pauseClock(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+    await card(page, 'velm4').getByRole('button', { name: 'Start', exact: true }).click();
+    const paper = page.getByRole('dialog').getByRole('button', {
+      name: 'Level 4 · Paper A',
+      exact: true,
+    });
+    await paper.waitFor();
+    const fading = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('[data-route-kind="dialog"] .MuiDialog-container');
+        return frame !== null && frame.getAnimations().some((a) => a.playState === 'running');
+      });
+    expect(await fading()).toBe(true);
+    await paper.click();
+    await expect(page.getByTestId('exam-instructions-title')).toHaveText('INSTRUCATIONS');
+    expect((await probe(page)).route).toBe(
+      '/exam/instructions?phase=0&type=exam&paperid=41&level=velm4',
+    );
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  });
+
   test('the random paper opens the general page of a new paper', async ({ page, standin }) => {
     await signedIn(page);
     await openExamTab(page);
-    await card(page, 'velm5').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'velm5').getByRole('button', { name: 'Start', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('Advanced Level');
-    await page.getByRole('button', { name: '随机试卷' }).click();
+    await page.getByRole('button', { name: '随机试卷', exact: true }).click();
     await expect(page.getByTestId('exam-instructions-title')).toHaveText('INSTRUCATIONS');
     expect((await probe(page)).route).toBe(
       '/exam/instructions?phase=0&type=exam&paperid=900&level=velm5',
@@ -123,10 +157,11 @@ test.describe('the examination tab', () => {
     papers(standin).randomPapers = false;
     await signedIn(page);
     await openExamTab(page);
-    await card(page, 'velm3').getByRole('button', { name: 'Start' }).click();
-    await page.getByRole('button', { name: '随机试卷' }).click();
+    await card(page, 'velm3').getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('button', { name: '随机试卷', exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await answeredRequests(standin, '/velm/exam/createSimulation', 1);
+    await quietFor(page, 300);
     expect(await routeStack(page)).toEqual(['/']);
   });
 
@@ -149,7 +184,7 @@ test.describe('the examination tab', () => {
     };
     await signedIn(page);
     await openExamTab(page);
-    const start = card(page, 'velm3').getByRole('button', { name: 'Start' });
+    const start = card(page, 'velm3').getByRole('button', { name: 'Start', exact: true });
     await start.click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(
@@ -157,17 +192,17 @@ test.describe('the examination tab', () => {
     );
     await expect(page.getByTestId('exam-resume-time')).toHaveText('2026-12-24 10:00:00');
     await expect(page.getByTestId('exam-resume-paper')).toHaveText('Level 4 · Paper A');
-    await dialog.getByRole('button', { name: 'New Exam' }).click();
+    await dialog.getByRole('button', { name: 'New Exam', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('Please Select VELM 3 Paper');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await start.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(page.getByTestId('exam-instructions-title')).toHaveText(
       'Part II Repeating Radiotelephony Sentences',
     );
-    await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SKIP', exact: true })).toBeVisible();
     const p = await probe(page);
     expect(p.route).toBe(
       '/exam/instructions?phase=2&type=exam&paperid=41&level=velm4&hisid=6001&isunfinish=1&currnetqid=0&currnetcqid=0',
@@ -207,12 +242,12 @@ test.describe('the examination tab', () => {
     await page.getByTestId('bottom-bar').waitFor();
     await page.getByRole('tab').nth(4).click();
     await page.getByText('Phone、Password、Language').click();
-    await page.getByRole('dialog', { name: 'Setting' }).getByRole('combobox').click();
-    await page.getByRole('option', { name: '中文' }).click();
+    await page.getByRole('dialog', { name: 'Setting', exact: true }).getByRole('combobox').click();
+    await page.getByRole('option', { name: '中文', exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('tab').nth(2).click();
     await expect(page.getByTestId('title-view')).toHaveText('所有模拟考试');
-    await card(page, 'velm4').getByRole('button', { name: '开始考试' }).click();
+    await card(page, 'velm4').getByRole('button', { name: '开始考试', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('请选择 VELM 4 模拟试卷');
     await expect(page.getByRole('dialog')).toContainText('工作级');
   });

@@ -18,6 +18,6 @@ test('the rated sentences with a refused microphone: the message, the window wit
   ).toBeVisible();
   // Not left on "Now playing..." for ever: the window runs without a recording.
   await expect(page.getByTestId('part-status')).toHaveText(/^Recording remain \d+ seconds$/);
-  await expect(page.getByRole('button', { name: 'next question' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'next question', exact: true })).toBeVisible();
   expect(standin.journal.byPath('/velm/ajax/voiceUp')).toHaveLength(0);
 });

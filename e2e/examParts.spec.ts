@@ -9,6 +9,8 @@ import {
   routeStack,
   signedIn,
   examProbe,
+  speak,
+  answeredRequests,
 } from './support/index.ts';
 import { parseWav, wavSamples } from '../src/platform/wav.ts';
 import { rms } from './support/microphone.ts';
@@ -26,7 +28,8 @@ const question = (page: Page) => page.getByTestId('part-question');
 /** The instructions page's button (the tab's cards have "Start" buttons too). */
 const startButton = (page: Page) =>
   page.getByTestId('exam-instructions').getByRole('button', { name: 'START', exact: true });
-const nextQuestion = (page: Page) => page.getByRole('button', { name: 'next question' });
+const nextQuestion = (page: Page) =>
+  page.getByRole('button', { name: 'next question', exact: true });
 
 /** Signed in, on the home frame. */
 async function openApp(page: Page) {
@@ -41,12 +44,17 @@ async function startPartOne(page: Page) {
   await openExamTab(page);
   await page
     .locator('[data-testid="exam-level-card"][data-level="velm4"]')
-    .getByRole('button', { name: 'Start' })
+    .getByRole('button', { name: 'Start', exact: true })
     .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Level 4 · Paper A' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: 'Level 4 · Paper A', exact: true })
+    .click();
   await startButton(page).click();
   await page.getByRole('button', { name: 'SKIP', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Part I Listening Comprehension' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Part I Listening Comprehension', exact: true }),
+  ).toBeVisible();
 }
 
 /** Waits for item `n` to have played, and chooses `option` (a title) unless null. */
@@ -68,7 +76,7 @@ async function answerPartOne(page: Page) {
 async function repeatSentence(page: Page, n: number) {
   await expect(question(page)).toHaveText(`Question ${n}`);
   await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-  await page.waitForTimeout(1500);
+  await speak(page, 1500);
   await nextQuestion(page).click();
 }
 
@@ -104,7 +112,7 @@ test.describe('a level-4 examination, Parts I and II', () => {
     expect(standin.journal.byPath(GRADE).map((e) => e.json)).toEqual([
       { paperid: '41', situation: 1, result: '{"101":"A","7":"","30":"C"}' },
     ]);
-    await dialog.getByRole('button', { name: 'Continue Exam' }).click();
+    await dialog.getByRole('button', { name: 'Continue Exam', exact: true }).click();
     await expect(page.getByTestId('exam-instructions-text')).toContainText(
       'you will hear 12 pre-recorded',
     );
@@ -128,14 +136,15 @@ test.describe('a level-4 examination, Parts I and II', () => {
     await expect(dialog).toContainText('The Warm up is over, now we start the exam.');
     const apiCalls = standin.journal.entries
       .slice(before)
-      .filter((e) => e.path.startsWith('/velm/'));
+      // The notice poll runs every 20 s whatever the page; a slow run may meet it here.
+      .filter((e) => e.path.startsWith('/velm/') && e.path !== '/velm/message/getMessage');
     expect(apiCalls.map((e) => `${e.method} ${e.path}`)).toEqual(['GET /velm/exam/getWarmUp']);
-    await dialog.getByRole('button', { name: 'Continue Exam' }).click();
+    await dialog.getByRole('button', { name: 'Continue Exam', exact: true }).click();
 
     // The rated sentences: one Say Again, three uploads, the wait, the hand-in.
     standin.faults.set('POST', UPLOAD, { delayMs: 3000, passThrough: true, skip: 2 });
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-    await page.getByRole('button', { name: 'Say Again' }).click();
+    await page.getByRole('button', { name: 'Say Again', exact: true }).click();
     await expect(status(page)).toHaveText('Now playing...');
     await repeatSentence(page, 1);
     await repeatSentence(page, 2);
@@ -143,7 +152,7 @@ test.describe('a level-4 examination, Parts I and II', () => {
     await expect(page.getByTestId('wait-for-grading')).toHaveText('  Wait For Grading ...', {
       useInnerText: false,
     });
-    await expect(page.getByRole('button', { name: 'Say Again' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Say Again', exact: true })).toHaveCount(0);
     await expect(dialog).toContainText('VELM 4');
     expectSpokenWav(standin, 3);
     expect(uploadFields(standin)).toEqual([
@@ -174,7 +183,7 @@ test.describe('a level-4 examination, Parts I and II', () => {
     await expect(dialog).toContainText('Correct              ： 3', { useInnerText: false });
     await expect(dialog).toContainText('Partially Correct： 0');
     await expect(dialog).toContainText('Wrong                ： 0', { useInnerText: false });
-    await dialog.getByRole('button', { name: 'Continue Exam' }).click();
+    await dialog.getByRole('button', { name: 'Continue Exam', exact: true }).click();
     await expect(page.getByTestId('exam-instructions-title')).toHaveText(
       'Part III Simulating Radiotelephony Communication',
     );
@@ -190,7 +199,8 @@ test.describe('a level-4 examination, Parts I and II', () => {
       await startPartOne(page);
       await answerPartOne(page);
       await expect(page.getByRole('dialog')).toContainText('VELM 4');
-      if (leave === 'Exit Exam') await page.getByRole('button', { name: 'Exit Exam' }).click();
+      if (leave === 'Exit Exam')
+        await page.getByRole('button', { name: 'Exit Exam', exact: true }).click();
       else await page.goBack();
       await expect(page.getByTestId('exam-tab')).toBeVisible();
       await expect.poll(async () => (await probe(page)).remainingSeconds).toBe(-1);
@@ -215,9 +225,10 @@ test.describe('the rated sentences', () => {
     await repeatSentence(page, 1);
     await expect(question(page)).toHaveText('Question 2');
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
-    await expect.poll(() => standin.journal.byPath(UPLOAD).length).toBe(1);
+    // The first sentence's upload answered: what its reply leads to falls in the 10 s below.
+    await answeredRequests(standin, UPLOAD, 1);
     await pauseClock(page);
     await page.clock.runFor(10_000);
     expect(standin.journal.byPath(UPLOAD)).toHaveLength(1);
@@ -239,7 +250,7 @@ test.describe('the rated sentences', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Recordings not sent: 1');
     expect(standin.journal.byPath(GRADE)).toHaveLength(0);
-    await dialog.getByRole('button', { name: 'Send again' }).click();
+    await dialog.getByRole('button', { name: 'Send again', exact: true }).click();
     await expect(dialog).toContainText('VELM 4');
     const uploads = uploadFields(standin);
     expect(uploads).toHaveLength(4);
@@ -295,10 +306,12 @@ test.describe('the self-tests from the training tab', () => {
     standin,
   }) => {
     await openTrainTab(page);
-    await trainCard(page, 'listening').getByRole('button', { name: 'Self-testing' }).click();
+    await trainCard(page, 'listening')
+      .getByRole('button', { name: 'Self-testing', exact: true })
+      .click();
     await startButton(page).click();
     await expect(
-      page.getByRole('heading', { name: 'Part I Listening Comprehension' }),
+      page.getByRole('heading', { name: 'Part I Listening Comprehension', exact: true }),
     ).toBeVisible();
     await expect(page.getByTestId('exam-time-bar')).toHaveCount(0);
     await answerPartOne(page);
@@ -312,8 +325,14 @@ test.describe('the self-tests from the training tab', () => {
     expect(paperid).toMatch(/^\d+$/);
     const { route } = await probe(page);
     expect(route).toMatch(/^\/history\/score\?hisid=\d+$/);
-    await page.getByRole('button', { name: 'back' }).first().click();
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page
+      .getByTestId('score-report')
+      .getByRole('button', { name: 'back', exact: true })
+      .click();
+    await page
+      .getByTestId('exam-instructions')
+      .getByRole('button', { name: 'back', exact: true })
+      .click();
     await expect(page.getByTestId('train-tab')).toBeVisible();
     expect((await probe(page)).remainingSeconds).toBe(-1);
   });
@@ -323,19 +342,24 @@ test.describe('the self-tests from the training tab', () => {
     standin,
   }) => {
     await openTrainTab(page);
-    await trainCard(page, 'ninehundred').getByRole('button', { name: 'Self-testing' }).click();
-    await page.getByTestId('level-dialog').getByRole('button', { name: 'VELM 3' }).click();
+    await trainCard(page, 'ninehundred')
+      .getByRole('button', { name: 'Self-testing', exact: true })
+      .click();
+    await page
+      .getByTestId('level-dialog')
+      .getByRole('button', { name: 'VELM 3', exact: true })
+      .click();
     await expect(page.getByTestId('exam-instructions-text')).toContainText(
       'you will hear 8 pre-recorded',
     );
     standin.faults.set('POST', UPLOAD, { delayMs: 3000, passThrough: true, skip: 4 });
     await startButton(page).click();
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-    await page.getByRole('button', { name: 'Say Again' }).click();
+    await page.getByRole('button', { name: 'Say Again', exact: true }).click();
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-    await page.getByRole('button', { name: 'Say Again' }).click();
+    await page.getByRole('button', { name: 'Say Again', exact: true }).click();
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-    await expect(page.getByRole('button', { name: 'Say Again' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Say Again', exact: true })).toHaveCount(0);
     for (let n = 1; n <= 5; n++) await repeatSentence(page, n);
     await expect(page.getByTestId('score-report')).toBeVisible();
     const body = standin.journal.byPath(GRADE)[0]!.json as Record<string, unknown>;

@@ -1,19 +1,21 @@
 import type { Page } from '@playwright/test';
 import {
   answerQuestion,
+  answeredRecognitions,
   continueUnfinished,
   examPapers,
   examProbe,
   expect,
   expectNoConsoleErrors,
-  recognitionForms,
   microphone,
   openExamTab,
   signedIn,
   startOnCard,
+  startOnPaper,
   startSelfTest,
   test,
   unfinishedRecord,
+  speak,
 } from './support/index.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import type { Standin } from '../standin/Standin.ts';
@@ -23,14 +25,16 @@ test.use({ objectStore: true, ...microphone });
 const GRADE = '/velm/exam/saveGrade';
 const question = (page: Page) => page.getByTestId('part-question');
 const status = (page: Page) => page.getByTestId('part-status');
-const nextQuestion = (page: Page) => page.getByRole('button', { name: 'next question' });
+const nextQuestion = (page: Page) =>
+  page.getByRole('button', { name: 'next question', exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 const instructionsTitle = (page: Page) => page.getByTestId('exam-instructions-title');
 
-const recognitions = recognitionForms;
 /** Part I: a choice per item, then the end-of-part dialog's Continue Exam. */
 async function listeningPart(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Part I Listening Comprehension' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Part I Listening Comprehension', exact: true }),
+  ).toBeVisible();
   for (const [n, option] of [
     [1, 'A. Runway 27'],
     [2, null],
@@ -41,24 +45,24 @@ async function listeningPart(page: Page) {
     await expect(status(page)).toHaveText(/^Please choose the best answer！Remain \d+ seconds$/);
     await nextQuestion(page).click();
   }
-  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue Exam', exact: true }).click();
 }
 
 /** Part II: the warm-up's two windows, then the three rated sentences. */
 async function repeatingPart(page: Page) {
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.getByRole('button', { name: 'SKIP', exact: true }).click();
   for (let n = 1; n <= 2; n++) {
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/, { timeout: 10_000 });
     await nextQuestion(page).click();
   }
-  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue Exam', exact: true }).click();
   for (let n = 1; n <= 3; n++) {
     await expect(question(page)).toHaveText(`Question ${n}`);
     await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
-    await page.waitForTimeout(1300);
+    await speak(page, 1300);
     await nextQuestion(page).click();
   }
-  await dialog(page).getByRole('button', { name: 'Continue Exam' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue Exam', exact: true }).click();
 }
 
 /** The interview's one item: Start, then two answers by tap, and its end dialog `title`. */
@@ -69,7 +73,7 @@ async function interviewPart(page: Page, title: string) {
     if (n === 2) await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(mic).toHaveAttribute('data-mic', 'ready', { timeout: 10_000 });
     await mic.click();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await mic.click();
   }
   await expect(dialog(page)).toContainText(title, { timeout: 15_000 });
@@ -92,9 +96,9 @@ test.describe('a whole examination', () => {
     test.setTimeout(240_000);
     await signedIn(page);
     await openExamTab(page);
-    await startOnCard(page, 'velm4', 'Level 4 · Paper A');
-    await page.getByRole('button', { name: 'START' }).click();
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await startOnPaper(page, 'velm4', 'Level 4 · Paper A');
+    await page.getByRole('button', { name: 'START', exact: true }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await listeningPart(page);
     await repeatingPart(page);
 
@@ -102,22 +106,22 @@ test.describe('a whole examination', () => {
       'Part III Simulating Radiotelephony Communication',
     );
     const hisid = (await examProbe(page)).route?.match(/hisid=(\d+)/)?.[1];
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
 
     await expect(instructionsTitle(page)).toHaveText('Part IV Oral Proficiency Interview');
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(
-      page.getByRole('heading', { name: 'Part IV Oral Proficiency Interview' }),
+      page.getByRole('heading', { name: 'Part IV Oral Proficiency Interview', exact: true }),
     ).toBeVisible();
     await interviewPart(page, '全部模拟考试已结束！');
-    await dialog(page).getByRole('button', { name: '返回' }).click();
+    await dialog(page).getByRole('button', { name: '返回', exact: true }).click();
     await expect(page.getByTestId('exam-level-card')).toHaveCount(3);
     const end = await examProbe(page);
     expect([end.running, end.route]).toEqual([false, '/']);
 
     // Part III: a signed upload per exchange, recognised in order under the record.
-    const sent = recognitions(standin);
+    const sent = await answeredRecognitions(standin, 6);
     const simulating = sent.filter((f) => ['301', '302', '303', '304'].includes(f.qid ?? ''));
     expect(simulating.map((f) => f.qid)).toEqual(['301', '302', '303', '304']);
     expect(simulating.every((f) => f.type === '3' && f.paperid === '41')).toBe(true);
@@ -146,21 +150,26 @@ test.describe('a whole examination', () => {
     await expect(instructionsTitle(page)).toHaveText(
       'Part III Simulating Radiotelephony Communication',
     );
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
     await expect(instructionsTitle(page)).toHaveText('Part IV Retelling Story');
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(status(page)).toHaveText(/^play again after \d+ seconds$/, { timeout: 10_000 });
     await expect(status(page)).toHaveText('Recording remain 299 seconds', { timeout: 15_000 });
-    await page.waitForTimeout(1300);
+    await speak(page, 1300);
     await nextQuestion(page).click();
     await expect(instructionsTitle(page)).toHaveText('Part V Oral Proficiency Interview');
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(
-      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
+      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview', exact: true }),
     ).toBeVisible();
-    await expect.poll(() => recognitions(standin).length, { timeout: 15_000 }).toBe(5);
-    expect(recognitions(standin).map((f) => f.qid)).toEqual(['301', '302', '303', '304', '1451']);
+    expect((await answeredRecognitions(standin, 5)).map((f) => f.qid)).toEqual([
+      '301',
+      '302',
+      '303',
+      '304',
+      '1451',
+    ]);
   });
 
   for (const [situation, title] of [
@@ -208,7 +217,7 @@ test.describe('a whole examination', () => {
     );
     const paper = (await examProbe(page)).route?.match(/paperid=(\d+)/)?.[1];
     // On to Part III of that paper, as a resumption at its instructions.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await resume(page, standin, {
       situation: '3',
       position: '0',
@@ -216,7 +225,7 @@ test.describe('a whole examination', () => {
       level: 'velm3',
       paper_name: 'Random',
     });
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     for (let q = 1; q <= 4; q++) await answerQuestion(page, q);
     await expect(instructionsTitle(page)).toHaveText('Part IV Oral Proficiency Interview');
     expect((await examProbe(page)).route).toContain('level=velm3');
@@ -230,18 +239,17 @@ test.describe('a whole examination', () => {
     await signedIn(page);
     await startSelfTest(page, 'interview');
     await expect(
-      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview' }),
+      page.getByRole('heading', { name: 'Part V Oral Proficiency Interview', exact: true }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'questions' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'questions', exact: true })).toHaveCount(0);
     await interviewPart(page, '面试自测已结束！');
     const paperid = standin.journal
       .byPath('/velm/exam/createPaper')
       .find((e) => e.query.situation === '5');
     expect(paperid).toBeTruthy();
-    const sent = recognitions(standin);
-    expect(sent).toHaveLength(2);
+    const sent = await answeredRecognitions(standin, 2);
     expect(sent.every((f) => f.type === '2' && f.paperid === '900')).toBe(true);
-    await dialog(page).getByRole('button', { name: '返回' }).click();
+    await dialog(page).getByRole('button', { name: '返回', exact: true }).click();
     await expect(instructionsTitle(page)).toBeVisible();
     expect((await examProbe(page)).running).toBe(false);
   });
@@ -261,11 +269,11 @@ test.describe('a whole examination', () => {
     await startSelfTest(page, 'interview');
     await interviewPart(page, '面试自测已结束！');
     await expect(page.getByText('Not sent. Tap here to send it again.')).toBeVisible();
-    await dialog(page).getByRole('button', { name: '返回' }).click();
+    await dialog(page).getByRole('button', { name: '返回', exact: true }).click();
     await expect(instructionsTitle(page)).toBeVisible();
     // The offer outlasts the part; its tap asks for the recognition again.
     await page.getByText('Not sent. Tap here to send it again.').click();
-    await expect.poll(() => recognitions(standin).length, { timeout: 15_000 }).toBe(3);
+    await answeredRecognitions(standin, 3);
     await expect(page.getByText('Not sent. Tap here to send it again.')).toHaveCount(0);
   });
 });

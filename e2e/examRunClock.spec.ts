@@ -8,7 +8,7 @@ import {
   openExamTab,
   pauseClock,
   signedIn,
-  startOnCard,
+  startOnPaper,
   test,
   unfinishedRecord,
 } from './support/index.ts';
@@ -18,16 +18,20 @@ test.use({ objectStore: true, ...microphone });
 const timeBar = (page: Page) => page.getByTestId('exam-time-bar');
 const instructionsTitle = (page: Page) => page.getByTestId('exam-instructions-title');
 
-/** Moves the paused clock by `minutes`, a minute at a time, letting open requests settle between. */
+/** Moves the paused clock by `minutes`, a minute at a time, each minute on the time bar before the next. */
 async function stepMinutes(page: Page, minutes: number) {
-  for (let i = 0; i < minutes; i++) {
+  const used = 4200 - ((await examProbe(page)).remainingSeconds ?? 0);
+  for (let i = 1; i <= minutes; i++) {
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(20);
+    await expect(timeBar(page)).toHaveAttribute(
+      'data-steps-used',
+      String(Math.min(4200, used + 60 * i)),
+    );
   }
 }
 
 function startLevel4(page: Page): Promise<void> {
-  return startOnCard(page, 'velm4', 'Level 4 · Paper A');
+  return startOnPaper(page, 'velm4', 'Level 4 · Paper A');
 }
 
 test.describe('the examination clock over a whole run', () => {
@@ -39,7 +43,7 @@ test.describe('the examination clock over a whole run', () => {
     await signedIn(page);
     await openExamTab(page);
     await startLevel4(page);
-    await page.getByRole('button', { name: 'START' }).click();
+    await page.getByRole('button', { name: 'START', exact: true }).click();
     await expect(instructionsTitle(page)).toHaveText('Part I Listening Comprehension');
     await pauseClock(page);
     await stepMinutes(page, 70);
@@ -48,26 +52,28 @@ test.describe('the examination clock over a whole run', () => {
     await page.clock.resume();
 
     // The parts still take answers.
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await expect(timeBar(page)).toHaveAttribute('data-time-up', 'true');
     for (let n = 1; n <= 3; n++) {
       await expect(page.getByTestId('part-question')).toHaveText(`Question ${n}`);
       await expect(page.getByTestId('part-status')).toHaveText(/Remain \d+ seconds$/);
-      await page.getByRole('button', { name: 'next question' }).click();
+      await page.getByRole('button', { name: 'next question', exact: true }).click();
     }
-    await page.getByRole('dialog').getByRole('button', { name: 'Continue Exam' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Continue Exam', exact: true })
+      .click();
     await expect(instructionsTitle(page)).toHaveText('Part II Repeating Radiotelephony Sentences');
     await expect(timeBar(page)).toHaveAttribute('data-time-up', 'true');
 
     // Leaving clears the clock: a new examination shows no bar until START, then 4200.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(page.getByTestId('exam-tab')).toBeVisible();
     await expect.poll(async () => (await examProbe(page)).remainingSeconds).toBe(-1);
     await startLevel4(page);
-    await expect(instructionsTitle(page)).toHaveText('INSTRUCATIONS');
     await expect(timeBar(page)).toHaveCount(0);
     await pauseClock(page);
-    await page.getByRole('button', { name: 'START' }).click();
+    await page.getByRole('button', { name: 'START', exact: true }).click();
     await expect(instructionsTitle(page)).toHaveText('Part I Listening Comprehension');
     expect((await examProbe(page)).remainingSeconds).toBe(4200);
   });

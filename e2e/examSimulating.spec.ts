@@ -6,8 +6,9 @@ import {
   examProbe,
   expect,
   expectNoConsoleErrors,
+  answeredRecognitions,
+  answeredRequests,
   formFields,
-  recognitionForms,
   VOICE_ASR,
   microphone,
   openExamTab,
@@ -24,11 +25,6 @@ test.use({ objectStore: true, ...microphone });
 const ASR = VOICE_ASR;
 const TITLE = 'Part III Simulating Radiotelephony Communication';
 
-const recognitions = recognitionForms;
-async function waitForRecognitions(standin: Standin, n: number) {
-  await expect.poll(() => standin.journal.byPath(ASR).length, { timeout: 15_000 }).toBe(n);
-}
-
 /** Resumes a level-4 examination in Part III at its instructions (position "0"). */
 async function openFromInstructions(page: Page, standin: Standin) {
   examPapers(standin).lastExam = unfinishedRecord({ situation: '3', position: '0' });
@@ -36,7 +32,7 @@ async function openFromInstructions(page: Page, standin: Standin) {
   await openExamTab(page);
   await continueUnfinished(page);
   await expect(page.getByTestId('exam-instructions-title')).toHaveText(TITLE);
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.getByRole('button', { name: 'SKIP', exact: true }).click();
   await expect(page.getByTestId('exam-part')).toBeVisible();
 }
 
@@ -68,8 +64,7 @@ test.describe('the simulating radiotelephony part', () => {
     expect((await examProbe(page)).route).toBe(
       '/exam/instructions?type=exam&paperid=41&level=velm4&hisid=6001&phase=5',
     );
-    await waitForRecognitions(standin, 4);
-    const sent = recognitions(standin);
+    const sent = await answeredRecognitions(standin, 4);
     expect(sent.map((f) => f.qid)).toEqual(['301', '302', '303', '304']);
     expect(sent.every((f) => f.type === '3' && f.paperid === '41')).toBe(true);
     expect(sent[0]!.rid).toBe('6001');
@@ -100,8 +95,7 @@ test.describe('the simulating radiotelephony part', () => {
     await expect(page.getByTestId('exam-instructions-title')).toHaveText(
       'Part IV Oral Proficiency Interview',
     );
-    await waitForRecognitions(standin, 2);
-    expect(recognitions(standin).map((f) => f.qid)).toEqual(['303', '304']);
+    expect((await answeredRecognitions(standin, 2)).map((f) => f.qid)).toEqual(['303', '304']);
   });
 
   test('a self-test: type 2 with the reply’s paper, its dialog, then back', async ({
@@ -116,11 +110,10 @@ test.describe('the simulating radiotelephony part', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('答题完毕！');
     await expect(dialog).toContainText('AI正在评卷中！');
-    await dialog.getByRole('button', { name: '返回' }).click();
+    await dialog.getByRole('button', { name: '返回', exact: true }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
     await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
-    await waitForRecognitions(standin, 4);
-    const sent = recognitions(standin);
+    const sent = await answeredRecognitions(standin, 4);
     const paper = standin.journal.byPath('/velm/exam/createPaper')[0]!;
     expect(paper.query.situation).toBe('3');
     expect(sent.every((f) => f.type === '2' && f.paperid === '900')).toBe(true);
@@ -157,7 +150,9 @@ test.describe('the simulating radiotelephony part', () => {
     await bar.click();
     await expect(bar).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => storedObjects(standin).size).toBe(2);
-    const ok = standin.journal.byPath(ASR).filter((e) => e.status === 200);
+    // The failed recognition and the two that passed.
+    const asr = await answeredRequests(standin, ASR, 3);
+    const ok = asr.filter((e) => e.status === 200);
     expect(ok.map((e) => Object.fromEntries(formFields(e)).qid).sort()).toEqual(['303', '304']);
   });
 
@@ -169,7 +164,8 @@ test.describe('the simulating radiotelephony part', () => {
     await openFromInstructions(page, standin);
     await answerQuestion(page, 1);
     await answerQuestion(page, 2);
-    await waitForRecognitions(standin, 2);
+    // The stand-in keeps the record's next question once it has read the recognition.
+    await answeredRecognitions(standin, 2);
     await page.reload();
     await page.getByTestId('bottom-bar').waitFor();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  answeredRequests,
   continueUnfinished,
   examPapers,
   examProbe,
@@ -14,6 +15,7 @@ import {
   temporaryFiles,
   test,
   unfinishedRecord,
+  speak,
 } from './support/index.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import type { Standin } from '../standin/Standin.ts';
@@ -36,8 +38,8 @@ async function retell(page: Page, question: number) {
   await expect(status(page)).toHaveText('Now playing...', { timeout: 5000 });
   await expect(status(page)).toHaveText(/^Recording remain (299|298) seconds$/);
   await expect(page.getByTestId('level-bars')).toBeVisible();
-  await page.waitForTimeout(1300);
-  await page.getByRole('button', { name: 'next question' }).click();
+  await speak(page, 1300);
+  await page.getByRole('button', { name: 'next question', exact: true }).click();
 }
 
 function recognitions(standin: Standin) {
@@ -69,8 +71,7 @@ test.describe('the story part', () => {
     expect((await examProbe(page)).route).toBe(
       '/exam/instructions?type=exam&paperid=51&level=velm5&hisid=6001&phase=5',
     );
-    await expect.poll(() => recognitions(standin).length, { timeout: 15_000 }).toBe(1);
-    const [asr] = recognitions(standin);
+    const [asr] = await answeredRequests(standin, ASR, 1, { timeout: 15_000 });
     const fields = formFields(asr!);
     expect(fields.map(([k]) => k)).toEqual([
       'url',
@@ -117,7 +118,7 @@ test.describe('the story part', () => {
     await bar.click();
     await expect(bar).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => recordingsLeft(page)).toBe(0);
-    await dialog.getByRole('button', { name: '返回' }).click();
+    await dialog.getByRole('button', { name: '返回', exact: true }).click();
     await expect(page.getByTestId('exam-part')).toHaveCount(0);
     await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
     expect((await examProbe(page)).running).toBe(false);

@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { preview } from 'vite';
 import { startStandin, type Standin } from '../standin/Standin.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { microphoneFlags, type FakeMicrophone } from './support/microphone.ts';
@@ -12,6 +14,12 @@ export interface PageProblems {
 }
 
 interface WorkerFixtures {
+  /**
+   * The e2e build's address. Each worker serves it itself: one server for
+   * every worker, in the runner's process, answers a loaded machine's page
+   * loads seconds late.
+   */
+  appUrl: string;
   /** One stand-in per worker; the app's host names map to it. */
   workerStandin: Standin;
   /** Extra Chromium flags a spec file asks for with test.use(). */
@@ -32,6 +40,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   extraChromiumArgs: [[], { scope: 'worker', option: true }],
   objectStore: [false, { scope: 'worker', option: true }],
   fakeMicrophone: ['none', { scope: 'worker', option: true }],
+  appUrl: [
+    async ({}, use) => {
+      const server = await preview({
+        root: resolve(import.meta.dirname, '..'),
+        mode: 'e2e',
+        logLevel: 'warn',
+        build: { outDir: 'dist-e2e' },
+        preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+      });
+      const url = server.resolvedUrls?.local[0];
+      if (!url) throw new Error('the preview server did not report its address');
+      await use(url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
   workerStandin: [
     async ({ objectStore }, use) => {
       const standin = await startStandin({ port: 0, objectStore: objectStore ? {} : undefined });
@@ -63,8 +87,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_APP_URL);
+  baseURL: async ({ appUrl }, use) => {
+    await use(appUrl);
   },
   // Every test starts on fresh stand-in data, also one that never names the
   // stand-in: an account deleted by an earlier test of the worker is back.

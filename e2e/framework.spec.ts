@@ -45,7 +45,7 @@ test.describe('framework', () => {
       await page.getByTestId('title').evaluate((e) => getComputedStyle(e).fontFamily),
     ).toContain('WenQuanYi Micro Hei');
     expect(await chineseGlyphsRender(page)).toBe(true);
-    await page.getByRole('button', { name: 'switch' }).click();
+    await page.getByRole('button', { name: 'switch', exact: true }).click();
     await expect(page.getByTestId('title')).toHaveText('ZUDIR');
     expect(problems.consoleErrors).toEqual([]);
   });
@@ -73,15 +73,15 @@ test.describe('framework', () => {
     problems,
   }) => {
     await open(page);
-    await page.getByRole('button', { name: 'slide' }).click();
+    await page.getByRole('button', { name: 'slide', exact: true }).click();
     await expect(page.getByText('slide page 提示 1')).toBeVisible();
-    await page.getByRole('button', { name: 'deeper' }).click();
+    await page.getByRole('button', { name: 'deeper', exact: true }).click();
     await expect(page.getByText('slide page 2')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('slide page 提示 1')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('title')).toBeVisible();
-    await page.getByRole('button', { name: 'dialog' }).click();
+    await page.getByRole('button', { name: 'dialog', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('You have completed this training.');
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -95,22 +95,22 @@ test.describe('framework', () => {
     page,
   }) => {
     await open(page);
-    await page.getByRole('button', { name: 'slide' }).click();
+    await page.getByRole('button', { name: 'slide', exact: true }).click();
     await expect(page.getByText('slide page 提示 1')).toBeVisible();
     await page.evaluate(() => window.pressBackKey());
     await expect(page.getByTestId('title')).toBeVisible();
-    await page.getByRole('button', { name: 'sheet' }).click();
+    await page.getByRole('button', { name: 'sheet', exact: true }).click();
     await expect(page.getByText('sheet item')).toBeVisible();
     await page.evaluate(() => window.pressBackKey());
     await expect(page.getByText('sheet item')).toHaveCount(0);
-    await page.getByRole('button', { name: 'dialog' }).click();
+    await page.getByRole('button', { name: 'dialog', exact: true }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.evaluate(() => window.pressBackKey());
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('title')).toBeVisible();
     // The dialog's own button closes it too.
-    await page.getByRole('button', { name: 'dialog' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'dialog', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -121,12 +121,12 @@ test.describe('framework', () => {
       w.ended = [];
       document.addEventListener('animationend', (e) => w.ended.push(e.animationName));
     });
-    await page.getByRole('button', { name: 'slide' }).click();
+    await page.getByRole('button', { name: 'slide', exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { ended: string[] }).ended))
       .toContain('velm-slide-right');
     await page.evaluate(() => window.pressBackKey());
-    await page.getByRole('button', { name: 'zoom' }).click();
+    await page.getByRole('button', { name: 'zoom', exact: true }).click();
     await expect(page.getByText('zoom page')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { ended: string[] }).ended))

@@ -10,6 +10,9 @@ import {
   routeStack,
   signedIn,
   type PageProblems,
+  answeredRequests,
+  quietFor,
+  runClockUntilRequest,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -74,12 +77,12 @@ test('a mock examination with an unread notice: its report marks it read, plays 
   ]);
 
   // The story's markup is shown as text; nothing of it runs.
-  await page.getByRole('tab', { name: '故事复诵' }).click();
+  await page.getByRole('tab', { name: '故事复诵', exact: true }).click();
   await expect(page.getByText(/hydraulic failure/)).toBeVisible();
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 
   // A recording of two seconds plays to its end.
-  await page.getByRole('tab', { name: '900句' }).click();
+  await page.getByRole('tab', { name: '900句', exact: true }).click();
   const first = page.getByTestId('item-block').nth(0).getByRole('button');
   await first.click();
   await expect(first).toHaveAttribute('data-play-state', 'play');
@@ -89,10 +92,10 @@ test('a mock examination with an unread notice: its report marks it read, plays 
   await missing.click();
   await expect(missing).toHaveAttribute('data-play-state', 'stop');
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(rows(page).nth(0)).toHaveAttribute('data-unread', 'false');
   expect(requests(standin, '/velm/Exam/getExamHis')).toEqual([]);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page.getByTestId('unread-badge')).toHaveText('1');
   await expect(page.getByRole('button', { name: /^模拟考试/ })).toBeVisible();
   await expect(mockCounter).toHaveCount(0);
@@ -122,9 +125,9 @@ test('self-tests: six tabs, each record once per tab, also when a pull-down over
   ]);
   await pull(page, 300);
   await expect(rows(page)).toHaveCount(7);
-  await expect.poll(() => requests(standin, '/velm/Exam/getExamHis').length).toBe(2);
-  // The late first reply changes nothing.
-  await page.waitForTimeout(2600);
+  // The late first reply, once it has come, changes nothing.
+  await answeredRequests(standin, '/velm/Exam/getExamHis', 2, { timeout: 10_000 });
+  await quietFor(page, 300);
   await expect(rows(page)).toHaveCount(7);
   await expect(rows(page).nth(3)).toContainText('成绩：未完成');
   for (const [tab, count] of [
@@ -154,13 +157,13 @@ test('deleting: cancel keeps the row, a refusal says why and keeps it, a confirm
 }) => {
   await openMe(page);
   await openList(page, '专项训练（自我测试）');
-  await page.getByRole('tab', { name: '听力' }).click();
+  await page.getByRole('tab', { name: '听力', exact: true }).click();
   await deleteFirstRow(page, standin, rows(page), {
     path: '/velm/exam/delRecord',
     count: 2,
     hisid: '5101',
   });
-  await page.getByRole('tab', { name: '全部' }).click();
+  await page.getByRole('tab', { name: '全部', exact: true }).click();
   await expect(rows(page)).toHaveCount(6);
   await expect(rows(page).filter({ hasText: 'Self-test · Listening' })).toHaveCount(1);
   noProblems(problems);
@@ -173,10 +176,10 @@ test('in English: the tabs, the total card and the sections', async ({ page, pro
   await expect(page.getByTestId('score-report')).toHaveAttribute('data-status', 'shown');
   // A record without parts keeps the first look.
   await expect(page.getByTestId('total-card')).toHaveText('Score：UnfinishedTotal Grade');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await rows(page).nth(0).click();
   await expect(page.getByTestId('total-card')).toHaveText('Score：VELM 4Total Grade');
-  await page.getByRole('tab', { name: 'Listening' }).click();
+  await page.getByRole('tab', { name: 'Listening', exact: true }).click();
   await expect(page.getByText('(Score:0)')).toBeVisible();
   await expect(page.getByText('Correct Answer ：B')).toBeVisible();
   await expect(page.getByText('My Answer : Unfinished')).toBeVisible();
@@ -196,7 +199,7 @@ test('a slow detail shows that the report loads, never a score, until it is in',
   });
   await rows(page).nth(0).click();
   const card = page.getByTestId('total-card');
-  await expect(card.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+  await expect(card.getByRole('progressbar', { name: 'loading', exact: true })).toBeVisible();
   await expect(card).toHaveText('总成绩');
   await expect(card).toHaveText('得分：VELM 4总成绩');
   await expect(card.getByRole('progressbar')).toHaveCount(0);
@@ -218,7 +221,7 @@ test('a failing detail shows a retry instead of a score; the retry loads it', as
   await expect(page.getByTestId('total-card')).toHaveText('得分：VELM 4总成绩');
   await expect(page.getByRole('tab')).toHaveCount(5);
   // Record 5003's "final_grade" is a text: no score can be read from it.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await rows(page).nth(1).click();
   await expect(page.getByRole('alert')).toHaveText('请求失败，请稍后重试');
   noProblems(problems);
@@ -237,7 +240,7 @@ test('a new score notice opens its report, which marks that notice read', async 
   const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
   notices.unshift({ messageid: 105, hisid: 5101, type: 2, situation: 1, unread: 0 });
   standin.journal.clear();
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   await page.getByText('评分结果通知').click();
   await expect(page.getByTestId('score-report')).toHaveAttribute('data-status', 'shown');
   expect(await routeStack(page)).toEqual(['/', '/history/mes/score?hisid=5101']);

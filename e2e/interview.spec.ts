@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { holdBackPuts } from '../standin/routes/oss.ts';
-import { test, expect, microphone, pauseClock, signedIn, temporaryFiles } from './support/index.ts';
+import {
+  test,
+  expect,
+  microphone,
+  pauseClock,
+  signedIn,
+  temporaryFiles,
+  speak,
+} from './support/index.ts';
 
 test.use({ objectStore: true, ...microphone });
 
@@ -14,7 +22,7 @@ async function answerByTap(page: Page): Promise<void> {
   await expect(mic(page)).toHaveAttribute('data-mic', 'ready', { timeout: 10_000 });
   await mic(page).click();
   await expect(page.locator('[data-countdown]')).toHaveAttribute('data-steps', '59');
-  await page.waitForTimeout(1500);
+  await speak(page, 1500);
   await page.clock.runFor(1100);
   await mic(page).click();
   await expect(page.locator('[data-countdown]')).toHaveCount(0);
@@ -48,11 +56,11 @@ test('interview training from the list: stage, history, recognition chain and se
   await page.getByRole('tab').nth(1).click();
   await page
     .locator('[data-testid="drill-card"][data-drill="interview"]')
-    .getByRole('button', { name: 'Start' })
+    .getByRole('button', { name: 'Start', exact: true })
     .click();
   await page
     .getByTestId('train-interview-list')
-    .getByRole('region', { name: '2.Level Check' })
+    .getByRole('region', { name: '2.Level Check', exact: true })
     .getByTestId('train-menu-entry')
     .click();
 
@@ -74,11 +82,11 @@ test('interview training from the list: stage, history, recognition chain and se
   await expect(page.locator('img[data-picture]')).toHaveAttribute('src', /oral-1501-b\.png$/);
 
   // Its recent answer: the level, six ratings and the recordings.
-  await page.getByRole('button', { name: 'history' }).click();
+  await page.getByRole('button', { name: 'history', exact: true }).click();
   await expect(page.getByText('VELM 4')).toBeVisible();
   await expect(page.getByText('Interaction')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'answer 2 play' })).toBeVisible();
-  await page.getByRole('button', { name: 'close' }).click();
+  await expect(page.getByRole('button', { name: 'answer 2 play', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'close', exact: true }).click();
 
   // The first upload is held back: the second ends first, yet recognition keeps answer order.
   holdBackPuts(standin, [4000]);
@@ -110,12 +118,12 @@ test('interview training from the list: stage, history, recognition chain and se
   await expect.poll(() => temporaryFiles(page)).toEqual([]);
 
   // An item never answered has no recent answer.
-  await page.getByRole('button', { name: 'history' }).click();
+  await page.getByRole('button', { name: 'history', exact: true }).click();
   await expect(page.getByText('暂无最近答题记录！')).toBeVisible();
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'close', exact: true }).click();
 
   // The grid picks the third item: a fresh chat, its history asked for.
-  await page.getByRole('button', { name: 'questions' }).click();
+  await page.getByRole('button', { name: 'questions', exact: true }).click();
   await page.getByRole('button', { name: '3', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
   await expect(page.locator('[data-chat] [data-entry]')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openUpdatePush, signedIn } from './support/index.ts';
+import { test, expect, openUpdatePush, signedIn, runClockUntilRequest } from './support/index.ts';
 
 // Journeys across several screens, as a learner goes through them.
 
@@ -14,7 +14,7 @@ async function openSettingPage(page: Page, beforeMe?: () => Promise<void>): Prom
   await beforeMe?.();
   await page.getByRole('tab').nth(4).click();
   await page.getByText('Phone、Password、Language').click();
-  return page.getByRole('dialog', { name: 'Setting' });
+  return page.getByRole('dialog', { name: 'Setting', exact: true });
 }
 
 /** Whether the element is what a finger at its centre would touch, not something drawn over it. */
@@ -39,7 +39,7 @@ test.describe('the new-score snack bar', () => {
 
     const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
     notices.unshift({ messageid: 104, hisid: 5003, type: 7, situation: 2, unread: 0 });
-    await page.clock.runFor(20_000);
+    await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
     const snack = page.getByRole('status').filter({ hasText: '评分结果通知' });
     await expect(snack).toBeVisible();
     expect(await isOnTop(snack)).toBe(true);

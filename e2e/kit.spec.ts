@@ -11,7 +11,7 @@ async function openKit(page: Page) {
 }
 
 const field = (page: Page, name: string) => page.getByTestId(name).getByRole('button');
-const menu = (page: Page) => page.getByRole('menu', { name: 'Popup menu' });
+const menu = (page: Page) => page.getByRole('menu', { name: 'Popup menu', exact: true });
 
 async function frameColor(page: Page, name: string) {
   return page
@@ -44,7 +44,7 @@ test.describe('EDropdown', () => {
     await expect(plain.getByText('请选择')).toBeVisible();
     await expect(plain.getByText('alpha')).toBeHidden();
     await field(page, 'plain').tap();
-    await menu(page).getByRole('menuitem', { name: 'charlie' }).tap();
+    await menu(page).getByRole('menuitem', { name: 'charlie', exact: true }).tap();
     await expect(menu(page)).toBeHidden();
     await expect(plain.getByText('charlie')).toBeVisible();
     await expect(plain.getByText('请选择')).toBeHidden();
@@ -97,13 +97,13 @@ test.describe('EDropdown', () => {
     expect(m.height).toBeCloseTo(240, 0);
     const list = menu(page).locator('> div').last();
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(160, 0);
-    const selected = menu(page).getByRole('menuitem', { name: 'entry 6' });
+    const selected = menu(page).getByRole('menuitem', { name: 'entry 6', exact: true });
     const s = await box(selected);
     expect(s.y).toBeGreaterThanOrEqual(m.y);
     expect(s.y + s.height).toBeLessThanOrEqual(m.y + m.height + 0.5);
     await expect(selected).toHaveCSS('color', BLUE);
     await expect(selected).toBeFocused();
-    await expect(menu(page).getByRole('menuitem', { name: 'entry 5' })).toHaveCSS(
+    await expect(menu(page).getByRole('menuitem', { name: 'entry 5', exact: true })).toHaveCSS(
       'color',
       'rgb(96, 98, 102)',
     );
@@ -135,7 +135,7 @@ test.describe('EDropdown', () => {
 
   test('choosing the entry already chosen still reports it', async ({ page }) => {
     await field(page, 'verdict').tap();
-    await menu(page).getByRole('menuitem', { name: 'bravo' }).tap();
+    await menu(page).getByRole('menuitem', { name: 'bravo', exact: true }).tap();
     await expect(menu(page)).toBeHidden();
     await expect(page.getByTestId('verdict')).toHaveAttribute('data-calls', '1');
     expect(await changes(page)).toEqual([{ field: 'verdict', value: 'bravo' }]);
@@ -147,7 +147,7 @@ test.describe('EDropdown', () => {
     await expect(menu(page)).toBeVisible();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    await expect(menu(page).getByRole('menuitem', { name: 'bravo' })).toBeFocused();
+    await expect(menu(page).getByRole('menuitem', { name: 'bravo', exact: true })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(menu(page)).toBeHidden();
     expect(await changes(page)).toEqual([{ field: 'plain', value: 'bravo' }]);

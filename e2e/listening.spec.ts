@@ -6,6 +6,7 @@ import {
   openListeningDrill,
   signedIn,
   test,
+  quietFor,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -34,7 +35,7 @@ const cells = (page: Page) => grid(page).locator('[data-mark]');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openGrid(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'questions' }).click();
+  await page.getByRole('button', { name: 'questions', exact: true }).click();
   await expect(grid(page)).toBeVisible();
 }
 
@@ -44,18 +45,20 @@ test.describe('the listening choice drill', () => {
   });
 
   test('answers, verdicts, the grid and the back arrow', async ({ page, standin }) => {
-    await expect(page.getByRole('heading', { name: '2.Incidents on Ground' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: '2.Incidents on Ground', exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('Section 1 Aviation English')).toBeVisible();
     await expect(page.getByText('Question 1', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(dialog(page)).toContainText('required fields！');
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(saves(standin)).toEqual([]);
 
-    await page.getByRole('radio', { name: 'B. On taxiway Bravo' }).check();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('radio', { name: 'B. On taxiway Bravo', exact: true }).check();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(dialog(page)).toContainText('Correct Answer');
     expect(saves(standin)).toEqual([
       {
@@ -64,29 +67,31 @@ test.describe('the listening choice drill', () => {
       },
     ]);
     await expect(dialog(page).getByRole('button')).toHaveText(['Cancel', 'Next']);
-    await dialog(page).getByRole('button', { name: 'Next' }).click();
+    await dialog(page).getByRole('button', { name: 'Next', exact: true }).click();
 
     // The next question was answered wrongly on an earlier visit.
     await expect(page.getByText('Question 2', { exact: true })).toBeVisible();
-    await expect(page.getByRole('radio', { name: 'C. Smoke in the cabin' })).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: 'C. Smoke in the cabin', exact: true }),
+    ).toBeChecked();
     await expect(page.getByText('C. Smoke in the cabin')).toHaveCSS('color', RED);
     await expect(page.getByText('A. A bird strike')).not.toHaveCSS('color', GREEN);
 
     await openGrid(page);
     await grid(page).locator('[data-mark]').nth(2).click();
     await expect(page.getByText('Question 3', { exact: true })).toBeVisible();
-    await page.getByRole('radio', { name: 'A. Runway 18' }).check();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('radio', { name: 'A. Runway 18', exact: true }).check();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(dialog(page)).toContainText('Wrong Answer');
     await expect(dialog(page).getByRole('button')).toHaveText(['Cancel']);
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
 
     await openGrid(page);
     await expect(cells(page)).toHaveCount(3);
     await expect(cells(page).nth(0)).toHaveCSS('background-color', 'rgba(76, 175, 80, 0.8)');
     await expect(cells(page).nth(1)).toHaveCSS('background-color', 'rgba(244, 67, 54, 0.8)');
     await expect(cells(page).nth(2)).toHaveCSS('background-color', 'rgba(244, 67, 54, 0.8)');
-    await grid(page).getByRole('tab', { name: 'Section 2 Exchanges' }).click();
+    await grid(page).getByRole('tab', { name: 'Section 2 Exchanges', exact: true }).click();
     await expect(cells(page)).toHaveCount(2);
     await cells(page).nth(0).click();
     await expect(grid(page)).toHaveCount(0);
@@ -94,41 +99,44 @@ test.describe('the listening choice drill', () => {
     await expect(page.getByText('Question 1', { exact: true })).toBeVisible();
     // The sheet opens again on the tab shown last.
     await openGrid(page);
-    await expect(grid(page).getByRole('tab', { name: 'Section 2 Exchanges' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(
+      grid(page).getByRole('tab', { name: 'Section 2 Exchanges', exact: true }),
+    ).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('Escape');
     await expect(grid(page)).toHaveCount(0);
 
     // The back arrow closes with "reload": the menu asks for its progress again.
     const asked = standin.journal.byPath(PROGRESS).length;
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(page.getByText('Section 1 Aviation English')).toHaveCount(0);
     await expect(page.getByTestId('train-listening')).toBeVisible();
     await expect.poll(() => standin.journal.byPath(PROGRESS).length).toBe(asked + 1);
   });
 
   test('the play button plays the passage; a change of question stops it', async ({ page }) => {
-    await page.getByRole('button', { name: 'play' }).click();
-    await expect(page.getByRole('button', { name: 'stop' })).toBeVisible();
+    await page.getByRole('button', { name: 'play', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'stop', exact: true })).toBeVisible();
     await openGrid(page);
     await cells(page).nth(1).click();
     await expect(page.getByText('Question 2', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'play' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'play', exact: true })).toBeVisible();
     // The second passage lasts a second and ends by itself.
-    await page.getByRole('button', { name: 'play' }).click();
-    await expect(page.getByRole('button', { name: 'stop' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'play' })).toBeVisible({ timeout: 5000 });
+    await page.getByRole('button', { name: 'play', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'stop', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'play', exact: true })).toBeVisible({
+      timeout: 5000,
+    });
   });
 
   test('a refused save leaves the question unanswered and says so', async ({ page, standin }) => {
     standin.faults.set('POST', SAVE, { status: 500, times: 1 });
-    await page.getByRole('radio', { name: 'A. At the runway holding point' }).check();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('radio', { name: 'A. At the runway holding point', exact: true }).check();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByText('Request failed, please try again later')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.getByRole('radio', { name: 'A. At the runway holding point' })).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: 'A. At the runway holding point', exact: true }),
+    ).toBeChecked();
     await expect(page.getByText('A. At the runway holding point')).not.toHaveCSS('color', RED);
     await openGrid(page);
     await expect(cells(page).nth(0)).toHaveAttribute('data-mark', 'none');
@@ -136,8 +144,8 @@ test.describe('the listening choice drill', () => {
 
   test('a second Submit before the reply sends nothing more', async ({ page, standin }) => {
     standin.faults.set('POST', SAVE, { delayMs: 1500, passThrough: true });
-    await page.getByRole('radio', { name: 'B. On taxiway Bravo' }).check();
-    const submit = page.getByRole('button', { name: 'Submit' });
+    await page.getByRole('radio', { name: 'B. On taxiway Bravo', exact: true }).check();
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
     await submit.click();
     await submit.click();
     await expect(dialog(page)).toContainText('Correct Answer');
@@ -162,21 +170,23 @@ test.describe('the listening fill-the-blanks drill', () => {
   });
 
   test('picks, frames, the verdict and a recorded question', async ({ page, standin }) => {
-    await expect(page.getByRole('heading', { name: '1.Preflight Preparation' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: '1.Preflight Preparation', exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('Statements Or Conversations')).toBeVisible();
     await expect(hint(page, 0)).toHaveText('请选择');
     await expect(hint(page, 1)).toHaveText('请选择');
 
     await pick(page, 0, 'A. 270');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(dialog(page)).toContainText('required fields！');
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     expect(saves(standin)).toEqual([]);
 
     await pick(page, 1, 'A. 3000');
     await expect(gap(page, 0)).toHaveAttribute('data-frame', 'grey');
     await expect(gap(page, 1)).toHaveAttribute('data-frame', 'grey');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(dialog(page)).toContainText('Wrong Answer');
     expect(saves(standin)).toEqual([
       {
@@ -193,7 +203,7 @@ test.describe('the listening fill-the-blanks drill', () => {
     await expect(gap(page, 0).locator('path[data-outline]')).toHaveAttribute('stroke', '#4CAF50');
     await expect(gap(page, 1).locator('path[data-outline]')).toHaveAttribute('stroke', '#F44336');
 
-    await dialog(page).getByRole('button', { name: 'Next' }).click();
+    await dialog(page).getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page.getByText(/Question\s+2/)).toBeVisible();
     await expect(shown(page, 0)).toHaveText('A. 121.9');
     await expect(shown(page, 1)).toHaveText('B. Bravo');
@@ -233,7 +243,7 @@ test.describe('the listening fill-the-blanks drill', () => {
     await page.goBack();
     await expect(page.getByText(/Question\s+3/)).toHaveCount(0);
     await expect(page.getByTestId('train-listening')).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(standin.journal.byPath(PROGRESS)).toHaveLength(asked);
   });
 });
@@ -252,12 +262,12 @@ for (const [drill, route, text, answer] of [
     problems,
   }) => {
     await openDrill(page, route);
-    await page.getByRole('button', { name: 'Answer Analysis' }).click();
+    await page.getByRole('button', { name: 'Answer Analysis', exact: true }).click();
     const analysis = page.getByTestId('answer-analysis');
     await expect(analysis).toContainText(text);
     await expect(analysis).toContainText(answer);
     await expect(analysis.locator('script, [onerror]')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     expect(await page.evaluate(() => (window as { __analysisRan?: boolean }).__analysisRan)).toBe(
       undefined,
     );

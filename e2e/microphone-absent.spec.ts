@@ -24,7 +24,7 @@ test('no microphone: the read-back drill says there is none, not to allow it, an
   await signedIn(page);
   await openApp(page);
   await showTrainTab(page);
-  await drillCard(page, 'ninehundred').getByRole('button', { name: 'Start' }).click();
+  await drillCard(page, 'ninehundred').getByRole('button', { name: 'Start', exact: true }).click();
   await page.getByRole('button', { name: 'record', exact: true }).click();
   await expect(
     page.getByText('No microphone was found. Please connect one and try again.'),

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  countDown,
   pauseClock,
   consented,
   expectNoConsoleErrors,
@@ -29,8 +30,8 @@ async function openWelcome(page: Page): Promise<void> {
 
 /** From the splash page to the last introduction page. */
 async function toLastPage(page: Page): Promise<void> {
-  await welcome(page).getByRole('button', { name: "Let's begin" }).click();
-  await welcome(page).getByRole('button', { name: 'Skip' }).click();
+  await welcome(page).getByRole('button', { name: "Let's begin", exact: true }).click();
+  await welcome(page).getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(welcome(page).locator('[data-key="Sign Up button"]')).toBeVisible();
 }
 
@@ -52,7 +53,7 @@ async function signInByPassword(page: Page, phone: string, password: string): Pr
   await s.getByLabel('Phone Number').fill(phone);
   await s.getByLabel('Password', { exact: true }).fill(password);
   await s.getByRole('checkbox').check();
-  await s.getByRole('button', { name: 'Sign In' }).click();
+  await s.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
 async function expectPilotHome(page: Page): Promise<void> {
@@ -111,14 +112,14 @@ test.describe('introduction pages', () => {
     await pauseClock(page);
     const topbar = welcome(page).locator('[data-intro-topbar]');
     const next = welcome(page).locator('[data-key="next button"]');
-    const back = topbar.getByRole('button', { name: 'back' });
-    const skip = topbar.getByRole('button', { name: 'Skip' });
+    const back = topbar.getByRole('button', { name: 'back', exact: true });
+    const skip = topbar.getByRole('button', { name: 'Skip', exact: true });
     const dots = welcome(page).locator('[data-intro-dots]');
     // The splash page has no top bar, no dots and no next button.
     await expect(topbar).toBeHidden();
     await expect(next).toBeHidden();
     // Button texts show as they are written, not in capitals.
-    const begin = welcome(page).getByRole('button', { name: "Let's begin" });
+    const begin = welcome(page).getByRole('button', { name: "Let's begin", exact: true });
     await expect(begin).toHaveText("Let's begin", { useInnerText: true });
 
     await begin.click();
@@ -153,7 +154,7 @@ test.describe('introduction pages', () => {
     await expect(next).toBeHidden();
 
     // A tap on next while the first step still runs goes on to the third page.
-    await welcome(page).getByRole('button', { name: "Let's begin" }).click();
+    await welcome(page).getByRole('button', { name: "Let's begin", exact: true }).click();
     await page.clock.runFor(800);
     await next.click();
     await page.clock.runFor(2400);
@@ -176,7 +177,7 @@ test.describe('introduction pages', () => {
     // On the last page next opens the sign-in sheet and the page stays.
     await signUp.click();
     await expect(sheet(page, 'signin')).toBeVisible();
-    await sheet(page, 'signin').getByRole('button', { name: 'close' }).click();
+    await sheet(page, 'signin').getByRole('button', { name: 'close', exact: true }).click();
     await page.clock.runFor(2000);
     await expect(signUp).toBeVisible();
     await expect(page$(page, 'welcome')).toBeVisible();
@@ -194,28 +195,28 @@ test.describe('first start', () => {
     await expect(language).toBeVisible();
     await expect(welcome(page).getByText("Let's begin")).toBeAttached();
 
-    await language.getByRole('button', { name: '中文' }).click();
+    await language.getByRole('button', { name: '中文', exact: true }).click();
     // Every text switches at once, the page behind the dialog included.
     await expect(welcome(page).getByText('开始', { exact: true })).toBeAttached();
-    await expect(language.getByRole('button', { name: '中文' })).toHaveAttribute(
+    await expect(language.getByRole('button', { name: '中文', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await language.getByRole('button', { name: '确认' }).click();
+    await language.getByRole('button', { name: '确认', exact: true }).click();
     await expect(language).toHaveCount(0);
     // The start-up language and the language tile's choice are kept together.
     expect(await storedValue(page, 'translation')).toBe('cn');
     expect(await storedValue(page, 'languageTile')).toBe(2);
 
     // The introduction pages: begin, next, then the last page's sign-in button.
-    await page.getByRole('button', { name: '开始' }).click();
+    await page.getByRole('button', { name: '开始', exact: true }).click();
     await expect(welcome(page).locator('[data-intro-dots] [data-current]')).toBeAttached();
-    await page.getByRole('button', { name: '跳过' }).click();
+    await page.getByRole('button', { name: '跳过', exact: true }).click();
     await expect(welcome(page).locator('[data-key="Sign Up button"]')).toContainText('登录');
 
     await page.reload();
     await expect(welcome(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: '开始' })).toBeAttached();
+    await expect(page.getByRole('button', { name: '开始', exact: true })).toBeAttached();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(standin.journal.byPath('/velm/message/getMessage')).toEqual([]);
   });
@@ -232,24 +233,26 @@ test.describe('first start', () => {
   test('the privacy dialog links open the pages over it and lead back to it', async ({ page }) => {
     await openWelcome(page);
     const privacy = page.getByRole('dialog').filter({ hasText: 'VELM英语隐私政策' });
-    await privacy.getByRole('button', { name: '《隐私政策》' }).click();
+    await privacy.getByRole('button', { name: '《隐私政策》', exact: true }).click();
     await expect(page.getByRole('heading', { name: '隐私政策', level: 1 })).toBeVisible();
     await expect(
-      page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策' }),
+      page
+        .frameLocator('iframe[title="隐私政策"]')
+        .getByRole('heading', { name: '隐私政策', exact: true }),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(privacy).toBeVisible();
-    await privacy.getByRole('button', { name: '《服务条款》' }).click();
+    await privacy.getByRole('button', { name: '《服务条款》', exact: true }).click();
     await expect(page.getByRole('heading', { name: '服务条款', level: 1 })).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await privacy.getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByRole('dialog').filter({ hasText: '选择语言' })).toBeVisible();
   });
 
   test('refusing in the browser leaves a screen that asks for consent again', async ({ page }) => {
     await openWelcome(page);
-    await page.getByRole('button', { name: '不同意' }).click();
-    const needed = page.getByRole('region', { name: '需要您的同意' });
+    await page.getByRole('button', { name: '不同意', exact: true }).click();
+    const needed = page.getByRole('region', { name: '需要您的同意', exact: true });
     await expect(needed).toBeVisible();
     await needed.getByRole('button').click();
     await expect(page.getByRole('dialog').filter({ hasText: 'VELM英语隐私政策' })).toBeVisible();
@@ -259,15 +262,19 @@ test.describe('first start', () => {
     await consented(page);
     await openWelcome(page);
     await openRegister(page);
-    await sheet(page, 'register').getByRole('button', { name: 'Terms of Service' }).click();
-    await expect(page.getByRole('heading', { name: '服务条款' })).toBeVisible();
+    await sheet(page, 'register')
+      .getByRole('button', { name: 'Terms of Service', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: '服务条款', exact: true })).toBeVisible();
     await expect(
-      page.frameLocator('iframe').getByRole('heading', { name: '服务条款' }),
+      page.frameLocator('iframe').getByRole('heading', { name: '服务条款', exact: true }),
     ).toBeVisible();
     await page.goBack();
     await expect(sheet(page, 'register')).toBeVisible();
-    await sheet(page, 'register').getByRole('button', { name: 'Privacy Policy' }).click();
-    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await sheet(page, 'register')
+      .getByRole('button', { name: 'Privacy Policy', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
   });
 });
 
@@ -308,19 +315,22 @@ test.describe('sign-in sheets', () => {
     expect(standin.journal.byPath('/velm/login/getCode')).toHaveLength(2);
 
     // A countdown of the sign-in sheet stops when the registration sheet opens.
-    await s.getByRole('button', { name: 'close' }).click();
+    await s.getByRole('button', { name: 'close', exact: true }).click();
     await welcome(page).locator('[data-key="Sign Up button"]').click();
     const si = sheet(page, 'signin');
-    await si.getByRole('button', { name: 'code sign-in' }).click();
+    await si.getByRole('button', { name: 'code sign-in', exact: true }).click();
     await si.getByLabel('Phone Number').fill(PILOT.phone);
-    await si.locator('[data-code-button]').click();
+    const siButton = si.locator('[data-code-button]');
+    await siButton.click();
     await expect.poll(() => standin.journal.byPath('/velm/login/getCode').length).toBe(3);
-    await page.clock.runFor(10_000);
-    await expect(si.locator('[data-code-button]')).toHaveText('50');
-    await si.getByRole('button', { name: 'close' }).click();
+    // The countdown starts once the reply is handled: the button is enabled again.
+    await expect(siButton).toBeEnabled();
+    await expect(siButton).toHaveText('Get Code');
+    await countDown(page, siButton, 59, 50);
+    await si.getByRole('button', { name: 'close', exact: true }).click();
     await page.locator('[data-key="create_account"]').click();
     await expect(sheet(page, 'register').locator('[data-code-button]')).toHaveText('Get Code');
-    await sheet(page, 'register').getByRole('button', { name: 'close' }).click();
+    await sheet(page, 'register').getByRole('button', { name: 'close', exact: true }).click();
     await page.clock.runFor(3000);
     await welcome(page).locator('[data-key="Sign Up button"]').click();
     await expect(sheet(page, 'signin').locator('[data-code-button]')).toHaveText('Get Code');
@@ -346,9 +356,12 @@ test.describe('sign-in sheets', () => {
     expect(standin.journal.last('/velm/login/getCode')!.json).toEqual({ phone: '12345' });
     await dialog.getByRole('button').click();
     await expect(s.locator('[data-code-button]')).toHaveText('Get Code', { useInnerText: true });
-    await expect(s.getByRole('button', { name: 'Create account' })).toHaveText('Create account', {
-      useInnerText: true,
-    });
+    await expect(s.getByRole('button', { name: 'Create account', exact: true })).toHaveText(
+      'Create account',
+      {
+        useInnerText: true,
+      },
+    );
   });
 
   test('eye and sign-in mode are kept across sheets; a drag down closes a sheet', async ({
@@ -359,9 +372,9 @@ test.describe('sign-in sheets', () => {
     await openSignIn(page);
     const si = sheet(page, 'signin');
     await expect(si.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
-    await si.getByRole('button', { name: 'show password' }).click();
+    await si.getByRole('button', { name: 'show password', exact: true }).click();
     await expect(si.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
-    await si.getByRole('button', { name: 'code sign-in' }).click();
+    await si.getByRole('button', { name: 'code sign-in', exact: true }).click();
     await expect(si.getByLabel('Message Code')).toBeVisible();
 
     // A short slow drag springs back; a long one closes the sheet.
@@ -374,7 +387,7 @@ test.describe('sign-in sheets', () => {
     await page.locator('[data-key="create_account"]').click();
     const reg = sheet(page, 'register');
     await expect(reg.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
-    await reg.getByRole('button', { name: 'close' }).click();
+    await reg.getByRole('button', { name: 'close', exact: true }).click();
     await welcome(page).locator('[data-key="Sign Up button"]').click();
     await expect(sheet(page, 'signin').getByLabel('Message Code')).toBeVisible();
     await expect(sheet(page, 'signin').getByLabel('Password', { exact: true })).toHaveCount(0);
@@ -397,13 +410,13 @@ test.describe('accounts', () => {
     await expect(s.locator('[data-code-button]')).toHaveText(/^\d+$/);
     await s.getByLabel('Message Code').fill('123456');
     await s.getByLabel('Password', { exact: true }).fill('secret99');
-    await s.getByRole('button', { name: 'Create account' }).click();
+    await s.getByRole('button', { name: 'Create account', exact: true }).click();
     await expect(
       page.getByRole('dialog').getByText('Please check the agreement first'),
     ).toBeVisible();
     await page.getByRole('dialog').getByRole('button').click();
     await s.getByRole('checkbox').check();
-    await s.getByRole('button', { name: 'Create account' }).click();
+    await s.getByRole('button', { name: 'Create account', exact: true }).click();
     await expectPilotHome(page);
 
     const reg = standin.journal.last('/velm/login/reg')!;
@@ -446,14 +459,14 @@ test.describe('accounts', () => {
     await signOut(page);
     await openSignIn(page);
     const s = sheet(page, 'signin');
-    await s.getByRole('button', { name: 'code sign-in' }).click();
+    await s.getByRole('button', { name: 'code sign-in', exact: true }).click();
     await expect(s.getByLabel('Password', { exact: true })).toHaveCount(0);
     await s.getByLabel('Phone Number').fill(PILOT.phone);
     await s.locator('[data-code-button]').click();
     await expect(s.locator('[data-code-button]')).toHaveText(/^\d+$/);
     await s.getByLabel('Message Code').fill('123456');
     await s.getByRole('checkbox').check();
-    await s.getByRole('button', { name: 'Sign In' }).click();
+    await s.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expectPilotHome(page);
     expect(standin.journal.last('/velm/login/index')!.json).toMatchObject({
       username: PILOT.phone,
@@ -518,7 +531,7 @@ test.describe('accounts', () => {
     await openSignIn(page);
     const s = sheet(page, 'signin');
     await s.getByLabel('Phone Number').fill('12912345678');
-    await s.getByRole('button', { name: 'Sign In' }).click();
+    await s.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(s.getByText('Please enter the correct phone number')).toBeVisible();
     await expect(s.getByText('Please enter your password')).toBeVisible();
     expect(standin.journal.byPath('/velm/login/index')).toEqual([]);
@@ -552,7 +565,7 @@ test.describe('accounts', () => {
       );
       await expect(page.getByText('Logging...')).toHaveCount(0);
       // The next try goes through.
-      await sheet(page, 'signin').getByRole('button', { name: 'Sign In' }).click();
+      await sheet(page, 'signin').getByRole('button', { name: 'Sign In', exact: true }).click();
       await expectPilotHome(page);
     });
   }

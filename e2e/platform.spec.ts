@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './support/index.ts';
+import { test, expect, openApp, quietFor } from './support/index.ts';
 import type { PlatformPorts } from './pages/platform.tsx';
 
 declare const ports: PlatformPorts;
@@ -60,7 +60,7 @@ test('HTML from the server is read as text: no script runs and nothing is fetche
     '<script>window.pwned=2</script>&lt;img src=x onerror="window.pwned=3"&gt;<iframe src="http://api.standin.test/frame"></iframe>' +
     '<svg><image href="http://api.standin.test/svg.png"/></svg><link rel="stylesheet" href="http://api.standin.test/x.css">';
   const text = await page.evaluate((h) => ports.Tools.parseHtmlString(h), html);
-  await page.waitForTimeout(200);
+  await quietFor(page, 200);
   // A script's source is a text node like any other: it comes back as text, unrun.
   expect(text).toBe('Cleared to landwindow.pwned=2');
   expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();

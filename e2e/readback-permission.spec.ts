@@ -18,7 +18,7 @@ test('a refused microphone sends nothing and says the microphone is needed', asy
   await signedIn(page);
   await openApp(page);
   await showTrainTab(page);
-  await drillCard(page, 'ninehundred').getByRole('button', { name: 'Start' }).click();
+  await drillCard(page, 'ninehundred').getByRole('button', { name: 'Start', exact: true }).click();
   await page.getByRole('button', { name: 'record', exact: true }).click();
   await expect(
     page.getByText(

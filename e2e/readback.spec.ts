@@ -4,6 +4,7 @@ import { parseWav } from '../src/platform/wav.ts';
 import {
   test,
   expect,
+  answeredRequests,
   microphone,
   openApp,
   drillCard,
@@ -13,6 +14,7 @@ import {
   signedIn,
   storedValue,
   temporaryFiles,
+  speak,
 } from './support/index.ts';
 
 test.use(microphone);
@@ -29,7 +31,7 @@ const promptPlay = (page: Page) => page.locator('[data-prompt-player] button').f
 /** Opens a read-back drill as a learner does: the training tab, then the card's Start. */
 async function openDrill(page: Page, type: 'ninehundred' | 'story'): Promise<void> {
   await showTrainTab(page);
-  await drillCard(page, type).getByRole('button', { name: 'Start' }).click();
+  await drillCard(page, type).getByRole('button', { name: 'Start', exact: true }).click();
   await expect(screen(page)).toBeVisible();
 }
 
@@ -55,7 +57,7 @@ function refuseOnce(standin: Standin, path: string, message: string): void {
 async function recordTake(page: Page, ms = 2500): Promise<void> {
   await recordButton(page).click();
   await expect(page.locator('[data-countdown]')).toContainText('倒计时');
-  await page.waitForTimeout(ms);
+  await speak(page, ms);
   await recordButton(page).click();
 }
 
@@ -78,7 +80,7 @@ test.describe('the 900 sentences', () => {
 
     // The 3-second prompt plays: the record button waits for it.
     await promptPlay(page).click();
-    await expect(page.getByRole('button', { name: 'pause' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'pause', exact: true })).toBeVisible();
     await recordButton(page).click();
     await expect(page.getByText('请完成播放后录音！')).toBeVisible();
     await expect(page.getByRole('button', { name: 'play', exact: true })).toBeVisible({
@@ -89,14 +91,12 @@ test.describe('the 900 sentences', () => {
     await page.clock.runFor(2100);
     await recordButton(page).click();
     await expect(page.getByText('倒计时 6 s')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await page.clock.runFor(1000);
     await expect(page.getByText('倒计时 5 s')).toBeVisible();
     await page.clock.runFor(5000);
     await expect(page.locator('[data-countdown]')).toHaveText('');
-    await expect.poll(() => standin.journal.files(SENTENCE_UP).length).toBe(1);
-
-    const sent = standin.journal.last(SENTENCE_UP)!;
+    const sent = (await answeredRequests(standin, SENTENCE_UP, 1))[0]!;
     const fields = Object.fromEntries(
       sent.parts!.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]),
     );
@@ -131,17 +131,17 @@ test.describe('the 900 sentences', () => {
 
   test('mode and position survive the back arrow and the browser’s back', async ({ page }) => {
     await start(page, 'ninehundred');
-    await page.getByRole('button', { name: 'play mode' }).click();
+    await page.getByRole('button', { name: 'play mode', exact: true }).click();
     await expect(page.locator('[data-play-mode="loop"]')).toBeVisible();
     // "loop" hides the record area.
     await expect(recordButton(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'next' }).click();
-    await page.getByRole('button', { name: 'next' }).click();
+    await page.getByRole('button', { name: 'next', exact: true }).click();
+    await page.getByRole('button', { name: 'next', exact: true }).click();
     await expect(counter(page)).toHaveText('3/9');
     await page.locator('[data-speed]').click();
     await expect(page.locator('[data-speed]')).toHaveText('0.75X');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(screen(page)).toHaveCount(0);
     expect(await storedValue(page, 'ninehundredIndex')).toBe(2);
     expect(await storedValue(page, 'ninehundredPlayMode')).toBe('loop');
@@ -149,7 +149,7 @@ test.describe('the 900 sentences', () => {
     await openDrill(page, 'ninehundred');
     await expect(counter(page)).toHaveText('3/9');
     await expect(page.locator('[data-play-mode="loop"]')).toBeVisible();
-    await page.getByRole('button', { name: 'previous' }).click();
+    await page.getByRole('button', { name: 'previous', exact: true }).click();
     await expect(counter(page)).toHaveText('2/9');
     await page.goBack();
     await expect(screen(page)).toHaveCount(0);
@@ -167,7 +167,7 @@ test.describe('the 900 sentences', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const form = page.locator('[data-sheet="ninehundred-filter"]');
     await form.getByLabel('Search Keyword').fill('R&D 跑道');
-    await form.getByRole('button', { name: 'Search' }).click();
+    await form.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(form.getByText('No related data found')).toBeVisible();
     expect(standin.journal.last('/velm/ninety.Sentence/appindex')?.query).toEqual({
       level: '0',
@@ -177,7 +177,7 @@ test.describe('the 900 sentences', () => {
     expect(await storedValue(page, 'ninehundredKeyword')).toBeNull();
 
     await form.getByLabel('Search Keyword').fill('跑道');
-    await form.getByRole('button', { name: 'Search' }).click();
+    await form.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(form).toHaveCount(0);
     await expect(counter(page)).toHaveText('1/2');
     expect(await storedValue(page, 'ninehundredKeyword')).toBe('跑道');
@@ -188,7 +188,7 @@ test.describe('the 900 sentences', () => {
     page,
   }) => {
     await start(page, 'ninehundred');
-    await page.getByRole('button', { name: 'list' }).click();
+    await page.getByRole('button', { name: 'list', exact: true }).click();
     const sheet = page.locator('[data-sheet="ninehundred-items"]');
     await expect(sheet.locator('[data-row]')).toHaveCount(9);
     await expect(sheet.locator('[data-row="3"] [data-row-grade]')).toHaveText('4');
@@ -221,9 +221,8 @@ test.describe('the 900 sentences', () => {
 
     // The refused request was answered by the fault before its form was read.
     await offer.click();
-    await expect.poll(() => standin.journal.byPath(SENTENCE_UP).length).toBe(2);
-    const again = standin.journal.last(SENTENCE_UP)!;
-    expect(again.parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    const [, again] = await answeredRequests(standin, SENTENCE_UP, 2);
+    expect(again!.parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
       ['file', names[0]],
       ['sentence_id', '2001'],
       ['index', '0'],
@@ -259,7 +258,7 @@ test.describe('the 900 sentences, failing and leaving', () => {
     await recordButton(page).click();
     await expect(page.locator('[data-countdown]')).toContainText('倒计时');
     await expect.poll(() => temporaryFiles(page)).toHaveLength(1);
-    await page.getByRole('button', { name: 'next' }).click();
+    await page.getByRole('button', { name: 'next', exact: true }).click();
     await expect(counter(page)).toHaveText('2/9');
     await expect(page.locator('[data-countdown]')).toHaveText('');
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
@@ -272,7 +271,7 @@ test.describe('the stories', () => {
     standin.faults.set('POST', VOICE_UP, { delayMs: 2000, passThrough: true, times: 1 });
     await start(page, 'story');
     await expect(counter(page)).toHaveText('1/2');
-    await expect(page.getByRole('button', { name: 'play mode' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'play mode', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
     await recordTake(page);
     const dialog = page.locator('[data-dialog="story-finished"]');
@@ -288,7 +287,7 @@ test.describe('the stories', () => {
       qid: '2101',
       type: '1',
     });
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('[data-grade] [data-star]')).toHaveCount(0);
   });
@@ -300,7 +299,7 @@ test.describe('the stories', () => {
     const dialog = page.locator('[data-dialog="story-finished"]');
     await expect(dialog.getByText('Your recording was not handed in for grading.')).toBeVisible();
     await expect(dialog.getByText('识别服务繁忙')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Send again' }).click();
+    await dialog.getByRole('button', { name: 'Send again', exact: true }).click();
     await expect(dialog.locator('[data-picture="teacher-score"]')).toBeVisible();
     expect(standin.journal.byPath(VOICE_UP)).toHaveLength(1);
     const stored = standin.journal.files(VOICE_UP)[0]!;

@@ -1,4 +1,4 @@
-import { test, expect, microphone } from './support/index.ts';
+import { test, expect, microphone, speak } from './support/index.ts';
 import { parseWav, wavSamples } from '../src/platform/wav.ts';
 import { rms } from './support/microphone.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
@@ -13,7 +13,7 @@ async function openPage(page: Page): Promise<void> {
 
 async function recordFor(page: Page, sampleRate: number, ms: number) {
   await page.evaluate((rate) => window.recording.start(rate), sampleRate);
-  await page.waitForTimeout(ms);
+  await speak(page, ms);
   const { path, size } = await page.evaluate(() => window.recording.stop());
   const bytes = Buffer.from(
     await page.evaluate((p) => window.recording.fileBase64(p), path),
@@ -121,7 +121,7 @@ test('a take cut short keeps everything up to its last second as a valid WAV fil
 }) => {
   await openPage(page);
   const path = await page.evaluate(() => window.recording.start(16000));
-  await page.waitForTimeout(2600);
+  await speak(page, 2600);
   // Read as a crash would leave it: no stop, the recorder still writing.
   const cut = Buffer.from(
     await page.evaluate((p) => window.recording.fileBase64(p), path),

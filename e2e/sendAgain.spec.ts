@@ -12,6 +12,7 @@ import {
   storageItem,
   storedValue,
   temporaryFiles,
+  answeredRequests,
 } from './support/index.ts';
 
 test.use({ objectStore: true, ...microphone });
@@ -25,7 +26,7 @@ async function failedAtisTake(page: Page, standin: Standin) {
   await signedIn(page, { userName: 'Demo Pilot' });
   await openApp(page);
   await showTrainTab(page);
-  await drillCard(page, 'simulating').getByRole('button', { name: 'Start' }).click();
+  await drillCard(page, 'simulating').getByRole('button', { name: 'Start', exact: true }).click();
   await page.locator('[data-group="1"] [data-title-row="1"]').click();
   await expect(page.locator('[data-item-title]')).toHaveText('ATIS Information Bravo');
   await refusedAtisTake(page, standin);
@@ -48,7 +49,7 @@ test.describe('kept recordings after a restart', () => {
     await offer(page).click();
     await expect(offer(page)).toHaveCount(0);
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
-    const [, upload] = standin.journal.byPath(VOICE_UP);
+    const [, upload] = await answeredRequests(standin, VOICE_UP, 2);
     expect(upload!.parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
       ['file', file],
       ['sentence_id', '2202'],
@@ -56,8 +57,8 @@ test.describe('kept recordings after a restart', () => {
       ['index', '1'],
       ['clientfilepath', expect.stringMatching(new RegExp(`/${file!}$`))],
     ]);
-    const saved = standin.journal.last(SAVE_TRAIN)!;
-    expect(saved.parts!.map((p) => [p.name, p.value])).toEqual([
+    const [saved] = await answeredRequests(standin, SAVE_TRAIN, 1);
+    expect(saved!.parts!.map((p) => [p.name, p.value])).toEqual([
       ['alioss_file', expect.stringMatching(/^http/)],
       ['question_id', '2202'],
     ]);
@@ -89,7 +90,7 @@ test.describe('kept recordings after a restart', () => {
     await page.goto('/');
     await expect(offer(page)).toBeVisible();
     // Closed, the offer's file stays until sign-out.
-    await offer(page).getByRole('button', { name: 'Close' }).click();
+    await offer(page).getByRole('button', { name: 'Close', exact: true }).click();
     await expect(offer(page)).toHaveCount(0);
     expect(await temporaryFiles(page)).toHaveLength(1);
     await page.getByTestId('menu-button').click();

@@ -8,6 +8,7 @@ import {
   seedStorage,
   storedValue,
   signedIn as seedSession,
+  runClockUntilRequest,
 } from './support/index.ts';
 
 /** Signs the browser in before the app starts (first load only, so a sign-out sticks). */
@@ -70,7 +71,7 @@ test('a learner with the controller role only gets the controller-role home, KOV
   await expect(drawer.locator('[aria-current="page"]')).toHaveText('空管英语');
   await expect(page.getByTestId('sign-out')).toHaveText('退出');
   // ZUDIR is another entry than the one shown, so it opens the pilot home.
-  await drawer.getByRole('button', { name: '飞行英语' }).click();
+  await drawer.getByRole('button', { name: '飞行英语', exact: true }).click();
   await expect(home(page)).toHaveAttribute('data-role', 'pilot');
   await expect(drawer.locator('[aria-current="page"]')).toHaveText('飞行英语');
 });
@@ -152,7 +153,7 @@ test('the drawer switches between the two homes', async ({ page }) => {
   await expect(home(page)).toHaveAttribute('data-role', 'pilot');
 
   await openDrawer(page);
-  await page.getByRole('button', { name: 'KOVR' }).click();
+  await page.getByRole('button', { name: 'KOVR', exact: true }).click();
   await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
   await expect(home(page)).toHaveAttribute('data-role', 'controller');
 
@@ -169,14 +170,14 @@ test('the drawer switches between the two homes', async ({ page }) => {
   await page.getByTestId('drawer-frame').evaluate((el) => el.scrollTo({ left: 60 }));
   await expect.poll(() => panelLeft(page)).toBe(293);
 
-  await page.getByRole('button', { name: 'ZUDIR' }).click();
+  await page.getByRole('button', { name: 'ZUDIR', exact: true }).click();
   await expect(home(page)).toHaveAttribute('data-role', 'pilot');
   await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
 
   // An entry tapped while the drawer is still sliding open closes it all the same.
   await expect.poll(() => panelLeft(page)).toBe(0);
   await page.getByTestId('menu-button').click();
-  await page.getByRole('button', { name: 'KOVR' }).dispatchEvent('click');
+  await page.getByRole('button', { name: 'KOVR', exact: true }).dispatchEvent('click');
   await expect(home(page)).toHaveAttribute('data-role', 'controller');
   await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'false');
   await expect.poll(() => panelLeft(page)).toBe(0);
@@ -198,7 +199,7 @@ test('the badge follows the stand-in notices, and a rise is announced', async ({
 
   const notices = (standin.data.notices as { items: Record<string, unknown>[] }).items;
   notices.push({ messageid: 104, hisid: 5003, type: 2, situation: 2, unread: 0 });
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   await expect(badge).toHaveText('3');
   await expect(page.getByText('评分结果通知')).toBeVisible();
   await expect(
@@ -228,7 +229,7 @@ test('a counter that is no count leaves the badge as it was, and the next rise i
     body: JSON.stringify({ status: 1, unreads: '9'.repeat(100_000), testCount: 7, data: notices }),
     times: 1,
   });
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   // The reply was applied (its good counter shows on the "Me" tab); the bad one changed nothing.
   await page.getByRole('tab').nth(4).click();
   await expect(page.getByTestId('user-profile').getByText('7', { exact: true })).toBeVisible();
@@ -236,7 +237,7 @@ test('a counter that is no count leaves the badge as it was, and the next rise i
   expect((await badge.boundingBox())!.width).toBeLessThan(60);
 
   notices.push({ messageid: 104, hisid: 5003, type: 2, situation: 2, unread: 0 });
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   await expect(badge).toHaveText('3');
   await expect(page.getByText('评分结果通知')).toBeVisible();
 });
@@ -270,7 +271,7 @@ test('an opened "UpdataVersion" push offers the download page', async ({ page, s
     type: '1',
   });
   const popup = page.waitForEvent('popup');
-  await offer.getByRole('button', { name: 'OK' }).click();
+  await offer.getByRole('button', { name: 'OK', exact: true }).click();
   expect((await popup).url()).toMatch(/^http:\/\/web\.standin\.test\//);
 });
 

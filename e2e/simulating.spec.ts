@@ -17,6 +17,8 @@ import {
   storedValue,
   temporaryFiles,
   type Seed,
+  quietFor,
+  speak,
 } from './support/index.ts';
 
 test.use({ objectStore: true, ...microphone });
@@ -38,7 +40,7 @@ async function openMenu(page: Page, seed: Seed = {}, clock = false): Promise<voi
   if (clock) await page.clock.install();
   await openApp(page);
   await showTrainTab(page);
-  await drillCard(page, 'simulating').getByRole('button', { name: 'Start' }).click();
+  await drillCard(page, 'simulating').getByRole('button', { name: 'Start', exact: true }).click();
   await expect(menu(page)).toBeVisible();
   expect(await routeStack(page)).toEqual(['/', '/train/simualating?mcate=simulating']);
   if (clock) await pauseClock(page);
@@ -99,18 +101,18 @@ test.describe('the menu', () => {
 
     // Refused: the drill stays closed and the dialog up.
     standin.faults.set('POST', '/velm/study/delTrainRecord', { status: 500, body: 'x', times: 1 });
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(page.getByText('Request failed, please try again later')).toBeVisible();
     await expect(page.locator('[data-screen="atis"]')).toHaveCount(0);
 
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(page.locator('[data-screen="atis"]')).toBeVisible();
     expect(standin.journal.last('/velm/study/delTrainRecord')?.json).toEqual({
       phase: '1',
       situation: 3,
     });
     await expect(page.locator('[data-item-title]')).toHaveText('ATIS Information Charlie');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('Do you want to retrain?');
   });
 });
@@ -124,11 +126,11 @@ test.describe('the ATIS drill', () => {
     await titleRow(page, 1, 2).click();
     await expect(page.locator('[data-item-title]')).toHaveText('ATIS Information Charlie');
 
-    await page.getByRole('button', { name: 'play broadcast' }).click();
-    await expect(page.getByRole('button', { name: 'pause broadcast' })).toBeVisible();
+    await page.getByRole('button', { name: 'play broadcast', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'pause broadcast', exact: true })).toBeVisible();
     await recordButton(page).click();
     await expect(page.getByText('请完成播放后录音！')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'play broadcast' })).toBeVisible({
+    await expect(page.getByRole('button', { name: 'play broadcast', exact: true })).toBeVisible({
       timeout: 10_000,
     });
 
@@ -136,9 +138,9 @@ test.describe('the ATIS drill', () => {
     await recordButton(page).click();
     await expect(page.getByText('倒计时 150 s')).toBeVisible();
     // No broadcast while recording.
-    await page.getByRole('button', { name: 'play broadcast' }).click();
+    await page.getByRole('button', { name: 'play broadcast', exact: true }).click();
     await expect(page.getByText('请完成录音后播放！')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await page.clock.runFor(150_000);
     await expect(page.getByText('Finished！')).toBeVisible();
 
@@ -163,8 +165,8 @@ test.describe('the ATIS drill', () => {
     expect(standin.journal.byPath(PROGRESS)).toHaveLength(2);
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(titleRow(page, 1, 2)).toHaveAttribute('data-mark', 'done');
   });
 
@@ -179,11 +181,11 @@ test.describe('the ATIS drill', () => {
     await expect(page.getByText('Finished！')).toHaveCount(0);
     expect(standin.journal.byPath(SAVE_TRAIN)).toHaveLength(0);
     expect(await temporaryFiles(page)).toHaveLength(1);
-    await page.getByRole('button', { name: 'play my answer' }).click();
-    await expect(page.getByRole('button', { name: 'pause my answer' })).toBeVisible();
+    await page.getByRole('button', { name: 'play my answer', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'pause my answer', exact: true })).toBeVisible();
 
     // The sheet lists the three items, this one unchecked.
-    await page.getByRole('button', { name: 'list' }).click();
+    await page.getByRole('button', { name: 'list', exact: true }).click();
     await expect(page.locator('[data-sheet="list"] [role="button"]')).toHaveCount(3);
     await expect(page.locator('[data-sheet="list"]').getByLabel('done')).toHaveCount(0);
   });
@@ -228,8 +230,9 @@ test.describe('the scenario dialogue', () => {
     // The history's turn wins over the stored one.
     await expect(screen.locator('[data-position]')).toHaveText('1/3');
 
-    await screen.getByRole('switch', { name: 'OG' }).click();
-    await screen.getByRole('switch', { name: 'TR' }).first().click();
+    await screen.getByRole('switch', { name: 'OG', exact: true }).click();
+    // The controller's translation (the pilot's line has a TR switch too).
+    await screen.locator('[data-switch="controllerShowTranslate"]').click();
     await expect(screen.locator('[data-line="controller"]')).toHaveText(
       'Shanghai Tower, CES5123, ready for departure.\nRunway 35L.',
     );
@@ -237,23 +240,23 @@ test.describe('the scenario dialogue', () => {
     expect(await storedValue(page, 'dialogueControllerOriginal')).toBe(true);
     expect(await storedValue(page, 'dialogueControllerTranslation')).toBe(true);
 
-    await screen.getByRole('button', { name: 'voice' }).click();
-    await page.getByRole('menuitem', { name: 'India Pronunciation' }).click();
+    await screen.getByRole('button', { name: 'voice', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'India Pronunciation', exact: true }).click();
     const india = page.waitForRequest((r) => r.url().includes('/media/scene_india/dlg-402-1.mp3'));
-    await screen.getByRole('button', { name: 'play prompt' }).click();
+    await screen.getByRole('button', { name: 'play prompt', exact: true }).click();
     await india;
-    await expect(screen.getByRole('button', { name: 'play prompt' })).toBeVisible({
+    await expect(screen.getByRole('button', { name: 'play prompt', exact: true })).toBeVisible({
       timeout: 10_000,
     });
 
     await recordButton(page).click();
     await expect(screen.locator('[data-countdown]')).toHaveText('倒计时 30 s');
     await page.clock.runFor(800);
-    await page.getByRole('button', { name: '倒计时' }).click();
+    await page.getByRole('button', { name: '倒计时', exact: true }).click();
     await expect(page.getByText('亲，您的点击速度过快，请稍安勿躁！')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await page.clock.runFor(400);
-    await page.getByRole('button', { name: '倒计时' }).click();
+    await page.getByRole('button', { name: '倒计时', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('loading...');
     await expect(page.locator('[data-dialog="dialogue-detail"]')).toBeVisible({ timeout: 15_000 });
     expect(storedObjects(standin).size).toBe(1);
@@ -270,7 +273,7 @@ test.describe('the scenario dialogue', () => {
     );
     await page
       .locator('[data-dialog="dialogue-detail"]')
-      .getByRole('button', { name: 'Close' })
+      .getByRole('button', { name: 'Close', exact: true })
       .click();
     await expect(screen.locator('[data-score-strip]')).toBeVisible();
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
@@ -279,11 +282,11 @@ test.describe('the scenario dialogue', () => {
     await page.clock.runFor(1100);
     await recordButton(page).click();
     await expect(screen.locator('[data-countdown]')).toHaveText('倒计时 30 s');
-    await screen.getByRole('button', { name: 'next turn' }).click();
+    await screen.getByRole('button', { name: 'next turn', exact: true }).click();
     await expect(screen.locator('[data-position]')).toHaveText('2/3');
     await expect(screen.locator('[data-countdown]')).toHaveText('');
     expect(await storedValue(page, 'dialogueTurnIndex')).toBe(1);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(storedObjects(standin).size).toBe(1);
     expect(standin.journal.byPath(SAVE_RECORD)).toHaveLength(1);
 
@@ -291,9 +294,9 @@ test.describe('the scenario dialogue', () => {
     standin.faults.set('GET', '/velm/alists/getStsInfo', { status: 500, body: 'no', times: 5 });
     await page.clock.runFor(1100);
     await recordButton(page).click();
-    await page.waitForTimeout(1500);
+    await speak(page, 1500);
     await page.clock.runFor(1100);
-    await page.getByRole('button', { name: '倒计时' }).click();
+    await page.getByRole('button', { name: '倒计时', exact: true }).click();
     await expect(page.getByText('Your recording was not sent.')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('[data-dialog="dialogue-progress"]')).toHaveCount(0);
     await expect(page.locator('[data-sendagain]')).toBeVisible();
@@ -302,8 +305,11 @@ test.describe('the scenario dialogue', () => {
     expect(standin.journal.byPath(SAVE_RECORD)).toHaveLength(1);
 
     // All three turns graded: the scenario is complete in the menu.
-    await page.locator('[data-sendagain]').getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .locator('[data-sendagain]')
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(titleRow(page, 4, 1)).toHaveAttribute('data-mark', 'done');
   });
 

@@ -68,7 +68,7 @@ test.describe('the training tab', () => {
   test('the Simulating card opens the simulated radiotelephony menu', async ({ page }) => {
     await signedIn(page);
     await openTrainTab(page);
-    await card(page, 'simulating').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'simulating').getByRole('button', { name: 'Start', exact: true }).click();
     await expect(page.locator('[data-screen="simulating-menu"]')).toBeVisible();
     await expect(page.getByText(UNDER_CONSTRUCTION)).toHaveCount(0);
     expect(await routeStack(page)).toEqual(['/', '/train/simualating?mcate=simulating']);
@@ -77,11 +77,13 @@ test.describe('the training tab', () => {
   test('the 900-sentence self-test asks for the level', async ({ page }) => {
     await signedIn(page);
     await openTrainTab(page);
-    await card(page, 'ninehundred').getByRole('button', { name: 'Self-testing' }).click();
+    await card(page, 'ninehundred')
+      .getByRole('button', { name: 'Self-testing', exact: true })
+      .click();
     const levels = page.getByTestId('level-dialog');
     await expect(levels.getByText('请选择级别')).toBeVisible();
     await expect(levels.getByRole('button')).toHaveText(['VELM 3', 'VELM 4', 'VELM 5']);
-    await levels.getByRole('button', { name: 'VELM 4' }).click();
+    await levels.getByRole('button', { name: 'VELM 4', exact: true }).click();
     // The instructions page opens over the dialog, which shows again on return.
     await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
     const stack = await routeStack(page);
@@ -101,13 +103,13 @@ test.describe('the training tab', () => {
     await openTrainTab(page);
     await expect.poll(() => standin.journal.byPath('/velm/study/ifFinishTrain').length).toBe(1);
     // Only the number 1 counts: the story's "1" as text opens its drill.
-    await card(page, 'ninehundred').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'ninehundred').getByRole('button', { name: 'Start', exact: true }).click();
     const dialog = page.getByTestId('retrain-dialog');
     await expect(dialog.getByText('提示')).toBeVisible();
     await expect(
       dialog.getByText('You have completed this training. Do you want to retrain?'),
     ).toBeVisible();
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect
       .poll(() => bodies(standin, '/velm/study/delTrainRecord'))
       .toEqual([{ situation: 2 }]);
@@ -120,7 +122,7 @@ test.describe('the training tab', () => {
     await page.goBack();
     await expect(drill).toHaveCount(0);
     // The new map says the training is no longer complete: Start opens the drill directly.
-    await card(page, 'ninehundred').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'ninehundred').getByRole('button', { name: 'Start', exact: true }).click();
     await expect(drill).toBeVisible();
     await expect(dialog).toHaveCount(0);
     noProblems(problems);
@@ -140,15 +142,15 @@ test.describe('the training tab', () => {
     await signedIn(page);
     await openTrainTab(page);
     await expect.poll(() => standin.journal.byPath('/velm/study/ifFinishTrain').length).toBe(1);
-    await card(page, 'interview').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'interview').getByRole('button', { name: 'Start', exact: true }).click();
     const dialog = page.getByTestId('retrain-dialog');
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(page.getByText('Request failed, please try again later')).toBeVisible();
     await expect(dialog).toBeVisible();
     expect(await routeStack(page)).toEqual(['/']);
     expect(standin.journal.byPath('/velm/study/ifFinishTrain')).toHaveLength(1);
     // Continue opens the interview list over the dialog, which is there again on return.
-    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(page.getByTestId('train-interview-list')).toBeVisible();
     await page.goBack();
     await expect(dialog).toBeVisible();
@@ -165,15 +167,17 @@ test.describe('the training tab', () => {
     await signedIn(page);
     await openTrainTab(page);
     await expect.poll(() => standin.journal.byPath('/velm/study/ifFinishTrain').length).toBe(1);
-    await card(page, 'story').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'story').getByRole('button', { name: 'Start', exact: true }).click();
     const dialog = page.getByTestId('retrain-dialog');
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(page.getByText('训练记录清除失败', { exact: true })).toBeVisible();
     await expect(dialog).toBeVisible();
     expect(await routeStack(page)).toEqual(['/']);
     // The next try the server takes: the story opens in the dialog's place.
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(dialog).toHaveCount(0);
+    // The drill's page loads a moment after the dialog has gone.
+    await expect(page.locator('[data-route="/train/ninehundred?type=story"]')).toBeVisible();
     expect(await routeStack(page)).toEqual(['/', '/train/ninehundred?type=story']);
     noProblems(problems);
   });
@@ -183,13 +187,13 @@ test.describe('the training tab', () => {
     await openTrainTab(page);
     await page.getByRole('tab').nth(4).click();
     await page.getByText('Phone、Password、Language').click();
-    await page.getByRole('dialog', { name: 'Setting' }).getByRole('combobox').click();
-    await page.getByRole('option', { name: '中文' }).click();
+    await page.getByRole('dialog', { name: 'Setting', exact: true }).getByRole('combobox').click();
+    await page.getByRole('option', { name: '中文', exact: true }).click();
     await expect(page.getByTestId('user-profile')).toHaveCount(0);
     await page.getByRole('tab').nth(1).click();
     await expect(page.getByTestId('train-title')).toHaveText('空管英语');
     await expect(card(page, 'listening').locator('h3')).toHaveText('听力');
-    await card(page, 'listening').getByRole('button', { name: '开始训练' }).click();
+    await card(page, 'listening').getByRole('button', { name: '开始训练', exact: true }).click();
     await expect(page.getByTestId('train-listening')).toBeVisible();
     await expect(page.getByTestId('train-listening').locator('h1')).toHaveText('听力');
   });
@@ -204,7 +208,7 @@ test.describe('the listening menu', () => {
     drills(standin).listenRate['4']!['4'] = '100.0%';
     await signedIn(page);
     await openTrainTab(page);
-    await card(page, 'listening').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'listening').getByRole('button', { name: 'Start', exact: true }).click();
     const menu = page.getByTestId('train-listening');
     await expect(menu.locator('h2')).toHaveText([
       '1.Preflight Preparation',
@@ -214,7 +218,7 @@ test.describe('the listening menu', () => {
       '5.Approach and Landing',
       '6.Flight in Adverse Weather',
     ]);
-    const phase4 = menu.getByRole('region', { name: '4.En-Route Flight' });
+    const phase4 = menu.getByRole('region', { name: '4.En-Route Flight', exact: true });
     await expect(phase4.getByTestId('train-menu-entry')).toHaveText([
       'Part I Fill In The Blanks',
       'Part II Listening Comprehension',
@@ -223,7 +227,10 @@ test.describe('the listening menu', () => {
     await expect(menu.getByTestId('train-menu-entry')).toHaveCount(18);
     // Phase 1 Part II stands at 60%.
     await expect(
-      menu.getByRole('region', { name: '1.Preflight Preparation' }).getByRole('progressbar').nth(1),
+      menu
+        .getByRole('region', { name: '1.Preflight Preparation', exact: true })
+        .getByRole('progressbar')
+        .nth(1),
     ).toHaveAttribute('aria-valuenow', '60');
 
     // An incomplete part opens its drill at once.
@@ -241,7 +248,7 @@ test.describe('the listening menu', () => {
     await phase4.getByText('Part III Listening and Speaking').click();
     const dialog = page.getByTestId('retrain-dialog');
     await expect(dialog.getByText('Tips')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect
       .poll(() => bodies(standin, '/velm/study/delTrainRecord'))
       .toEqual([{ phase: '4', situation: 1, type: '4' }]);
@@ -270,13 +277,13 @@ test.describe('the listening menu, refused', () => {
     standin.faults.refuse('POST', '/velm/study/delTrainRecord', '记录不存在', { asText: true });
     await signedIn(page);
     await openTrainTab(page);
-    await card(page, 'listening').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'listening').getByRole('button', { name: 'Start', exact: true }).click();
     const phase4 = page
       .getByTestId('train-listening')
-      .getByRole('region', { name: '4.En-Route Flight' });
+      .getByRole('region', { name: '4.En-Route Flight', exact: true });
     await phase4.getByText('Part III Listening and Speaking').click();
     const dialog = page.getByTestId('retrain-dialog');
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect(page.getByText('记录不存在', { exact: true })).toBeVisible();
     await expect(dialog).toBeVisible();
     await expect(page.locator('[data-section]')).toHaveCount(0);
@@ -294,7 +301,7 @@ test.describe('the interview list', () => {
     drills(standin).oralRate['3'] = { '4': '100%' };
     await signedIn(page);
     await openTrainTab(page);
-    await card(page, 'interview').getByRole('button', { name: 'Start' }).click();
+    await card(page, 'interview').getByRole('button', { name: 'Start', exact: true }).click();
     const list = page.getByTestId('train-interview-list');
     await expect(list.locator('h1')).toHaveText('Oral Proficiency Interview');
     await expect(list.locator('h2')).toHaveText([
@@ -306,7 +313,10 @@ test.describe('the interview list', () => {
     await expect(list.getByRole('progressbar').first()).toHaveAttribute('aria-valuenow', '50');
 
     // An incomplete stage opens its interview at once.
-    await list.getByRole('region', { name: '1.Warm Up' }).getByTestId('train-menu-entry').click();
+    await list
+      .getByRole('region', { name: '1.Warm Up', exact: true })
+      .getByTestId('train-menu-entry')
+      .click();
     await expect(
       page.getByRole('heading', { name: /Part V\s+Oral Proficiency Interview/ }),
     ).toBeVisible();
@@ -317,10 +327,13 @@ test.describe('the interview list', () => {
     await page.goBack();
     await expect(list).toBeVisible();
 
-    await list.getByRole('region', { name: '3.Probe' }).getByTestId('train-menu-entry').click();
+    await list
+      .getByRole('region', { name: '3.Probe', exact: true })
+      .getByTestId('train-menu-entry')
+      .click();
     const dialog = page.getByTestId('retrain-dialog');
     await expect(dialog.getByText('提示')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Retrain' }).click();
+    await dialog.getByRole('button', { name: 'Retrain', exact: true }).click();
     await expect
       .poll(() => bodies(standin, '/velm/study/delTrainRecord'))
       .toEqual([{ phase: '3', situation: 5 }]);

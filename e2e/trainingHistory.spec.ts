@@ -10,6 +10,8 @@ import {
   routeStack,
   signedIn,
   type PageProblems,
+  quietFor,
+  runClockUntilRequest,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
 
@@ -81,7 +83,7 @@ test('a badged record: its report marks the notice read, plays a recording, and 
   await expect(page.getByTestId('unread-badge')).toHaveText('3');
   await expect(trainCounter).toBeAttached();
   await openTrainingScores(page);
-  await page.getByRole('tab', { name: '情景对话训练' }).click();
+  await page.getByRole('tab', { name: '情景对话训练', exact: true }).click();
   const row = rows(page).filter({ hasText: '情景对话训练（新）成绩已出' });
   await expect(row).toHaveAttribute('data-unread', 'true');
 
@@ -114,10 +116,10 @@ test('a badged record: its report marks the notice read, plays a recording, and 
   await missing.click();
   await expect(missing).toHaveAttribute('data-play-state', 'stop');
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(row).toHaveAttribute('data-unread', 'false');
   expect(queries(standin, '/velm/message/getMessage').length).toBeLessThanOrEqual(1);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page.getByTestId('unread-badge')).toHaveText('2');
   await expect(
     page.getByRole('button', { name: /^专项训练（训练）/ }).getByLabel('1', { exact: true }),
@@ -137,7 +139,7 @@ test('reports in their shapes: a scene-one question as plain text, the story, an
   await expect(page.getByTestId('summary-row')).toHaveText(['Score85']);
   await expect(page.getByText('Read back the clearance before you report ready.')).toBeVisible();
   await expect(page.getByText('My Answer : ')).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
 
   await rows(page).filter({ hasText: '故事复诵成绩已出' }).click();
   await expect(page.getByRole('tab')).toHaveText(['Retelling Story']);
@@ -148,12 +150,12 @@ test('reports in their shapes: a scene-one question as plain text, the story, an
   await expect(page.getByTestId('criterion-5')).toBeVisible();
   await expect(page.getByTestId('criterion-6')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
 
   await rows(page).filter({ hasText: '听力训练成绩已出' }).click();
   await expect(page.getByRole('tab')).toHaveText(['Listening']);
   await expect(page.getByText('My Answer : 未作答')).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
 
   // "situation" as a number: no tab.
   await rows(page).filter({ hasText: '情景对话训练成绩已出（旧）' }).click();
@@ -169,18 +171,21 @@ test('deleting: cancel sends nothing, a refusal keeps the row, a confirmed one g
 }) => {
   await openMe(page);
   await openTrainingScores(page);
-  await page.getByRole('tab', { name: '面试' }).click();
+  await page.getByRole('tab', { name: '面试', exact: true }).click();
   await deleteFirstRow(page, standin, rows(page), {
     path: '/velm/study/delRecord',
     count: 1,
     hisid: '7104',
   });
-  await page.getByRole('tab', { name: '全部' }).click();
+  await page.getByRole('tab', { name: '全部', exact: true }).click();
   await expect(rows(page)).toHaveCount(8);
   // The server dropped its notice: a pull-down does not bring it back.
   standin.journal.clear();
   await pullList(page, 300);
-  await expect.poll(() => queries(standin, '/velm/message/getMessage').length).toBe(1);
+  // The pull's fetch; the 20-s notice poll, on the same path, may come too in a slow run.
+  await expect
+    .poll(() => queries(standin, '/velm/message/getMessage').length)
+    .toBeGreaterThanOrEqual(1);
   await expect(rows(page)).toHaveCount(8);
   await expect(rows(page).filter({ hasText: '面试成绩已出' })).toHaveCount(0);
   noProblems(problems);
@@ -209,10 +214,10 @@ test('a pull-down waits about a second, then fetches once; a pull-up fetches not
   await expect.poll(() => queries(standin, '/velm/message/getMessage').length).toBe(1);
   expect(Date.now() - started).toBeGreaterThanOrEqual(900);
   await expect(rows(page)).toHaveCount(10);
-  await page.waitForTimeout(300);
+  await quietFor(page, 300);
   expect(queries(standin, '/velm/message/getMessage')).toHaveLength(1);
 
-  await page.getByRole('tab', { name: '故事复诵' }).click();
+  await page.getByRole('tab', { name: '故事复诵', exact: true }).click();
   await expect(rows(page)).toHaveCount(2);
   const footer = page.getByTestId('load-status-footer');
   await pullList(page, -200);
@@ -235,7 +240,7 @@ test('a new training notice: the snack bar opens its report, which marks that no
   const notices = (standin.data.notices as Notices).items;
   notices.unshift({ messageid: 121, hisid: 7104, type: 1, situation: '5', unread: 0 });
   standin.journal.clear();
-  await page.clock.runFor(20_000);
+  await runClockUntilRequest(page, '/velm/message/getMessage', 21_000);
   await page.getByText('评分结果通知').click();
   await expect(page.getByTestId('score-report')).toHaveAttribute('data-status', 'shown');
   expect(await routeStack(page)).toEqual(['/', '/history/mes/train/score?hisid=7104']);
@@ -259,7 +264,7 @@ test('a failing record shows the failure line and its retry; a notice without a 
   await expect(page.getByRole('tab')).toHaveCount(0);
   await page.getByLabel('retry').click();
   await expect(page.getByRole('tab')).toHaveText(['故事复诵']);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
 
   standin.journal.clear();
   await rows(page).filter({ hasText: '没有记录的通知' }).click();

@@ -67,11 +67,11 @@ test.describe('the "Me" tab', () => {
     await expect(page.getByText('Show Score', { exact: true })).toBeVisible();
 
     await page.getByText('Phone、Password、Language').click();
-    const setting = page.getByRole('dialog', { name: 'Setting' });
+    const setting = page.getByRole('dialog', { name: 'Setting', exact: true });
     await expect(setting.getByText('13800000001')).toBeVisible();
     await setting.getByRole('combobox').click();
     await expect(page.getByRole('option')).toHaveText(['中文', 'English']);
-    await page.getByRole('option', { name: '中文' }).click();
+    await page.getByRole('option', { name: '中文', exact: true }).click();
 
     // The Setting page closes and the home is back on tab 0, in Chinese, with the Chinese tab pictures.
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -94,8 +94,8 @@ test.describe('the "Me" tab', () => {
     await expect(page.getByTestId('profile-title')).toHaveText('飞行英语');
     await expect(page.getByText('显示分数')).toBeVisible();
     await page.getByText('Phone、Password、Language').click();
-    await page.getByRole('dialog', { name: '设置' }).getByRole('combobox').click();
-    await page.getByRole('option', { name: 'English' }).click();
+    await page.getByRole('dialog', { name: '设置', exact: true }).getByRole('combobox').click();
+    await page.getByRole('option', { name: 'English', exact: true }).click();
     await expect.poll(() => storedValue(page, 'translation')).toBe('en');
     expect(await storedValue(page, 'languageTile')).toBe(1);
     await expect(tabs.nth(0).locator('[data-picture]')).toHaveAttribute(
@@ -146,7 +146,7 @@ test.describe('the "Me" tab', () => {
     expect(await routeStack(page)).toEqual(['/']);
     // The tab still works: its Setting page opens.
     await page.getByText('Phone、Password、Language').click();
-    await expect(page.getByRole('dialog', { name: '设置' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '设置', exact: true })).toBeVisible();
     noProblems(problems);
   });
 
@@ -197,8 +197,12 @@ test.describe('password change', () => {
     await openHome(page);
     await openMe(page);
     await page.getByText('Phone、Password、Language').click();
-    await page.getByRole('dialog', { name: '设置' }).getByText('修改密码').first().click();
-    const form = page.getByRole('dialog', { name: '修改密码' });
+    await page
+      .getByRole('dialog', { name: '设置', exact: true })
+      .getByText('修改密码')
+      .first()
+      .click();
+    const form = page.getByRole('dialog', { name: '修改密码', exact: true });
     const password = form.getByLabel('重置密码');
     const confirm = form.getByLabel('确认密码');
 
@@ -211,23 +215,23 @@ test.describe('password change', () => {
 
     // No usable reply: the generic failure, and the learner stays signed in.
     replyOnce(standin, 'POST', '/velm/Login/changePwd', { message: 'busy' }, 500);
-    await form.getByRole('button', { name: '保 存' }).click();
+    await form.getByRole('button', { name: '保 存', exact: true }).click();
     await expect(form.getByTestId('password-result')).toHaveText('密码修改失败，请稍后再试');
 
     replyOnce(standin, 'POST', '/velm/Login/changePwd', {
       status: '0',
       message: '新旧密码不能相同',
     });
-    await form.getByRole('button', { name: '保 存' }).click();
+    await form.getByRole('button', { name: '保 存', exact: true }).click();
     await expect(form.getByTestId('password-result')).toHaveText('新旧密码不能相同');
     expect(await storedValue(page, 'token')).toBe(PILOT_TOKEN);
 
     // From here time moves only by runFor: the sign-out is due 3 s after the reply.
     await pauseClock(page);
-    await form.getByRole('button', { name: '保 存' }).click();
+    await form.getByRole('button', { name: '保 存', exact: true }).click();
     await expect(form.getByTestId('password-result')).toHaveText('密码已修改成功！3秒后自动退出');
     // The server has dropped the token: no second change goes out while the sign-out is due.
-    await expect(form.getByRole('button', { name: '保 存' })).toBeDisabled();
+    await expect(form.getByRole('button', { name: '保 存', exact: true })).toBeDisabled();
     const sent = standin.journal.entries.filter((e) => e.path === '/velm/Login/changePwd');
     expect(sent.at(-1)?.parts).toEqual([{ name: 'password', value: 'newpass1' }]);
     expect(sent.at(-1)?.headers.authorization).toBe(`bearer ${PILOT_TOKEN}`);
@@ -249,29 +253,33 @@ test.describe('account deletion', () => {
     await openHome(page);
     await openMe(page);
     await page.getByText('Phone、Password、Language').click();
-    await page.getByRole('dialog', { name: 'Setting' }).getByText('Account Cancel').first().click();
-    const cancelPage = page.getByRole('dialog', { name: 'Account Cancel' });
+    await page
+      .getByRole('dialog', { name: 'Setting', exact: true })
+      .getByText('Account Cancel')
+      .first()
+      .click();
+    const cancelPage = page.getByRole('dialog', { name: 'Account Cancel', exact: true });
     await expect(cancelPage.getByText(/This operation will delete all data/)).toBeVisible();
 
     // Close in the confirmation changes nothing.
-    await cancelPage.getByRole('button', { name: 'Account Cancel' }).click();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await cancelPage.getByRole('button', { name: 'Account Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     expect(standin.journal.entries.some((e) => e.path === '/velm/user/cancel')).toBe(false);
 
     replyOnce(standin, 'GET', '/velm/user/cancel', {
       status: 0,
       message: '注销失败：账号有未完成的考试',
     });
-    await cancelPage.getByRole('button', { name: 'Account Cancel' }).click();
+    await cancelPage.getByRole('button', { name: 'Account Cancel', exact: true }).click();
     await expect(
       page.getByText('此操作将永久删除您的账号和相关所有数据', { exact: false }),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(cancelPage.getByRole('alert')).toHaveText('注销失败：账号有未完成的考试');
     expect(await storedValue(page, 'token')).toBe(PILOT_TOKEN);
 
-    await cancelPage.getByRole('button', { name: 'Account Cancel' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await cancelPage.getByRole('button', { name: 'Account Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expectSignedOut(page);
     const accounts = standin.data.accounts as { users: { phone: string }[] };
     expect(accounts.users.some((u) => u.phone === '13800000001')).toBe(false);
@@ -294,8 +302,8 @@ test.describe('sign-out', () => {
     await scrollToEnd(page);
     await page.getByTestId('profile-list').getByText('Sign Out', { exact: true }).first().click();
     await page
-      .getByRole('dialog', { name: 'Sign Out' })
-      .getByRole('button', { name: 'Sign Out' })
+      .getByRole('dialog', { name: 'Sign Out', exact: true })
+      .getByRole('button', { name: 'Sign Out', exact: true })
       .click();
     await expectSignedOut(page);
   });
@@ -314,27 +322,29 @@ test.describe('feedback', () => {
     const feedback = page.getByTestId('feedback-page');
     await expect(feedback).toBeVisible();
 
-    await feedback.getByRole('button', { name: 'Send' }).click();
+    await feedback.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(feedback.getByText('请输入正确的邮箱地址')).toBeVisible();
     await expect(feedback.getByText('请填写您的建议与反馈')).toBeVisible();
     await feedback.getByLabel('Enter your Email...').fill('pilot@localhost');
     await feedback.getByLabel('Enter your feedback...').fill('The listening part froze.');
-    await feedback.getByRole('button', { name: 'Send' }).click();
+    await feedback.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(feedback.getByText('请输入正确的邮箱地址')).toBeVisible();
     await expect(feedback.getByText('请填写您的建议与反馈')).toHaveCount(0);
     expect(standin.journal.entries.some((e) => e.path === '/velm/message/feedback')).toBe(false);
 
     await feedback.getByLabel('Enter your Email...').fill('pilot@example.com');
     replyOnce(standin, 'POST', '/velm/message/feedback', { message: 'busy' }, 500);
-    await feedback.getByRole('button', { name: 'Send' }).click();
+    await feedback.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(feedback.getByRole('alert')).toBeVisible();
     await expect(feedback.getByLabel('Enter your feedback...')).toHaveValue(
       'The listening part froze.',
     );
 
-    await feedback.getByRole('button', { name: 'Send' }).click();
+    await feedback.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(feedback.getByText(/^提交成功！/)).toBeVisible();
-    await expect(feedback.getByRole('button', { name: 'WeChat Service' })).toHaveCount(0);
+    await expect(feedback.getByRole('button', { name: 'WeChat Service', exact: true })).toHaveCount(
+      0,
+    );
     const sent = standin.journal.entries.filter((e) => e.path === '/velm/message/feedback');
     expect(sent.at(-1)?.parts).toEqual([
       { name: 'email', value: 'pilot@example.com' },
@@ -357,7 +367,7 @@ test.describe('feedback', () => {
     await openHome(page);
     await openDrawerEntry(page, 'Feedback');
     const popup = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'WeChat Service' }).click();
+    await page.getByRole('button', { name: 'WeChat Service', exact: true }).click();
     const chat = await popup;
     await chat.waitForLoadState();
     expect(chat.url()).toBe('http://web.standin.test/html/service-chat.html');
@@ -375,7 +385,7 @@ test.describe('about', () => {
     await openDrawerEntry(page, 'About');
     const about = page.getByTestId('about-page');
     await expect(about.getByText(/^Current Version {2}\d/)).toBeVisible();
-    await about.getByRole('button', { name: 'Check For Updates' }).click();
+    await about.getByRole('button', { name: 'Check For Updates', exact: true }).click();
     await expect(page.getByTestId('update-offer')).toBeVisible();
     expect(standin.journal.last('/velm/version/ifLatestVer')?.query).toEqual({
       number: '',
@@ -390,11 +400,13 @@ test.describe('about', () => {
     await openDrawerEntry(page, 'About');
     const about = page.getByTestId('about-page');
     await expect(about.getByText('Current Version  1.4.0')).toBeVisible();
-    await about.getByRole('button', { name: 'Check For Updates' }).click();
+    await about.getByRole('button', { name: 'Check For Updates', exact: true }).click();
     await expect(
       about.getByText('No update required! current version is the latest!'),
     ).toBeVisible();
-    await expect(about.getByRole('button', { name: 'Check For Updates' })).toHaveCount(0);
+    await expect(about.getByRole('button', { name: 'Check For Updates', exact: true })).toHaveCount(
+      0,
+    );
     const asked = standin.journal.entries.filter((e) => e.path === '/velm/version/ifLatestVer');
     expect(asked.at(-1)?.query).toEqual({ number: '7', type: '1' });
   });
@@ -407,7 +419,7 @@ test.describe('about', () => {
     await openHome(page, 'e2e/pages/phone-build.html');
     await openDrawerEntry(page, 'About');
     const about = page.getByTestId('about-page');
-    await about.getByRole('button', { name: 'Check For Updates' }).click();
+    await about.getByRole('button', { name: 'Check For Updates', exact: true }).click();
     await expect(page.getByTestId('update-offer')).toBeVisible();
     // The page stays as it was under the updater's offer.
     await expect(

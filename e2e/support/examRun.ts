@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect } from '../fixtures.ts';
 import type { JournalEntry } from '../../standin/Journal.ts';
 import type { Standin } from '../../standin/Standin.ts';
+import { answeredRequests } from './journal.ts';
+import { speak } from './microphone.ts';
 import { drillCard, showTrainTab } from './training.ts';
 
 /** What the examination probe reports. */
@@ -31,9 +33,19 @@ export async function openExamTab(page: Page): Promise<void> {
 export async function startOnCard(page: Page, level: string, choice: string): Promise<void> {
   await page
     .locator(`[data-testid="exam-level-card"][data-level="${level}"]`)
-    .getByRole('button', { name: 'Start' })
+    .getByRole('button', { name: 'Start', exact: true })
     .click();
-  await page.getByRole('dialog').getByRole('button', { name: choice }).click();
+  await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();
+}
+
+/**
+ * Start on the card of `level`, then the paper `paper` in the picker; waits
+ * for the examination's general instructions, which come a moment after the
+ * tap (their page loads), so that nothing is looked for on the tab meanwhile.
+ */
+export async function startOnPaper(page: Page, level: string, paper: string): Promise<void> {
+  await startOnCard(page, level, paper);
+  await expect(page.getByTestId('exam-instructions-title')).toHaveText('INSTRUCATIONS');
 }
 
 /** Start on the card of `level`, then Continue in the unfinished-examination dialog. */
@@ -72,21 +84,33 @@ export function recognitionForms(standin: Standin): Record<string, string>[] {
   return standin.journal.byPath(VOICE_ASR).map((e) => Object.fromEntries(formFields(e)));
 }
 
+/**
+ * Waits until the stand-in has answered `count` recognition requests (their
+ * forms read) and returns their text fields, in arrival order.
+ */
+export async function answeredRecognitions(
+  standin: Standin,
+  count: number,
+): Promise<Record<string, string>[]> {
+  const entries = await answeredRequests(standin, VOICE_ASR, count, { timeout: 15_000 });
+  return entries.map((e) => Object.fromEntries(formFields(e)));
+}
+
 /** Waits for the part's answer window, records a little of the fake microphone, then "next question". */
 export async function answerQuestion(page: Page, question: number, seconds = 30): Promise<void> {
   await expect(page.getByTestId('part-question')).toHaveText(`Question ${question}`);
   await expect(page.getByTestId('part-status')).toHaveText(
     new RegExp(`^Recording remain (${seconds}|${seconds - 1}|${seconds - 2}) seconds$`),
   );
-  await page.waitForTimeout(1300);
-  await page.getByRole('button', { name: 'next question' }).click();
+  await speak(page, 1300);
+  await page.getByRole('button', { name: 'next question', exact: true }).click();
 }
 
 /** Opens a drill card's self-test from the training tab: its instructions, then START. */
 export async function startSelfTest(page: Page, drill: string): Promise<void> {
   await page.goto('./');
   await showTrainTab(page);
-  await drillCard(page, drill).getByRole('button', { name: 'Self-testing' }).click();
+  await drillCard(page, drill).getByRole('button', { name: 'Self-testing', exact: true }).click();
   await expect(page.getByTestId('exam-instructions-title')).toBeVisible();
-  await page.getByRole('button', { name: 'START' }).click();
+  await page.getByRole('button', { name: 'START', exact: true }).click();
 }

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 /** The speech the fake microphone plays: a mono recording of a radiotelephony sentence. */
@@ -30,6 +31,15 @@ export const microphone = { fakeMicrophone: 'granted' } as const;
 
 /** A fake microphone that nobody grants: the headless browser refuses it. For `test.use(...)`. */
 export const refusedMicrophone = { fakeMicrophone: 'refused' } as const;
+
+/**
+ * The learner speaks for `ms`: the fake microphone plays in real time, so a
+ * take holds that much sound whether or not the page's clock is paused. A
+ * length of speech, not a wait for something to show.
+ */
+export async function speak(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
 
 /** Consent given, but no microphone on the machine. For `test.use(...)`. */
 export const absentMicrophone = { fakeMicrophone: 'absent' } as const;

@@ -59,7 +59,7 @@ export async function deleteFirstRow(
   const dialog = page.getByRole('dialog');
   await rows.nth(0).getByLabel('delete').click();
   await expect(dialog).toContainText('是否确认删除?');
-  await dialog.getByRole('button', { name: '取消' }).click();
+  await dialog.getByRole('button', { name: '取消', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   expect(standin.journal.byPath(path)).toEqual([]);
 
@@ -69,12 +69,12 @@ export async function deleteFirstRow(
     times: 1,
   });
   await rows.nth(0).getByLabel('delete').click();
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('记录不存在')).toBeVisible();
   await expect(rows).toHaveCount(count);
 
   await rows.nth(0).getByLabel('delete').click();
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog.getByRole('button', { name: '确认', exact: true }).click();
   await expect(rows).toHaveCount(count - 1);
   expect(standin.journal.last(path)?.parts).toEqual([
     expect.objectContaining({ name: 'hisid', value: hisid }),

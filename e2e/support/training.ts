@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Standin } from '../../standin/Standin.ts';
+import { speak } from './microphone.ts';
 
 /** A drill card of the training tab: "listening", "ninehundred", "simulating", "story", "interview". */
 export function drillCard(page: Page, drill: string) {
@@ -41,7 +42,7 @@ export async function openListeningDrill(
   phase: string,
 ): Promise<void> {
   await showTrainTab(page);
-  await drillCard(page, 'listening').getByRole('button', { name: 'Start' }).click();
+  await drillCard(page, 'listening').getByRole('button', { name: 'Start', exact: true }).click();
   const menu = page.getByTestId('train-listening');
   await expect(menu).toBeVisible();
   await menu
@@ -64,7 +65,7 @@ export async function refusedAtisTake(page: Page, standin: Standin): Promise<voi
   const record = page.getByRole('button', { name: 'record', exact: true });
   await record.click();
   await expect(page.getByText('倒计时 150 s')).toBeVisible();
-  await page.waitForTimeout(2200);
+  await speak(page, 2200);
   await record.click();
   // A refusal shows the server's words.
   await expect(page.getByText('上传失败', { exact: true })).toBeVisible();
