@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, Typography } from '@mui/material';
-import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
+import { ExamPageBar } from './ExamPageBar.tsx';
+import { ExamPartPage } from './ExamPartPage.tsx';
 import { useFind, useOwned, useRouteHandle } from '../framework/hooks.ts';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import type { ExamPartController } from './ExamPartController.ts';
@@ -78,17 +79,7 @@ export const ExamPartFrame = observer(function ExamPartFrame({
     part.levelBars !== null &&
     (barsOnlyWhileRecording ? part.state === 'record' : part.state !== 'playing');
   return (
-    <Box
-      data-testid="exam-part"
-      data-state={part.state}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        color: '#fff',
-        background: EXAM_PAGE_BACKGROUND,
-        overflowY: 'auto',
-      }}
-    >
+    <ExamPartPage state={part.state}>
       <ExamPageBar title={title} position="absolute" onBack={() => self.close()} />
       <Box sx={{ pt: 'calc(env(safe-area-inset-top) + 72px)', px: 3, pb: 3 }}>
         {notice}
@@ -128,6 +119,6 @@ export const ExamPartFrame = observer(function ExamPartFrame({
         )}
       </Box>
       {part.isExam && <ExamTimeBar clock={clock} placement="part" />}
-    </Box>
+    </ExamPartPage>
   );
 });

@@ -63,7 +63,6 @@ const RowList = observer(function RowList({
   hub: ExamHubController;
   starter: ZudirExamController;
 }) {
-  void hub.revision;
   const entrance = hub.home.tabAnimationController;
   return (
     <TabScrollList

@@ -10,7 +10,7 @@ import {
   routeNames,
   toasts,
   type PartTestbed,
-} from './partTestbed.ts';
+} from './test/partTestKit.ts';
 import { ZudirExamListeningSelectController } from './ZudirExamListeningSelectController.ts';
 import { CLOCK_IDLE } from './ZudirExamTimingController.ts';
 

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, FormControlLabel, Radio, Typography } from '@mui/material';
 import type { JsonMap } from '../api/records/json.ts';
 import { useFind, useRouteHandle } from '../framework/hooks.ts';
-import { EXAM_PAGE_BACKGROUND, ExamPageBar } from './ExamPageBar.tsx';
+import { ExamPageBar } from './ExamPageBar.tsx';
+import { ExamPartPage } from './ExamPartPage.tsx';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import { optionLetter } from './partAnswers.ts';
 import type { ZudirExamListeningSelectController } from './ZudirExamListeningSelectController.ts';
@@ -65,17 +66,7 @@ export const ZudirExamListeningSelectScreen = observer(function ZudirExamListeni
   const self = useRouteHandle();
   const item = part.currentItem;
   return (
-    <Box
-      data-testid="exam-part"
-      data-state={part.state}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        color: '#fff',
-        background: EXAM_PAGE_BACKGROUND,
-        overflowY: 'auto',
-      }}
-    >
+    <ExamPartPage state={part.state}>
       <ExamPageBar
         title="Part I Listening Comprehension"
         position="absolute"
@@ -110,6 +101,6 @@ export const ZudirExamListeningSelectScreen = observer(function ZudirExamListeni
         </Box>
       </Box>
       {part.isExam && <ExamTimeBar clock={clock} placement="part" />}
-    </Box>
+    </ExamPartPage>
   );
 });

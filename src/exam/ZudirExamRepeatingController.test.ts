@@ -12,7 +12,7 @@ import {
   routeNames,
   toasts,
   type PartTestbed,
-} from './partTestbed.ts';
+} from './test/partTestKit.ts';
 import {
   gradeLines,
   sayAgainQuota,

@@ -8,7 +8,7 @@ import {
   promptPlayed,
   routeNames,
   type PartTestbed,
-} from './partTestbed.ts';
+} from './test/partTestKit.ts';
 import { ZudirExamRepeatingHotController } from './ZudirExamRepeatingHotController.ts';
 import { CLOCK_IDLE } from './ZudirExamTimingController.ts';
 

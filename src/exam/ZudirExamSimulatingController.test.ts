@@ -4,7 +4,7 @@ import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import type { ReplyBody } from '../api/repository/envelope.ts';
 import { locator, nav, overlays } from '../framework/singletons.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
-import { names, page, partFakes, settle, type PartFakes } from './examPartTestSupport.ts';
+import { names, page, partFakes, settle, type PartFakes } from './test/examPartTestKit.ts';
 import {
   phaseAfterSimulating,
   ZudirExamSimulatingController,

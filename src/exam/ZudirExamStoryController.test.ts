@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { locator, nav, overlays } from '../framework/singletons.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
-import { names, page, partFakes, settle, type PartFakes } from './examPartTestSupport.ts';
+import { names, page, partFakes, settle, type PartFakes } from './test/examPartTestKit.ts';
 import { ZudirExamStoryController } from './ZudirExamStoryController.ts';
 
 const PASSAGES = [

@@ -3,12 +3,12 @@ import { QaItem } from '../api/records/QaItem.ts';
 import { isJsonMap, type JsonMap } from '../api/records/json.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import { Controller } from '../framework/Controller.ts';
 import { replyMember } from '../api/repository/envelope.ts';
+import { Controller } from '../framework/Controller.ts';
 import { locator, nav, overlays } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
-import { QaHistoryPlayer } from '../practice/QaHistoryPlayer.ts';
+import { QaChatSession } from '../practice/QaChatSession.ts';
 import { childrenOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
 import { ZudirExamController } from './ZudirExamController.ts';
@@ -33,7 +33,8 @@ export class ZudirInterViewController extends Controller {
   latestRecord: JsonMap | null = null;
   /** Its "result": one map per question. */
   latestAnswers: unknown[] | null = null;
-  readonly historyPlayer = new QaHistoryPlayer();
+  private readonly chat = new QaChatSession(() => this.loadQas());
+  readonly historyPlayer = this.chat.historyPlayer;
   readonly type: string | undefined;
   readonly paperid: string;
   readonly level: string | undefined;
@@ -66,16 +67,11 @@ export class ZudirInterViewController extends Controller {
   override onInit(): void {
     // The self-test's end dialog gives the host up before it leaves.
     this.qa.onSelftestEnd = () => locator.delete(ZudirInterViewController);
-    void this.loadQas();
-    this.init();
-  }
-
-  init(): void {
-    this.historyPlayer.init();
+    this.chat.open();
   }
 
   override onClose(): void {
-    this.historyPlayer.close();
+    this.chat.close();
     runInAction(() => (this.qa.item = null));
     if (locator.isRegistered(ZudirExamTimingController)) {
       locator.find(ZudirExamTimingController).ExamAllClearTimer();

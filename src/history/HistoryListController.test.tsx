@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../framework/singletons.ts';
-import { deferred, mountHistory, type FakeRepository } from './historyTestKit.tsx';
+import { deferred, mountHistory, type FakeRepository } from './test/historyTestKit.tsx';
 import { ZudirHistoryListController } from './ZudirHistoryListController.ts';
 import { ZudirHistoryTrainListController } from './ZudirHistoryTrainListController.ts';
 

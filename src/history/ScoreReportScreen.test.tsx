@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, mountHistory } from './historyTestKit.tsx';
+import { deferred, mountHistory } from './test/historyTestKit.tsx';
 
 const examDetail = {
   status: 1,

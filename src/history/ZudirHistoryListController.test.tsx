@@ -3,8 +3,7 @@ import { HisExam } from '../api/records/HisExam.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { nav, overlays } from '../framework/singletons.ts';
-import { noticeBoard } from '../state/appNotices.ts';
-import { deferred, mountHistory } from './historyTestKit.tsx';
+import { deferred, expectBadgesAndTaps, mountHistory } from './test/historyTestKit.tsx';
 import { examRowTitle } from './ZudirHistoryListController.ts';
 
 const rec = (hisid: unknown, situation: unknown, more: Record<string, unknown> = {}) => ({
@@ -119,22 +118,11 @@ describe('examination history list', () => {
   });
 
   it('badges a record with an unread notice and opens its report with the notice, percent-encoded', async () => {
-    noticeBoard().unreadMessageIds.set('5&1', '10 1');
     const getHisExam = vi.fn().mockResolvedValue([rec('5&1', 1), rec(6, 1)]);
-    const push = vi.spyOn(nav, 'toNamed');
-    mountHistory('/history/list?typeid=2', { getHisExam });
-    const rows = await screen.findAllByTestId('history-row');
-    expect(rows.map((r) => r.getAttribute('data-unread'))).toEqual(['true', 'false']);
-    push.mockResolvedValue(undefined);
-    fireEvent.click(rows[0]!);
-    fireEvent.click(rows[1]!);
-    expect(push.mock.calls.slice(-2).map((c) => c[0])).toEqual([
+    await expectBadgesAndTaps('/history/list?typeid=2', { getHisExam }, [
       '/history/score?hisid=5%261&unreadmessageid=10%201&page=hislist',
       '/history/score?hisid=6&page=hislist',
     ]);
-    // The badge follows the unread map.
-    act(() => void noticeBoard().unreadMessageIds.delete('5&1'));
-    expect(rows[0]).toHaveAttribute('data-unread', 'false');
   });
 });
 

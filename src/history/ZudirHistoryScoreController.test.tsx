@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { noticeBoard } from '../state/appNotices.ts';
-import { deferred, mountHistory } from './historyTestKit.tsx';
+import { deferred, mountHistory } from './test/historyTestKit.tsx';
 
 const media = (name: string) => `http://web.standin.test/media/${name}`;
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Notice } from '../api/records/Notice.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator, nav, overlays } from '../framework/singletons.ts';
-import { noticeBoard } from '../state/appNotices.ts';
-import { deferred, mountHistory } from './historyTestKit.tsx';
+import { locator, overlays } from '../framework/singletons.ts';
+import { deferred, expectBadgesAndTaps, mountHistory } from './test/historyTestKit.tsx';
 import {
   trainingNotices,
   ZudirHistoryTrainListController,
@@ -94,21 +93,11 @@ describe('training history list', () => {
   });
 
   it('badges rows from the unread map; a tap pushes the report with "hisid" only, percent-encoded', async () => {
-    noticeBoard().unreadMessageIds.set('5&1', '10 1');
     const getNotices = vi.fn().mockResolvedValue(reply([notice('5&1', '3'), notice(6, '4')]));
-    const push = vi.spyOn(nav, 'toNamed');
-    mountHistory('/history/listtrain', { getNotices });
-    const rows = await screen.findAllByTestId('history-row');
-    expect(rows.map((r) => r.getAttribute('data-unread'))).toEqual(['true', 'false']);
-    push.mockResolvedValue(undefined);
-    fireEvent.click(rows[0]!);
-    fireEvent.click(rows[1]!);
-    expect(push.mock.calls.slice(-2).map((c) => c[0])).toEqual([
+    await expectBadgesAndTaps('/history/listtrain', { getNotices }, [
       '/history/train/score?hisid=5%261',
       '/history/train/score?hisid=6',
     ]);
-    act(() => void noticeBoard().unreadMessageIds.delete('5&1'));
-    expect(rows[0]).toHaveAttribute('data-unread', 'false');
   });
 
   it('a pull-down waits one second, then fetches; a pull-up waits one second and fetches nothing', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { noticeSource } from '../test/wireNotices.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from '../framework/Controller.ts';
 import { Locale } from '../framework/Locale.ts';
 import { locator } from '../framework/singletons.ts';
 import { noticeBoard } from '../state/appNotices.ts';
-import { deferred, mountHistory } from './historyTestKit.tsx';
+import { deferred, mountHistory } from './test/historyTestKit.tsx';
 import { ZudirHistoryTrainListController } from './ZudirHistoryTrainListController.ts';
 
 const media = (name: string) => `http://web.standin.test/media/${name}`;
@@ -228,7 +228,7 @@ describe('mark-read from the list', () => {
   }
   const counters = () => [noticeBoard().unreads, noticeBoard().trainCount];
 
-  it("marks the map's notice after the record, lowers the counters, redraws the built controllers, then shows", async () => {
+  it("marks the map's notice after the record, lowers the counters, then shows", async () => {
     seed('3', '3');
     const calls: string[] = [];
     const read = deferred<unknown>();
@@ -245,19 +245,24 @@ describe('mark-read from the list', () => {
       getMessagehasRead,
       getNotices: vi.fn().mockResolvedValue({ status: 1, data: [] }),
     });
-    const listUpdate = vi.spyOn(Controller.prototype, 'update');
     await vi.waitFor(() => expect(calls).toEqual(['record', 'hasRead 101']));
     expect(tabs()).toEqual([]);
     expect(locator.isBuilt(ZudirHistoryTrainListController)).toBe(false);
-    // The list is built (as when the learner came from it).
-    locator.find(ZudirHistoryTrainListController);
+    // The list is built (as when the learner came from it). What its rows and
+    // the home's badges read is observable: they follow with no call to redraw.
+    const list = locator.find(ZudirHistoryTrainListController);
+    const seen: string[] = [];
+    const stop = autorun(() =>
+      seen.push(
+        `${list.isUnread({ recordKey: '7' } as Parameters<typeof list.isUnread>[0])} ${counters().join(' ')}`,
+      ),
+    );
     await act(async () => read.resolve({ status: 1 }));
+    stop();
     expect(tabs()).toEqual(['面试']);
     expect(noticeBoard().unreadMessageIds.has('7')).toBe(false);
     expect(counters()).toEqual(['2', '2']);
-    expect(listUpdate.mock.contexts.some((c) => c instanceof ZudirHistoryTrainListController)).toBe(
-      true,
-    );
+    expect([seen[0], seen.at(-1)]).toEqual(['true 3 3', 'false 2 2']);
   });
 
   it('a notice fetch sent before the mark and answered after brings back neither badge nor counters', async () => {

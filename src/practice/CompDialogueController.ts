@@ -290,7 +290,6 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
       this.historyChoseTurn = false;
     });
     void this.getHistoryRecordItemByQuestionid(item.id);
-    this.update();
   }
 
   // Turns.

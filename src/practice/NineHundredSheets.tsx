@@ -196,8 +196,8 @@ const SentenceRow = observer(function SentenceRow({
   close: () => void;
 }) {
   const c = host.fuSong;
-  // A take's grade is written into the item: follow the controller's updates.
-  void c.revision;
+  // A take's grade is written into the item, a plain record: follow the controller's updates.
+  useWatch(c);
   const entry = host.songList![index]!;
   const current = index === c.currentIndex;
   // Plain elements with inline styles: a row is built anew as it scrolls into view.

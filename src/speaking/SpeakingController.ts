@@ -57,7 +57,6 @@ export abstract class SpeakingController<B> extends Controller {
         failed: (error, binding) => this.recorderFailed(error, binding),
         created: (path) => this.fileCreated(path),
         progress: (p) => this.takeProgress(p),
-        changed: () => this.update(),
       }),
     );
   }

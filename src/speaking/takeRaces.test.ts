@@ -11,7 +11,7 @@ import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { locator, nav, overlays } from '../framework/singletons.ts';
 import type { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { ZudirExamRepeatingController } from '../exam/ZudirExamRepeatingController.ts';
-import { openPart, partTestbed, promptPlayed, type PartTestbed } from '../exam/partTestbed.ts';
+import { openPart, partTestbed, promptPlayed, type PartTestbed } from '../exam/test/partTestKit.ts';
 import { CompDialogueController } from '../practice/CompDialogueController.ts';
 import { CompFuSongController } from '../practice/CompFuSongController.ts';
 import { CompQaController } from '../practice/CompQaController.ts';

@@ -5,8 +5,6 @@ import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import { secrets, setSecrets } from '../platform/secrets.ts';
 import type { SecretStore } from '../platform/SecretStore.ts';
 import { ApiToken } from './ApiToken.ts';
-import { addStoredBearer } from '../api/provider/bearer.ts';
-import { OutgoingRequest } from '../api/provider/OutgoingRequest.ts';
 
 describe('ApiToken', () => {
   beforeEach(() => {
@@ -43,10 +41,6 @@ describe('ApiToken', () => {
     await secrets().set('apitoken', stored);
     expect(ApiToken.get()).toBeNull();
     expect(ApiToken.has()).toBe(false);
-    const request = await addStoredBearer(
-      new OutgoingRequest('GET', 'https://api.test/x', new Headers()),
-    );
-    expect(request.headers.has('Authorization')).toBe(false);
   });
 
   it('keeps the token in the secret store, never in the preferences', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { mountWords } from './wordsTestHarness.tsx';
+import { mountWords } from './test/wordsTestKit.tsx';
 import { WordsSearchBar } from './WordsSearchBar.tsx';
 import { ZudirWordsListController } from './ZudirWordsListController.ts';
 import { locator } from '../framework/singletons.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlays } from '../framework/singletons.ts';
 import { tr } from '../translations/tr.ts';
-import { FakeWordsRepository, word, wordRecord } from './FakeWordsRepository.ts';
+import { FakeWordsRepository, word, wordRecord } from './test/FakeWordsRepository.ts';
 import { ZudirWordsFavController } from './ZudirWordsFavController.ts';
 
 let repo: FakeWordsRepository;

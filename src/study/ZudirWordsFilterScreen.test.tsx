@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../framework/singletons.ts';
-import { wordsPage } from './FakeWordsRepository.ts';
-import { mountWords } from './wordsTestHarness.tsx';
+import { wordsPage } from './test/FakeWordsRepository.ts';
+import { mountWords } from './test/wordsTestKit.tsx';
 import { ZudirWordsFilterScreen } from './ZudirWordsFilterScreen.tsx';
 
 const ticks = (ids: string[]) =>

@@ -4,7 +4,7 @@ import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
 import { setPlayerFactory } from '../platform/players.ts';
 import { tr } from '../translations/tr.ts';
-import { FakeWordsRepository, word, wordRecord, wordsPage } from './FakeWordsRepository.ts';
+import { FakeWordsRepository, word, wordRecord, wordsPage } from './test/FakeWordsRepository.ts';
 import { ZudirWordsFavController } from './ZudirWordsFavController.ts';
 import { ZudirWordsItemBinding } from './ZudirWordsItemBinding.ts';
 import { ZudirWordsItemController } from './ZudirWordsItemController.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlays } from '../framework/singletons.ts';
-import { FakeWordsRepository, word, wordsPage } from './FakeWordsRepository.ts';
+import { FakeWordsRepository, word, wordsPage } from './test/FakeWordsRepository.ts';
 import { ZudirWordsListController } from './ZudirWordsListController.ts';
 import { tr } from '../translations/tr.ts';
 

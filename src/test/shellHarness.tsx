@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { appTheme } from '../app/appTheme.ts';
 import { installSlots } from '../app/installSlots.tsx';
 import { shellRoutes } from '../app/shellRoutes.tsx';
 import { FrameworkApp } from '../framework/FrameworkApp.tsx';
 import { Locale } from '../framework/Locale.ts';
 import { i18n, nav, resetFramework } from '../framework/singletons.ts';
+import { setDevice } from '../platform/device.ts';
+import { FixedDeviceInfoSource } from '../platform/FixedDeviceInfoSource.ts';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
 import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
 import { setPrefs } from '../platform/prefs.ts';
@@ -15,6 +17,23 @@ import { WebPushService } from '../platform/push/WebPushService.ts';
 import { allTables } from './translationTables.ts';
 import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
 import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appNotices.ts';
+
+/**
+ * The clock and device of the shell's tests, for the file that calls it: each
+ * test runs on fake timers with a web device; afterwards the real timers come
+ * back, stubbed globals go and the notice poll stops.
+ */
+export function shellTestClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setDevice(new FixedDeviceInfoSource({ platform: 'web' }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    noticePoll().stop();
+  });
+}
 
 /** What the fake API answers, by path. */
 export interface FakeApi {

@@ -1,14 +1,11 @@
 import { useBindings, useFind } from '../framework/hooks.ts';
-import { ZudirExamBinding } from '../exam/ZudirExamBinding.ts';
-import { KgZudirExamBinding } from '../exam/KgZudirExamBinding.ts';
+import { placedExamHubBindings } from '../state/examHubHooks.ts';
 import { KgZudirTrainBinding } from './hub/KgZudirTrainBinding.ts';
 import { ZudirTrainBinding } from './hub/ZudirTrainBinding.ts';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { ZudirTrainController } from './hub/ZudirTrainController.ts';
 import { TrainTabPage } from './TrainTabPage.tsx';
 
-const examHub = new ZudirExamBinding();
-const kgExamHub = new KgZudirExamBinding();
 const trainHub = new ZudirTrainBinding();
 const kgTrainHub = new KgZudirTrainBinding();
 
@@ -18,7 +15,7 @@ const kgTrainHub = new KgZudirTrainBinding();
  */
 export function KgZudirAppTrain() {
   // The role's own hubs too: its language switch rebuilds them.
-  useBindings(examHub, kgExamHub, trainHub, kgTrainHub);
+  useBindings(...placedExamHubBindings('pilot', 'controller'), trainHub, kgTrainHub);
   useFind(ZudirHomeController);
   const hub = useFind(ZudirTrainController);
   return <TrainTabPage hub={hub} titleKey="velm_kovr" />;

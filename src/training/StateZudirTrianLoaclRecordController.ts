@@ -57,7 +57,8 @@ export function progressText(rates: JsonMap, scene: number): string {
  * The shared state of the simulated radiotelephony training: the seven scene
  * groups with their titles and marks, the progress rates, and the position
  * last opened. One instance serves the menu and the drills it opens, and goes
- * with the menu. Writers change the groups in place and then call `update()`.
+ * with the menu. The groups, their titles and marks are observable: writers
+ * change them in actions and the screens that read them follow.
  */
 export class StateZudirTrianLoaclRecordController extends Controller {
   position = { group_index: 0, titlelist_index: 0 };
@@ -68,16 +69,30 @@ export class StateZudirTrianLoaclRecordController extends Controller {
     super();
     makeObservable(this, {
       position: observable,
+      groups: observable,
       rates: observableRef,
       setPosition: action,
       setRates: action,
+      setTitles: action,
+      setExpanded: action,
+      markTitle: action,
     });
   }
 
   setPosition(group: number, title: number): void {
     this.position.group_index = Math.trunc(group);
     this.position.titlelist_index = Math.trunc(title);
-    this.update();
+  }
+
+  /** Puts the titles fetched for group `group` in place. */
+  setTitles(group: number, titles: JsonMap[]): void {
+    const g = this.groups[group];
+    if (g) g.titlelist = titles;
+  }
+
+  /** Opens or closes group `group`'s card. */
+  setExpanded(group: SceneGroup, expanded: boolean): void {
+    group.expanded = expanded;
   }
 
   /** Takes a progress reply's "rate" when it is a map with at least one entry. */
@@ -97,6 +112,5 @@ export class StateZudirTrianLoaclRecordController extends Controller {
     if (!g || !entry) return;
     entry.record = status;
     if (stampVersion) g.version = String(Date.now());
-    this.update();
   }
 }

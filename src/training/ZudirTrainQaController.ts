@@ -6,7 +6,7 @@ import { isJsonMap } from '../api/records/json.ts';
 import { Controller } from '../framework/Controller.ts';
 import { nav, overlays } from '../framework/singletons.ts';
 import type { CompQaController } from '../practice/CompQaController.ts';
-import { QaHistoryPlayer } from '../practice/QaHistoryPlayer.ts';
+import { QaChatSession } from '../practice/QaChatSession.ts';
 import { textOf } from '../api/records/values.ts';
 import { childrenOf } from '../practice/qaModes.ts';
 import { tr } from '../translations/tr.ts';
@@ -34,7 +34,8 @@ export class ZudirTrainQaController extends Controller {
   tabIndex = 0;
   /** The recent record's "result" (one map per question), or null without a record. */
   recentResult: unknown[] | null = null;
-  readonly historyPlayer = new QaHistoryPlayer();
+  private readonly chat = new QaChatSession(() => this.loadQas());
+  readonly historyPlayer = this.chat.historyPlayer;
   private readonly childcate: string | undefined;
 
   constructor(
@@ -57,16 +58,11 @@ export class ZudirTrainQaController extends Controller {
   }
 
   override onInit(): void {
-    void this.loadQas();
-    this.init();
-  }
-
-  init(): void {
-    this.historyPlayer.init();
+    this.chat.open();
   }
 
   override onClose(): void {
-    this.historyPlayer.close();
+    this.chat.close();
   }
 
   /** The phase's questions; null when the request failed (or the page went meanwhile). */

@@ -2,7 +2,7 @@ import { toJS } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../api/records/json.ts';
 import { tr } from '../translations/tr.ts';
-import { deferred, drillSetUp } from './drillTestKit.ts';
+import { deferred, drillSetUp } from './test/drillTestKit.ts';
 import { SECTION_NAMES, ZudirTrainSelectController } from './ZudirTrainSelectController.ts';
 
 const options = [{ title: 'A. alpha' }, { title: 'B. bravo' }, { title: 'C. charlie' }];

@@ -84,9 +84,7 @@ export class ZudirTrainSimulatingListController extends Controller {
     this.localRecord.setRates(progress.rate);
     this.getTrainRecord();
     const titled = await this.getPractiseTitles(this.localRecord.position.group_index + 1);
-    if (!titled) return false;
-    this.update();
-    return true;
+    return titled;
   }
 
   /** Restores the saved position; the saved group starts open. */
@@ -98,17 +96,18 @@ export class ZudirTrainSimulatingListController extends Controller {
       group ? saved.group! : record.position.group_index,
       saved.title ?? record.position.titlelist_index,
     );
-    if (group) group.expanded = true;
+    if (group) record.setExpanded(group, true);
   }
 
   /** Fetches the titles of scene `scene` into its group; false when the request failed. */
   async getPractiseTitles(scene: number): Promise<boolean> {
     const titles = await orEmpty(this.repository.getPractiseTitles(scene));
     if (!Array.isArray(titles)) return false;
-    const group = this.localRecord.groups[scene - 1];
-    if (group && titles.length > 0) {
-      group.titlelist = titles.map((t) => (isJsonMap(t) ? t : {}));
-      this.localRecord.update();
+    if (titles.length > 0) {
+      this.localRecord.setTitles(
+        scene - 1,
+        titles.map((t) => (isJsonMap(t) ? t : {})),
+      );
     }
     return true;
   }
@@ -117,10 +116,10 @@ export class ZudirTrainSimulatingListController extends Controller {
     const record = this.localRecord;
     const controllers = record.groups.map((group) => {
       if (record.position.group_index + 1 === Number.parseInt(group.groupid, 10)) {
-        group.expanded = true;
+        record.setExpanded(group, true);
       }
       return new ExpandPanelState(group.expanded, (expanded) => {
-        group.expanded = expanded;
+        record.setExpanded(group, expanded);
         if (group.titlelist.length === 0) {
           void this.getPractiseTitles(Number.parseInt(group.group.charAt(0), 10));
         }
@@ -144,7 +143,6 @@ export class ZudirTrainSimulatingListController extends Controller {
   openTitle(group: number, title: number): void {
     this.localRecord.setPosition(group, title);
     this.saveTrainRecord();
-    this.update();
     this.openDrill(this.localRecord.groups[group]!, title);
   }
 

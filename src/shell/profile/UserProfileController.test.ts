@@ -44,7 +44,6 @@ function fakeHome(): ProfileHome & { calls: string[]; icons: FakeIcon[] } {
     tabIcons: icons,
     changemainview: (i) => calls.push(`tab ${i}`),
     tabbodyInit: () => calls.push('tabbodyInit'),
-    update: () => calls.push('update'),
   };
 }
 
@@ -56,9 +55,6 @@ class SelfStudyHub extends Controller implements LanguageHub {
   addAllListData(): Promise<void> {
     this.calls.push('add');
     return Promise.resolve();
-  }
-  override update(): void {
-    this.calls.push('update');
   }
 }
 class TrainingHub extends SelfStudyHub {}
@@ -361,7 +357,7 @@ describe('language switch', () => {
     const { c } = build();
     c.switchLanguage(1);
     c.switchLanguage(1); // the language already active runs the same steps again
-    expect(hub.calls).toEqual(['clear', 'add', 'update', 'clear', 'add', 'update']);
+    expect(hub.calls).toEqual(['clear', 'add', 'clear', 'add']);
     expect(locator.isRegistered(TrainingHub)).toBe(false);
   });
 });

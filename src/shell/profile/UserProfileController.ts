@@ -325,7 +325,6 @@ export abstract class UserProfileController extends Controller {
         const hub = locator.find(type);
         hub.clearCards();
         hub.addAllListData().catch((e: unknown) => log.debug('hub cards failed', e));
-        hub.update();
       }
       this.subPages.close();
     });

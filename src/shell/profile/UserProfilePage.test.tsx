@@ -60,7 +60,6 @@ beforeEach(async () => {
     tabIcons: [icon(), icon(), icon(), icon(), icon()],
     changemainview: () => {},
     tabbodyInit: () => {},
-    update: () => {},
   });
   const repository = {
     getUserInfo: () => Promise.resolve(undefined),

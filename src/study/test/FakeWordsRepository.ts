@@ -1,7 +1,7 @@
-import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import type { JsonMap } from '../api/records/json.ts';
-import { VocabularyWord } from '../api/records/VocabularyWord.ts';
-import { WordsPage } from '../api/records/WordsPage.ts';
+import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import type { JsonMap } from '../../api/records/json.ts';
+import { VocabularyWord } from '../../api/records/VocabularyWord.ts';
+import { WordsPage } from '../../api/records/WordsPage.ts';
 
 /** One call the fake received, answered when the test says so. */
 export interface PendingCall {

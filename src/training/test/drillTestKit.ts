@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
-import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import type { JsonValue } from '../api/records/json.ts';
-import { nav, overlays } from '../framework/singletons.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import type { DrillDialogs } from './DrillDialogs.ts';
+import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import type { JsonValue } from '../../api/records/json.ts';
+import { nav, overlays } from '../../framework/singletons.ts';
+import { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
+import { setPlayerFactory } from '../../platform/players.ts';
+import type { DrillDialogs } from '../DrillDialogs.ts';
 
-export { deferred } from '../test/deferred.ts';
+export { deferred } from '../../test/deferred.ts';
 
 /** What a drill's controller is built on in the tests: its page, a fake repository, a player and a dialog record. */
 export function drillSetUp(childcate: string | undefined, items: JsonValue | undefined) {

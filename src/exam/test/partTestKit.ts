@@ -1,17 +1,17 @@
 // What the part controllers' tests share: fake player, recorder and files, a
 // clock and hub, and a navigator with the part's own page and those it opens.
 import { vi } from 'vitest';
-import type { ApiRepository } from '../api/repository/ApiRepository.ts';
-import type { Binding, RouteEntry } from '../framework/RouteTable.ts';
-import { nav, overlays } from '../framework/singletons.ts';
-import type { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import type { HomeController } from '../shell/home/HomeController.ts';
-import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
-import type { HeldRecorder } from '../test/HeldRecorder.ts';
-import type { HeldTempFiles } from '../test/HeldTempFiles.ts';
-import { installSpeakingFakes } from '../test/speakingFakes.ts';
-import { ZudirExamController } from './ZudirExamController.ts';
-import { ZudirExamTimingController } from './ZudirExamTimingController.ts';
+import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import type { Binding, RouteEntry } from '../../framework/RouteTable.ts';
+import { nav, overlays } from '../../framework/singletons.ts';
+import type { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
+import type { HomeController } from '../../shell/home/HomeController.ts';
+import { MainMenuAnimationController } from '../../shell/home/MainMenuAnimationController.ts';
+import type { HeldRecorder } from '../../test/HeldRecorder.ts';
+import type { HeldTempFiles } from '../../test/HeldTempFiles.ts';
+import { installSpeakingFakes } from '../../test/speakingFakes.ts';
+import { ZudirExamController } from '../ZudirExamController.ts';
+import { ZudirExamTimingController } from '../ZudirExamTimingController.ts';
 
 export interface PartTestbed {
   player: FakeAudioPlayer;

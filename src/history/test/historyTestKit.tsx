@@ -1,21 +1,22 @@
-import { act, render } from '@testing-library/react';
-import { HisExam } from '../api/records/HisExam.ts';
-import { asNotices } from '../test/wireNotices.ts';
-import { vi } from 'vitest';
-import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { appTheme } from '../app/appTheme.ts';
-import { FrameworkApp } from '../framework/FrameworkApp.tsx';
-import { Locale } from '../framework/Locale.ts';
-import { i18n, locator, nav } from '../framework/singletons.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { allTables } from '../test/translationTables.ts';
-import { historyListPage } from './historyListPage.tsx';
-import { historyMesScorePage } from './historyMesScorePage.tsx';
-import { historyScorePage } from './historyScorePage.tsx';
-import { historyMesTrainScorePage } from './historyMesTrainScorePage.tsx';
-import { historyTrainListPage } from './historyTrainListPage.tsx';
-import { historyTrainScorePage } from './historyTrainScorePage.tsx';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HisExam } from '../../api/records/HisExam.ts';
+import { asNotices } from '../../test/wireNotices.ts';
+import { expect, vi } from 'vitest';
+import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { appTheme } from '../../app/appTheme.ts';
+import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
+import { Locale } from '../../framework/Locale.ts';
+import { i18n, locator, nav } from '../../framework/singletons.ts';
+import { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
+import { setPlayerFactory } from '../../platform/players.ts';
+import { noticeBoard } from '../../state/appNotices.ts';
+import { allTables } from '../../test/translationTables.ts';
+import { historyListPage } from '../historyListPage.tsx';
+import { historyMesScorePage } from '../historyMesScorePage.tsx';
+import { historyScorePage } from '../historyScorePage.tsx';
+import { historyMesTrainScorePage } from '../historyMesTrainScorePage.tsx';
+import { historyTrainListPage } from '../historyTrainListPage.tsx';
+import { historyTrainScorePage } from '../historyTrainScorePage.tsx';
 
 /** A promise the test settles by hand. */
 export function deferred<T = unknown>() {
@@ -82,4 +83,28 @@ export function mountHistory(route: string, repo: Partial<FakeRepository>, local
   act(() => nav.start('/'));
   act(() => void nav.toNamed(route));
   return { view, players };
+}
+
+/**
+ * Opens list `route` on `repo`, whose records are "5&1" (its notice unread, by
+ * notice "10 1") and 6, in that order; checks that only the first row is
+ * badged, that a tap on each pushes `reports` in turn, and that the badge
+ * follows the unread map.
+ */
+export async function expectBadgesAndTaps(
+  route: string,
+  repo: Partial<FakeRepository>,
+  reports: readonly [string, string],
+): Promise<void> {
+  noticeBoard().unreadMessageIds.set('5&1', '10 1');
+  const push = vi.spyOn(nav, 'toNamed');
+  mountHistory(route, repo);
+  const rows = await screen.findAllByTestId('history-row');
+  expect(rows.map((r) => r.getAttribute('data-unread'))).toEqual(['true', 'false']);
+  push.mockResolvedValue(undefined);
+  fireEvent.click(rows[0]!);
+  fireEvent.click(rows[1]!);
+  expect(push.mock.calls.slice(-2).map((c) => c[0])).toEqual(reports);
+  act(() => void noticeBoard().unreadMessageIds.delete('5&1'));
+  expect(rows[0]).toHaveAttribute('data-unread', 'false');
 }
