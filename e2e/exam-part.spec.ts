@@ -9,7 +9,7 @@ import {
   quietFor,
   speak,
 } from './support/index.ts';
-import { parseWav, wavSamples } from '../src/platform/wav.ts';
+import { parseWav, wavSamples } from '../src/platform/recording/wav.ts';
 import { rms } from './support/microphone.ts';
 import type { Standin } from '../standin/Standin.ts';
 

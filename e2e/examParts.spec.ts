@@ -12,7 +12,7 @@ import {
   speak,
   answeredRequests,
 } from './support/index.ts';
-import { parseWav, wavSamples } from '../src/platform/wav.ts';
+import { parseWav, wavSamples } from '../src/platform/recording/wav.ts';
 import { rms } from './support/microphone.ts';
 import type { Standin } from '../standin/Standin.ts';
 import { openExamTab } from './support/examRun.ts';

@@ -1,5 +1,5 @@
 import { test, expect, microphone, speak } from './support/index.ts';
-import { parseWav, wavSamples } from '../src/platform/wav.ts';
+import { parseWav, wavSamples } from '../src/platform/recording/wav.ts';
 import { rms } from './support/microphone.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import type { Page } from '@playwright/test';

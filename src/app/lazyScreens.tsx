@@ -27,8 +27,8 @@ export const ZudirUserBook = lazyScreen(() =>
 // texts: start-up hands them over, so training never imports the examination.
 function withExamHubs<T>(page: Promise<T>): Promise<T> {
   const hubs = Promise.all([
-    import('../exam/ZudirExamBinding.ts'),
-    import('../exam/KgZudirExamBinding.ts'),
+    import('../exam/hub/ZudirExamBinding.ts'),
+    import('../exam/hub/KgZudirExamBinding.ts'),
   ]).then(([pilot, controller]) => {
     examHubBindings.pilot ??= new pilot.ZudirExamBinding();
     examHubBindings.controller ??= new controller.KgZudirExamBinding();
@@ -36,22 +36,22 @@ function withExamHubs<T>(page: Promise<T>): Promise<T> {
   return Promise.all([page, hubs]).then(([p]) => p);
 }
 export const ZudirAppTrain = lazyScreen(() =>
-  withExamHubs(import('../training/ZudirAppTrain.tsx')).then((m) => m.ZudirAppTrain),
+  withExamHubs(import('../training/hub/ZudirAppTrain.tsx')).then((m) => m.ZudirAppTrain),
 );
 export const KgZudirAppTrain = lazyScreen(() =>
-  withExamHubs(import('../training/KgZudirAppTrain.tsx')).then((m) => m.KgZudirAppTrain),
+  withExamHubs(import('../training/hub/KgZudirAppTrain.tsx')).then((m) => m.KgZudirAppTrain),
 );
 // The examination tab of each role.
 export const ZudirAppExam = lazyScreen(() =>
-  import('../exam/ZudirAppExam.tsx').then((m) => m.ZudirAppExam),
+  import('../exam/hub/ZudirAppExam.tsx').then((m) => m.ZudirAppExam),
 );
 export const KgZudirAppExam = lazyScreen(() =>
-  import('../exam/KgZudirAppExam.tsx').then((m) => m.KgZudirAppExam),
+  import('../exam/hub/KgZudirAppExam.tsx').then((m) => m.KgZudirAppExam),
 );
 // The course menus of the homes' first tab (the study chunk).
 export const ZudirAppSelftanght = lazyScreen(() =>
-  import('../study/ZudirAppSelftanght.tsx').then((m) => m.ZudirAppSelftanght),
+  import('../study/courses/ZudirAppSelftanght.tsx').then((m) => m.ZudirAppSelftanght),
 );
 export const KgZudirAppSelftanght = lazyScreen(() =>
-  import('../study/KgZudirAppSelftanght.tsx').then((m) => m.KgZudirAppSelftanght),
+  import('../study/courses/KgZudirAppSelftanght.tsx').then((m) => m.KgZudirAppSelftanght),
 );

@@ -1,4 +1,4 @@
-import type { RecordingProgress } from '../platform/AudioRecorder.ts';
+import type { RecordingProgress } from '../platform/recording/AudioRecorder.ts';
 import { Controller } from '../framework/Controller.ts';
 import type { ToastOptions } from '../framework/Overlays.ts';
 import { overlays } from '../framework/singletons.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
-import { secrets, setSecrets } from '../../platform/secrets.ts';
+import { MemorySecretStore } from '../../platform/secrets/MemorySecretStore.ts';
+import { secrets, setSecrets } from '../../platform/secrets/secrets.ts';
 import { addStoredBearer, isUsableToken } from './bearer.ts';
 import { OutgoingRequest } from './OutgoingRequest.ts';
 

@@ -1,18 +1,18 @@
 import { vi } from 'vitest';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import type { TaskMap } from '../../platform/BackgroundRunner.ts';
+import type { TaskMap } from '../../platform/background/BackgroundRunner.ts';
 import type { RouteEntry } from '../../framework/RouteTable.ts';
 import { nav, overlays } from '../../framework/singletons.ts';
-import { setBackgroundRunner } from '../../platform/backgroundWorkers.ts';
-import type { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
+import { setBackgroundRunner } from '../../platform/background/backgroundWorkers.ts';
+import type { FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer.ts';
 import type { HomeController } from '../../shell/home/HomeController.ts';
 import { MainMenuAnimationController } from '../../shell/home/MainMenuAnimationController.ts';
 import { keptRecordings } from '../../state/keptRecordings.ts';
 import type { HeldRecorder } from '../../test/HeldRecorder.ts';
 import type { HeldTempFiles } from '../../test/HeldTempFiles.ts';
 import { installSpeakingFakes } from '../../test/speakingFakes.ts';
-import { ZudirExamController } from '../ZudirExamController.ts';
-import { ZudirExamTimingController } from '../ZudirExamTimingController.ts';
+import { ZudirExamController } from '../hub/ZudirExamController.ts';
+import { ZudirExamTimingController } from '../parts/ZudirExamTimingController.ts';
 
 /** A background job the test answers by hand. */
 export interface HeldJob {

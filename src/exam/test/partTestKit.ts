@@ -4,14 +4,14 @@ import { vi } from 'vitest';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import type { Binding, RouteEntry } from '../../framework/RouteTable.ts';
 import { nav, overlays } from '../../framework/singletons.ts';
-import type { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
+import type { FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer.ts';
 import type { HomeController } from '../../shell/home/HomeController.ts';
 import { MainMenuAnimationController } from '../../shell/home/MainMenuAnimationController.ts';
 import type { HeldRecorder } from '../../test/HeldRecorder.ts';
 import type { HeldTempFiles } from '../../test/HeldTempFiles.ts';
 import { installSpeakingFakes } from '../../test/speakingFakes.ts';
-import { ZudirExamController } from '../ZudirExamController.ts';
-import { ZudirExamTimingController } from '../ZudirExamTimingController.ts';
+import { ZudirExamController } from '../hub/ZudirExamController.ts';
+import { ZudirExamTimingController } from '../parts/ZudirExamTimingController.ts';
 
 export interface PartTestbed {
   player: FakeAudioPlayer;

@@ -3,20 +3,20 @@ import { HisExam } from '../../api/records/HisExam.ts';
 import { asNotices } from '../../test/wireNotices.ts';
 import { expect, vi } from 'vitest';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import { appTheme } from '../../app/appTheme.ts';
+import { appTheme } from '../../framework/appTheme.ts';
 import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n, locator, nav } from '../../framework/singletons.ts';
-import { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
-import { setPlayerFactory } from '../../platform/players.ts';
+import { FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer.ts';
+import { setPlayerFactory } from '../../platform/audio/players.ts';
 import { noticeBoard } from '../../state/appNotices.ts';
 import { allTables } from '../../test/translationTables.ts';
-import { historyListPage } from '../historyListPage.tsx';
-import { historyMesScorePage } from '../historyMesScorePage.tsx';
-import { historyScorePage } from '../historyScorePage.tsx';
-import { historyMesTrainScorePage } from '../historyMesTrainScorePage.tsx';
-import { historyTrainListPage } from '../historyTrainListPage.tsx';
-import { historyTrainScorePage } from '../historyTrainScorePage.tsx';
+import { historyListPage } from '../lists/historyListPage.tsx';
+import { historyMesScorePage } from '../reports/historyMesScorePage.tsx';
+import { historyScorePage } from '../reports/historyScorePage.tsx';
+import { historyMesTrainScorePage } from '../reports/historyMesTrainScorePage.tsx';
+import { historyTrainListPage } from '../lists/historyTrainListPage.tsx';
+import { historyTrainScorePage } from '../reports/historyTrainScorePage.tsx';
 
 /** A promise the test settles by hand. */
 export function deferred<T = unknown>() {

@@ -5,13 +5,13 @@ import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n, locator, nav } from '../../framework/singletons.ts';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
-import { setPlayerFactory } from '../../platform/players.ts';
+import { FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer.ts';
+import { setPlayerFactory } from '../../platform/audio/players.ts';
 import { allTables } from '../../test/translationTables.ts';
 import { FakeWordsRepository, wordsPage } from './FakeWordsRepository.ts';
-import { ZudirWordsItemBinding } from '../ZudirWordsItemBinding.ts';
-import { ZudirWordsListBinding } from '../ZudirWordsListBinding.ts';
-import { ZudirWordsListController } from '../ZudirWordsListController.ts';
+import { ZudirWordsItemBinding } from '../words/ZudirWordsItemBinding.ts';
+import { ZudirWordsListBinding } from '../words/ZudirWordsListBinding.ts';
+import { ZudirWordsListController } from '../words/ZudirWordsListController.ts';
 
 /**
  * Mounts `page` as "/" over the vocabulary's controllers on a fake

@@ -2,9 +2,9 @@ import { vi } from 'vitest';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import type { JsonValue } from '../../api/records/json.ts';
 import { nav, overlays } from '../../framework/singletons.ts';
-import { FakeAudioPlayer } from '../../platform/FakeAudioPlayer.ts';
-import { setPlayerFactory } from '../../platform/players.ts';
-import type { DrillDialogs } from '../DrillDialogs.ts';
+import { FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer.ts';
+import { setPlayerFactory } from '../../platform/audio/players.ts';
+import type { DrillDialogs } from '../listening/DrillDialogs.ts';
 
 export { deferred } from '../../test/deferred.ts';
 
