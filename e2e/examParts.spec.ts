@@ -341,6 +341,9 @@ test.describe('the self-tests from the training tab', () => {
     page,
     standin,
   }) => {
+    // Seven played prompts, seven spoken takes and a 3-s upload in real time:
+    // about 23 s on a quiet machine, so the default 30 s leaves no room under load.
+    test.slow();
     await openTrainTab(page);
     await trainCard(page, 'ninehundred')
       .getByRole('button', { name: 'Self-testing', exact: true })
