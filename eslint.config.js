@@ -81,6 +81,25 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', capacitorImport] },
   },
   {
+    // Test support (src/test/ and each folder's test/: fakes, harnesses, test
+    // kits) is for tests; production code never imports it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(.*/)?test/',
+              message: 'Test support is for tests only; production code never imports it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
   },

@@ -9,7 +9,8 @@ import {
   quietFor,
   speak,
 } from './support/index.ts';
-import { parseWav, wavSamples } from '../src/platform/wav.ts';
+import { parseWav, wavSamples } from '../src/platform/recording/wav.ts';
+import { rms } from './support/microphone.ts';
 import type { Standin } from '../standin/Standin.ts';
 
 test.use(microphone);
@@ -46,12 +47,6 @@ async function answerBoth(page: Page) {
 
 function handIns(standin: Standin) {
   return standin.journal.entries.filter((e) => e.path === '/velm/exam/saveGrade').length;
-}
-
-function rms(samples: Int16Array): number {
-  let sum = 0;
-  for (const s of samples) sum += s * s;
-  return Math.sqrt(sum / Math.max(1, samples.length));
 }
 
 test.describe('the examination part machinery', () => {

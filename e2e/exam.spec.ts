@@ -11,15 +11,9 @@ import {
   answeredRequests,
 } from './support/index.ts';
 import type { Standin } from '../standin/Standin.ts';
+import { openExamTab } from './support/examRun.ts';
 
 const probe = examProbe;
-
-async function openExamTab(page: Page) {
-  await page.goto('./');
-  await page.getByTestId('bottom-bar').waitFor();
-  await page.getByRole('tab').nth(2).click();
-  await expect(page.getByTestId('exam-level-card')).toHaveCount(3);
-}
 
 function card(page: Page, level: string) {
   return page.locator(`[data-testid="exam-level-card"][data-level="${level}"]`);

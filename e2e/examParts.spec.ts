@@ -12,8 +12,10 @@ import {
   speak,
   answeredRequests,
 } from './support/index.ts';
-import { parseWav, wavSamples } from '../src/platform/wav.ts';
+import { parseWav, wavSamples } from '../src/platform/recording/wav.ts';
+import { rms } from './support/microphone.ts';
 import type { Standin } from '../standin/Standin.ts';
+import { openExamTab } from './support/examRun.ts';
 
 test.use(microphone);
 
@@ -36,14 +38,9 @@ async function openApp(page: Page) {
   await page.getByTestId('bottom-bar').waitFor();
 }
 
-async function openExamTab(page: Page) {
-  await openApp(page);
-  await page.getByRole('tab').nth(2).click();
-  await expect(page.getByTestId('exam-level-card')).toHaveCount(3);
-}
-
 /** From the tab to Part I of a level-4 examination on paper 41. */
 async function startPartOne(page: Page) {
+  await signedIn(page);
   await openExamTab(page);
   await page
     .locator('[data-testid="exam-level-card"][data-level="velm4"]')
@@ -81,12 +78,6 @@ async function repeatSentence(page: Page, n: number) {
   await expect(status(page)).toHaveText(/^Recording remain \d+ seconds$/);
   await speak(page, 1500);
   await nextQuestion(page).click();
-}
-
-function rms(samples: Int16Array): number {
-  let sum = 0;
-  for (const s of samples) sum += s * s;
-  return Math.sqrt(sum / Math.max(1, samples.length));
 }
 
 function expectSpokenWav(standin: Standin, count: number) {

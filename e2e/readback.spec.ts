@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/Standin.ts';
-import { parseWav } from '../src/platform/wav.ts';
+import { parseWav } from '../src/platform/recording/wav.ts';
 import {
   test,
   expect,

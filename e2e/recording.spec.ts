@@ -1,5 +1,6 @@
 import { test, expect, microphone, speak } from './support/index.ts';
-import { parseWav, wavSamples } from '../src/platform/wav.ts';
+import { parseWav, wavSamples } from '../src/platform/recording/wav.ts';
+import { rms } from './support/microphone.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import type { Page } from '@playwright/test';
 
@@ -19,12 +20,6 @@ async function recordFor(page: Page, sampleRate: number, ms: number) {
     'base64',
   );
   return { path, size, bytes };
-}
-
-function rms(samples: Int16Array): number {
-  let sum = 0;
-  for (const s of samples) sum += s * s;
-  return Math.sqrt(sum / Math.max(1, samples.length));
 }
 
 for (const sampleRate of [16000, 44000]) {

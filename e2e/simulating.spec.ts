@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { parseWav } from '../src/platform/wav.ts';
+import { parseWav } from '../src/platform/recording/wav.ts';
 import type { Standin } from '../standin/Standin.ts';
 import { storedObjects } from '../standin/routes/oss.ts';
 import {

@@ -34,24 +34,24 @@ function graph(edges: Record<string, string[]>): ModuleGraph {
 describe('chunk rules', () => {
   it('keep each subsystem, the examination hub and the lessons in a chunk of their own', () => {
     const g = graph({});
-    expect(chunkOf(src('exam/ExamTabPage.tsx'), g)).toBe('exam');
-    expect(chunkOf(src('exam/ExamHubController.ts'), g)).toBe('examHub');
-    expect(chunkOf(src('study/lesson/LessonPage.tsx'), g)).toBe('lesson');
-    expect(chunkOf(src('training/TrainTabPage.tsx'), g)).toBe('training');
+    expect(chunkOf(src('exam/hub/ExamTabPage.tsx'), g)).toBe('exam');
+    expect(chunkOf(src('exam/hub/ExamHubController.ts'), g)).toBe('examHub');
+    expect(chunkOf(src('study/lessons/LessonPage.tsx'), g)).toBe('lesson');
+    expect(chunkOf(src('training/hub/TrainTabPage.tsx'), g)).toBe('training');
     expect(subsystemChunk(src('practice/CompQaScreen.tsx'))).toBe('practice');
     // The examination clock is start-up's: no rule places it.
-    expect(subsystemChunk(src('exam/ZudirExamTimingController.ts'))).toBeNull();
+    expect(subsystemChunk(src('exam/parts/ZudirExamTimingController.ts'))).toBeNull();
     expect(subsystemChunk(nm('@mui/icons-material/Delete.js'))).toBeNull();
   });
 
   it('put an icon or a hook table with the one chunk that uses it, else in the kit or the shared chunk', () => {
     const g = graph({
-      [src('history/HistoryRecordRow.tsx')]: [nm('@mui/icons-material/Receipt.js')],
-      [src('exam/ExamListView.tsx')]: [
+      [src('history/lists/HistoryRecordRow.tsx')]: [nm('@mui/icons-material/Receipt.js')],
+      [src('exam/hub/ExamListView.tsx')]: [
         nm('@mui/icons-material/Delete.js'),
         src('state/examHubHooks.ts'),
       ],
-      [src('training/TrainTabPage.tsx')]: [
+      [src('training/hub/TrainTabPage.tsx')]: [
         nm('@mui/icons-material/Delete.js'),
         src('state/examHubHooks.ts'),
       ],
@@ -67,8 +67,9 @@ describe('chunk rules', () => {
 
   it('follow a shared module through the modules that import it, and end at an import cycle', () => {
     const g = graph({
-      [src('practice/NineHundredSheets.tsx')]: [src('kit/WindowedRows.tsx')],
-      [src('study/PullToRefreshList.tsx')]: [src('kit/WindowedRows.tsx')],
+      [src('training/ninehundred/NineHundredSheets.tsx')]: [src('kit/WindowedRows.tsx')],
+      [src('study/words/ZudirAppWords.tsx')]: [src('kit/refresh/PullToRefreshList.tsx')],
+      [src('kit/refresh/PullToRefreshList.tsx')]: [src('kit/WindowedRows.tsx')],
       [src('kit/WindowedRows.tsx')]: [nm('@tanstack/react-virtual/dist/esm/index.js')],
       [src('kit/a.ts')]: [src('kit/b.ts')],
       [src('kit/b.ts')]: [src('kit/a.ts')],
@@ -98,7 +99,7 @@ describe('chunk rules', () => {
     expect(chunkOf(nm('@aparajita/capacitor-secure-storage/dist/esm/native.js'), g)).toBe(
       'platform',
     );
-    expect(chunkOf(src('platform/OpfsTempFiles.ts'), g)).toBe('platform');
+    expect(chunkOf(src('platform/tempFiles/OpfsTempFiles.ts'), g)).toBe('platform');
     expect(chunkOf(src('translations/zh_CN.ts'), g)).toBeNull();
     expect(chunkOf('\0rolldown/runtime.js', g)).toBeNull();
     expect(chunkOf(nm('@mui/material/Dialog/Dialog.js'), g)).toBe(KIT_CHUNK);

@@ -42,7 +42,7 @@ const sep = '[\\\\/]';
 // the examination clock, which the root's bindings register and the routing
 // callback clears. (The hubs' controllers come with the tab pages that bring
 // their bindings.)
-const startupModules = /[\\/]exam[\\/]ZudirExamTiming(Controller|Binding)\.ts$/;
+const startupModules = /[\\/]exam[\\/]parts[\\/]ZudirExamTiming(Controller|Binding)\.ts$/;
 
 /** Named chunks by where a module lives; the first that matches holds. */
 const placeRules: [RegExp, string][] = [
@@ -50,11 +50,11 @@ const placeRules: [RegExp, string][] = [
   // instruction texts: in a chunk of their own, so that the training tab does
   // not load the examination pages.
   [
-    /[\\/]src[\\/]exam[\\/]((Kg)?ZudirExam(Controller|Binding)|ExamHubController|examTexts|examRoute|examProbe)\.ts$/,
+    /[\\/]src[\\/]exam[\\/]hub[\\/]((Kg)?ZudirExam(Controller|Binding)|ExamHubController|examTexts|examRoute|examProbe)\.ts$/,
     'examHub',
   ],
   // The lesson pages (video, exercises) come when a lesson opens, not with the course menu.
-  [/[\\/]src[\\/]study[\\/]lesson[\\/]/, 'lesson'],
+  [/[\\/]src[\\/]study[\\/]lessons[\\/]/, 'lesson'],
   // The story part's upload task, which the background runner looks up by name.
   [/[\\/]src[\\/]api[\\/]oss[\\/]backgroundTasks\.ts$/, 'exam'],
   ...LAZY_SUBSYSTEMS.map((name): [RegExp, string] => [
@@ -76,7 +76,7 @@ const placeRules: [RegExp, string][] = [
   // The plugins' browser and native implementations and the temporary files'
   // back-ends, which load on first use.
   [
-    /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native)\.js$|[\\/]src[\\/]platform[\\/](Capacitor|Opfs|Memory)TempFiles\.ts$/,
+    /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native)\.js$|[\\/]src[\\/]platform[\\/]tempFiles[\\/](Capacitor|Opfs|Memory)TempFiles\.ts$/,
     'platform',
   ],
   // The material parts behind dialogs, buttons, texts, check boxes, links and

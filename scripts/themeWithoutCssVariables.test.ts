@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../src/app/appTheme.ts';
+import { appTheme } from '../src/framework/appTheme.ts';
 import { stubs, themeStubFor } from './themeWithoutCssVariables.ts';
 
 const stylesDir = resolve(import.meta.dirname, '../node_modules/@mui/material/styles');

@@ -6,7 +6,7 @@ import { ApiProvider } from '../../src/api/provider/ApiProvider.ts';
 import { FormFile } from '../../src/api/provider/FormFile.ts';
 import { ApiRepository } from '../../src/api/repository/ApiRepository.ts';
 import { orEmpty } from '../../src/api/repository/orEmpty.ts';
-import { ApiToken } from '../../src/state/ApiToken.ts';
+import { ApiToken } from '../../src/platform/secrets/ApiToken.ts';
 
 /** A repository as the service locator hands it out: its provider initialised. */
 function repository(): ApiRepository {

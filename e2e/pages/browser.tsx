@@ -6,10 +6,10 @@ import { main } from '../../src/app/main.tsx';
 import { onboardingRoutes } from '../../src/app/onboardingRoutes.tsx';
 import type { RouteEntry } from '../../src/framework/RouteTable.ts';
 import { nav } from '../../src/framework/singletons.ts';
-import { MemoryKeyValueStore } from '../../src/platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../../src/platform/MemorySecretStore.ts';
-import { setPrefs } from '../../src/platform/prefs.ts';
-import { setSecrets } from '../../src/platform/secrets.ts';
+import { MemoryKeyValueStore } from '../../src/platform/prefs/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../../src/platform/secrets/MemorySecretStore.ts';
+import { setPrefs } from '../../src/platform/prefs/prefs.ts';
+import { setSecrets } from '../../src/platform/secrets/secrets.ts';
 
 const url = new URLSearchParams(location.search).get('url') ?? '';
 

@@ -7,14 +7,14 @@ import { ApiRepository } from '../../src/api/repository/ApiRepository.ts';
 import type { JsonMap } from '../../src/api/records/json.ts';
 import { main } from '../../src/app/main.tsx';
 import { routers } from '../../src/app/routers.ts';
-import { ExamPartController } from '../../src/exam/ExamPartController.ts';
-import { ExamPartFrame } from '../../src/exam/ExamPartFrame.tsx';
-import { ZudirExamBinding } from '../../src/exam/ZudirExamBinding.ts';
-import { ZudirExamController } from '../../src/exam/ZudirExamController.ts';
-import { ZudirExamTimingController } from '../../src/exam/ZudirExamTimingController.ts';
+import { ExamPartController } from '../../src/exam/parts/ExamPartController.ts';
+import { ExamPartFrame } from '../../src/exam/parts/ExamPartFrame.tsx';
+import { ZudirExamBinding } from '../../src/exam/hub/ZudirExamBinding.ts';
+import { ZudirExamController } from '../../src/exam/hub/ZudirExamController.ts';
+import { ZudirExamTimingController } from '../../src/exam/parts/ZudirExamTimingController.ts';
 import type { RouteEntry } from '../../src/framework/RouteTable.ts';
 import { locator, nav } from '../../src/framework/singletons.ts';
-import { tempFiles } from '../../src/platform/temporaryFiles.ts';
+import { tempFiles } from '../../src/platform/tempFiles/temporaryFiles.ts';
 import { textOf } from '../../src/api/records/values.ts';
 
 /** A repeating part of two sentences: records each answer and keeps the files. */

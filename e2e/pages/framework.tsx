@@ -11,10 +11,10 @@ import { Locale } from '../../src/framework/Locale.ts';
 import type { RouteEntry } from '../../src/framework/RouteTable.ts';
 import { useParameters } from '../../src/framework/hooks.ts';
 import { i18n, nav, overlays } from '../../src/framework/singletons.ts';
-import { MemoryKeyValueStore } from '../../src/platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../../src/platform/MemorySecretStore.ts';
-import { setPrefs } from '../../src/platform/prefs.ts';
-import { setSecrets } from '../../src/platform/secrets.ts';
+import { MemoryKeyValueStore } from '../../src/platform/prefs/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../../src/platform/secrets/MemorySecretStore.ts';
+import { setPrefs } from '../../src/platform/prefs/prefs.ts';
+import { setSecrets } from '../../src/platform/secrets/secrets.ts';
 import { tr } from '../../src/translations/tr.ts';
 
 const query = new URLSearchParams(location.search);

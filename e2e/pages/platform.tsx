@@ -1,9 +1,9 @@
 // Test page: installs the platform ports as start-up does and hands them to the browser tests.
-import { device } from '../../src/platform/device.ts';
+import { device } from '../../src/platform/device/device.ts';
 import { installPlatform } from '../../src/platform/installPlatform.ts';
-import { orientation } from '../../src/platform/orientation.ts';
-import { prefs } from '../../src/platform/prefs.ts';
-import { ApiToken } from '../../src/state/ApiToken.ts';
+import { orientation } from '../../src/platform/orientation/orientation.ts';
+import { prefs } from '../../src/platform/prefs/prefs.ts';
+import { ApiToken } from '../../src/platform/secrets/ApiToken.ts';
 import { Tools } from '../../src/utils/Tools.ts';
 
 const ports = { prefs, ApiToken, Tools, device, orientation };

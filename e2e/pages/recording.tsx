@@ -1,18 +1,18 @@
 // Test page: exposes the recording, file, player and upload ports to the browser tests.
 import { createRoot } from 'react-dom/client';
-import type { RecordingProgress } from '../../src/platform/AudioRecorder.ts';
-import { PLAY_AND_RECORD } from '../../src/platform/AudioSession.ts';
-import { audioSession } from '../../src/platform/audioSessions.ts';
-import { createRecorder } from '../../src/platform/recorders.ts';
-import { createPlayer } from '../../src/platform/players.ts';
-import { tempFiles } from '../../src/platform/temporaryFiles.ts';
-import { newRecordingPath } from '../../src/platform/TempFiles.ts';
-import { backgroundRunner } from '../../src/platform/backgroundWorkers.ts';
+import type { RecordingProgress } from '../../src/platform/recording/AudioRecorder.ts';
+import { PLAY_AND_RECORD } from '../../src/platform/audio/AudioSession.ts';
+import { audioSession } from '../../src/platform/audio/audioSessions.ts';
+import { createRecorder } from '../../src/platform/recording/recorders.ts';
+import { createPlayer } from '../../src/platform/audio/players.ts';
+import { tempFiles } from '../../src/platform/tempFiles/temporaryFiles.ts';
+import { newRecordingPath } from '../../src/platform/tempFiles/TempFiles.ts';
+import { backgroundRunner } from '../../src/platform/background/backgroundWorkers.ts';
 import { installBackgroundRunner } from '../../src/api/oss/installBackgroundRunner.ts';
-import { WebAudioRecorder } from '../../src/platform/WebAudioRecorder.ts';
-import { Resampler } from '../../src/platform/Resampler.ts';
-import type { TaskMap } from '../../src/platform/BackgroundRunner.ts';
-import { encodeWav, WavFileWriter } from '../../src/platform/wav.ts';
+import { WebAudioRecorder } from '../../src/platform/recording/WebAudioRecorder.ts';
+import { Resampler } from '../../src/platform/recording/Resampler.ts';
+import type { TaskMap } from '../../src/platform/background/BackgroundRunner.ts';
+import { encodeWav, WavFileWriter } from '../../src/platform/recording/wav.ts';
 
 installBackgroundRunner();
 

@@ -43,3 +43,10 @@ export async function speak(page: Page, ms: number): Promise<void> {
 
 /** Consent given, but no microphone on the machine. For `test.use(...)`. */
 export const absentMicrophone = { fakeMicrophone: 'absent' } as const;
+
+/** The loudness of a recording's samples (their root mean square): above 100, someone spoke. */
+export function rms(samples: Int16Array): number {
+  let sum = 0;
+  for (const s of samples) sum += s * s;
+  return Math.sqrt(sum / Math.max(1, samples.length));
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { storedKeys, type StoredKeyId } from '../../src/state/storedKeys.ts';
+import { storedKeys, type StoredKeyId } from '../../src/stored/storedKeys.ts';
 
 /** A value for a stored key, as the app would have written it. */
 export type StoredSeed = string | number | readonly string[] | boolean;

@@ -9,11 +9,11 @@ export const chatRoutes: RouteEntry[] = [
   {
     name: '/train/listening/qa',
     transition: 'right',
-    load: () => import('../training/listeningQaPage.tsx').then((m) => m.listeningQaPage),
+    load: () => import('../training/listening/listeningQaPage.tsx').then((m) => m.listeningQaPage),
   },
   {
     name: '/interview',
     transition: 'right',
-    load: () => import('../exam/interviewPage.tsx').then((m) => m.interviewPage),
+    load: () => import('../exam/interview/interviewPage.tsx').then((m) => m.interviewPage),
   },
 ];

@@ -8,31 +8,31 @@ export const examRoutes: RouteEntry[] = [
   {
     name: '/exam/instructions',
     transition: 'right',
-    load: () => import('../exam/instructionsPage.tsx').then((m) => m.instructionsPage),
+    load: () => import('../exam/parts/instructionsPage.tsx').then((m) => m.instructionsPage),
   },
   {
     name: '/exam/listening',
     transition: 'right',
-    load: () => import('../exam/partPages.tsx').then((m) => m.listeningPage),
+    load: () => import('../exam/parts/partPages.tsx').then((m) => m.listeningPage),
   },
   {
     name: '/exam/repeatinghot',
     transition: 'right',
-    load: () => import('../exam/partPages.tsx').then((m) => m.repeatingHotPage),
+    load: () => import('../exam/parts/partPages.tsx').then((m) => m.repeatingHotPage),
   },
   {
     name: '/exam/repeating',
     transition: 'right',
-    load: () => import('../exam/partPages.tsx').then((m) => m.repeatingPage),
+    load: () => import('../exam/parts/partPages.tsx').then((m) => m.repeatingPage),
   },
   {
     name: '/exam/simulating',
     transition: 'right',
-    load: () => import('../exam/simulatingPage.tsx').then((m) => m.simulatingPage),
+    load: () => import('../exam/parts/simulating/simulatingPage.tsx').then((m) => m.simulatingPage),
   },
   {
     name: '/exam/story',
     transition: 'right',
-    load: () => import('../exam/storyPage.tsx').then((m) => m.storyPage),
+    load: () => import('../exam/parts/story/storyPage.tsx').then((m) => m.storyPage),
   },
 ];

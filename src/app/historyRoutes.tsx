@@ -5,32 +5,37 @@ export const historyRoutes: RouteEntry[] = [
   {
     name: '/history/list',
     transition: 'right',
-    load: () => import('../history/historyListPage.tsx').then((m) => m.historyListPage),
+    load: () => import('../history/lists/historyListPage.tsx').then((m) => m.historyListPage),
   },
   {
     name: '/history/score',
     transition: 'right',
-    load: () => import('../history/historyScorePage.tsx').then((m) => m.historyScorePage),
+    load: () => import('../history/reports/historyScorePage.tsx').then((m) => m.historyScorePage),
   },
   {
     name: '/history/mes/score',
     transition: 'right',
-    load: () => import('../history/historyMesScorePage.tsx').then((m) => m.historyMesScorePage),
+    load: () =>
+      import('../history/reports/historyMesScorePage.tsx').then((m) => m.historyMesScorePage),
   },
   {
     name: '/history/listtrain',
     transition: 'right',
-    load: () => import('../history/historyTrainListPage.tsx').then((m) => m.historyTrainListPage),
+    load: () =>
+      import('../history/lists/historyTrainListPage.tsx').then((m) => m.historyTrainListPage),
   },
   {
     name: '/history/train/score',
     transition: 'right',
-    load: () => import('../history/historyTrainScorePage.tsx').then((m) => m.historyTrainScorePage),
+    load: () =>
+      import('../history/reports/historyTrainScorePage.tsx').then((m) => m.historyTrainScorePage),
   },
   {
     name: '/history/mes/train/score',
     transition: 'right',
     load: () =>
-      import('../history/historyMesTrainScorePage.tsx').then((m) => m.historyMesTrainScorePage),
+      import('../history/reports/historyMesTrainScorePage.tsx').then(
+        (m) => m.historyMesTrainScorePage,
+      ),
   },
 ];

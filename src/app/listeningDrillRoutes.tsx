@@ -8,12 +8,15 @@ export const listeningDrillRoutes: RouteEntry[] = [
   {
     name: '/train/listening/select',
     transition: 'right',
-    load: () => import('../training/listeningDrillPages.tsx').then((m) => m.listeningSelectPage),
+    load: () =>
+      import('../training/listening/listeningDrillPages.tsx').then((m) => m.listeningSelectPage),
   },
   {
     name: '/train/listening/filltheblanks',
     transition: 'right',
     load: () =>
-      import('../training/listeningDrillPages.tsx').then((m) => m.listeningFillTheBlanksPage),
+      import('../training/listening/listeningDrillPages.tsx').then(
+        (m) => m.listeningFillTheBlanksPage,
+      ),
   },
 ];

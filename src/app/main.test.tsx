@@ -2,9 +2,9 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { i18n, nav, resetFramework } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
-import { setOrientation } from '../platform/orientation.ts';
-import { setPrefs } from '../platform/prefs.ts';
+import { MemoryKeyValueStore } from '../platform/prefs/MemoryKeyValueStore.ts';
+import { setOrientation } from '../platform/orientation/orientation.ts';
+import { setPrefs } from '../platform/prefs/prefs.ts';
 import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
 import { announceNewScore, installScoreAnnouncement, noticeBoard } from '../state/appNotices.ts';
 

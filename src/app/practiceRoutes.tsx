@@ -5,6 +5,7 @@ export const practiceRoutes: RouteEntry[] = [
   {
     name: '/train/ninehundred',
     transition: 'right',
-    load: () => import('../practice/ninehundredPage.tsx').then((m) => m.ninehundredPage),
+    load: () =>
+      import('../training/ninehundred/ninehundredPage.tsx').then((m) => m.ninehundredPage),
   },
 ];

@@ -19,7 +19,7 @@ import { wordsRoutes } from './wordsRoutes.tsx';
  * demand:
  *
  *   { name: '/history/list', transition: 'right',
- *     load: () => import('../history/historyListPage.tsx').then((m) => m.historyListPage) },
+ *     load: () => import('../history/lists/historyListPage.tsx').then((m) => m.historyListPage) },
  *
  * where the module exports `{ bindings: [new ZudirHistoryListBinding()], page: () => <Screen /> }`.
  */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '../framework/RouteTable.ts';
 import { locator, nav, resetFramework } from '../framework/singletons.ts';
-import { ZudirExamTimingController } from '../exam/ZudirExamTimingController.ts';
-import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
-import { setSecrets } from '../platform/secrets.ts';
+import { ZudirExamTimingController } from '../exam/parts/ZudirExamTimingController.ts';
+import { MemorySecretStore } from '../platform/secrets/MemorySecretStore.ts';
+import { setSecrets } from '../platform/secrets/secrets.ts';
 import { log } from '../platform/log.ts';
-import { ZudirExamTimingBinding } from '../exam/ZudirExamTimingBinding.ts';
+import { ZudirExamTimingBinding } from '../exam/parts/ZudirExamTimingBinding.ts';
 import { routingCallback } from './routingCallback.ts';
 
 const clockBinding = new ZudirExamTimingBinding();

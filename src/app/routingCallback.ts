@@ -1,7 +1,7 @@
 import type { RoutingRecord } from '../framework/RoutingRecord.ts';
 import { locator, nav } from '../framework/singletons.ts';
-import { ZudirExamTimingController } from '../exam/ZudirExamTimingController.ts';
-import { ApiToken } from '../state/ApiToken.ts';
+import { ZudirExamTimingController } from '../exam/parts/ZudirExamTimingController.ts';
+import { ApiToken } from '../platform/secrets/ApiToken.ts';
 
 /**
  * Runs after every navigation step. A learner without a token is sent to

@@ -1,33 +1,21 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../api/provider/ApiProvider.ts';
 import { ApiRepository } from '../api/repository/ApiRepository.ts';
-import { ZudirExamController } from '../exam/ZudirExamController.ts';
-import { ZudirExamTimingController } from '../exam/ZudirExamTimingController.ts';
+import { ZudirExamController } from '../exam/hub/ZudirExamController.ts';
+import { ZudirExamTimingController } from '../exam/parts/ZudirExamTimingController.ts';
 import { routers } from './routers.ts';
 import type { Type } from '../framework/ServiceLocator.ts';
 import { locator, nav } from '../framework/singletons.ts';
-import { setDevice } from '../platform/device.ts';
-import { FixedDeviceInfoSource } from '../platform/FixedDeviceInfoSource.ts';
-import { noticePoll } from '../state/appNotices.ts';
 import { KgZudirHomeController } from '../shell/home/KgZudirHomeController.ts';
 import { MainMenuAnimationController } from '../shell/home/MainMenuAnimationController.ts';
 import { ZudirHomeController } from '../shell/home/ZudirHomeController.ts';
 import { KgZudirUserProfileController } from '../shell/profile/KgZudirUserProfileController.ts';
 import { ZudirUserProfileController } from '../shell/profile/ZudirUserProfileController.ts';
-import { mountShell, settle, setUpShell } from '../test/shellHarness.tsx';
+import { mountShell, settle, setUpShell, shellTestClock } from '../test/shellHarness.tsx';
 import { ZudirServiceController } from '../shell/service/ZudirServiceController.ts';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setDevice(new FixedDeviceInfoSource({ platform: 'web' }));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  noticePoll().stop();
-});
+shellTestClock();
 
 /** Waits until the tab page just chosen (its code loaded on demand) has registered `type`. */
 async function shown(type: Type<unknown>): Promise<void> {

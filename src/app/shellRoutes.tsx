@@ -3,7 +3,7 @@ import { Home } from '../shell/home/Home.tsx';
 import { NavigationHomeScreen } from '../shell/root/NavigationHomeScreen.tsx';
 import { kgZudirHomeBinding } from './bindings/kgZudirHomeBinding.ts';
 import { MainMenuAnimationBinding } from './bindings/MainMenuAnimationBinding.ts';
-import { ZudirExamTimingBinding } from '../exam/ZudirExamTimingBinding.ts';
+import { ZudirExamTimingBinding } from '../exam/parts/ZudirExamTimingBinding.ts';
 import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 import { ZudirServiceBinding } from './bindings/ZudirServiceBinding.ts';
 

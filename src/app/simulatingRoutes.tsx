@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../framework/RouteTable.ts';
 
-const pages = () => import('../training/simulatingPages.tsx');
+const pages = () => import('../training/simulating/simulatingPages.tsx');
 
 /** The simulated radiotelephony menu and its two drills; their code comes with the training chunk. */
 export const simulatingRoutes: RouteEntry[] = [

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
-import type { MemorySecretStore } from '../platform/MemorySecretStore.ts';
-import { prefs } from '../platform/prefs.ts';
-import { secrets } from '../platform/secrets.ts';
+import type { MemoryKeyValueStore } from '../platform/prefs/MemoryKeyValueStore.ts';
+import type { MemorySecretStore } from '../platform/secrets/MemorySecretStore.ts';
+import { prefs } from '../platform/prefs/prefs.ts';
+import { secrets } from '../platform/secrets/secrets.ts';
 import { dialoguePrefs } from '../practice/dialoguePrefs.ts';
 import { readBackPrefs } from '../practice/readBackPrefs.ts';
 import { checkPrivacyState, storePrivacyConsent } from '../shell/intro/privacyConsent.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
-import { languagePreference } from '../state/languagePreference.ts';
+import { languagePreference } from '../translations/languagePreference.ts';
 import { NoticeBoard } from '../state/NoticeBoard.ts';
 import { session } from '../state/session.ts';
-import { allStoredKeys, sensitiveKeyNames, type StoredKey } from '../state/storedKeys.ts';
+import { allStoredKeys, sensitiveKeyNames, type StoredKey } from '../stored/storedKeys.ts';
 import { freshStores } from '../test/resetAppState.ts';
-import { simulatingPrefs } from '../training/simulatingPrefs.ts';
+import { simulatingPrefs } from '../training/simulating/simulatingPrefs.ts';
 
 let store: MemoryKeyValueStore;
 let secretStore: MemorySecretStore;

@@ -5,15 +5,15 @@ export const studyRoutes: RouteEntry[] = [
   {
     name: '/selftanght/course',
     transition: 'zoom',
-    load: () => import('../study/courseListPage.tsx').then((m) => m.courseListPage),
+    load: () => import('../study/courses/courseListPage.tsx').then((m) => m.courseListPage),
   },
   {
     name: '/selftanght/course/item',
     transition: 'right',
-    load: () => import('../study/lesson/lessonPages.tsx').then((m) => m.lessonPage),
+    load: () => import('../study/lessons/lessonPages.tsx').then((m) => m.lessonPage),
   },
   {
     name: '/selftanght/course/item/full',
-    load: () => import('../study/lesson/lessonPages.tsx').then((m) => m.lessonFullPage),
+    load: () => import('../study/lessons/lessonPages.tsx').then((m) => m.lessonFullPage),
   },
 ];

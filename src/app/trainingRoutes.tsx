@@ -12,7 +12,7 @@ export const trainingRoutes: RouteEntry[] = [
     load: () =>
       Promise.all([
         import('../training/listening/listeningPage.tsx'),
-        import('../study/ZudirSelftanghtCourseBinding.ts'),
+        import('../study/courses/ZudirSelftanghtCourseBinding.ts'),
       ]).then(([m, course]) => ({
         ...m.listeningPage,
         bindings: [new course.ZudirSelftanghtCourseBinding(), ...(m.listeningPage.bindings ?? [])],

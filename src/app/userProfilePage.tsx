@@ -1,6 +1,6 @@
 import type { RoutePage } from '../framework/RouteTable.ts';
 import { ZudirAppUserProfile } from '../shell/profile/ZudirAppUserProfile.tsx';
-import { ZudirWordsListBinding } from '../study/ZudirWordsListBinding.ts';
+import { ZudirWordsListBinding } from '../study/words/ZudirWordsListBinding.ts';
 
 /**
  * "/userprofile", the pilot profile page alone, in a chunk of its own: its

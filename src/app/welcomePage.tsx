@@ -12,8 +12,8 @@ import { ZudirHomeBinding } from './bindings/ZudirHomeBinding.ts';
 /** The pilot examination hub and course menu, which sign-in prepares: their code comes once the page is up. */
 const loadHubBindings = () =>
   Promise.all([
-    import('../exam/ZudirExamBinding.ts'),
-    import('../study/ZudirSelftanghtBinding.ts'),
+    import('../exam/hub/ZudirExamBinding.ts'),
+    import('../study/courses/ZudirSelftanghtBinding.ts'),
   ]).then(([exam, study]) => [new exam.ZudirExamBinding(), new study.ZudirSelftanghtBinding()]);
 
 function WelcomeScreen() {

@@ -4,7 +4,7 @@ import { Button, DialogContent } from '@mui/material';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appTheme } from '../app/appTheme.ts';
+import { appTheme } from './appTheme.ts';
 import { Controller } from './Controller.ts';
 import { FrameworkApp } from './FrameworkApp.tsx';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../app/appTheme.ts';
+import { appTheme } from './appTheme.ts';
 import { deferred } from '../test/deferred.ts';
 import { DefaultDialog } from './DefaultDialog.tsx';
 import { FrameworkApp } from './FrameworkApp.tsx';

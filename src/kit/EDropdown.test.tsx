@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../app/appTheme.ts';
+import { appTheme } from '../framework/appTheme.ts';
 import { FrameworkApp } from '../framework/FrameworkApp.tsx';
 import { nav } from '../framework/singletons.ts';
 import { EDropdown } from './EDropdown.tsx';

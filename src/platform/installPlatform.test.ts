@@ -1,11 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiToken } from '../state/ApiToken.ts';
-import { BrowserStorageBackend } from './BrowserStorageBackend.ts';
-import { device } from './device.ts';
+import { ApiToken } from './secrets/ApiToken.ts';
+import { BrowserStorageBackend } from './prefs/BrowserStorageBackend.ts';
+import { device } from './device/device.ts';
 import { installPlatform } from './installPlatform.ts';
-import { orientation } from './orientation.ts';
-import { prefs } from './prefs.ts';
+import { orientation } from './orientation/orientation.ts';
+import { prefs } from './prefs/prefs.ts';
 
 describe('installPlatform in the browser', () => {
   beforeEach(async () => {

@@ -2,19 +2,19 @@ import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { appPlatform, appPlugin } from './app/appPorts.ts';
-import { BrowserStorageBackend } from './BrowserStorageBackend.ts';
-import { CapacitorDeviceInfoSource } from './CapacitorDeviceInfoSource.ts';
-import { CapacitorOrientationLock } from './CapacitorOrientationLock.ts';
-import { PersistentSecretStore } from './PersistentSecretStore.ts';
-import { PreferencesKeyValueStore } from './PreferencesKeyValueStore.ts';
-import { SecureStorageBackend } from './SecureStorageBackend.ts';
-import { setDevice } from './device.ts';
+import { BrowserStorageBackend } from './prefs/BrowserStorageBackend.ts';
+import { CapacitorDeviceInfoSource } from './device/CapacitorDeviceInfoSource.ts';
+import { CapacitorOrientationLock } from './orientation/CapacitorOrientationLock.ts';
+import { PersistentSecretStore } from './secrets/PersistentSecretStore.ts';
+import { PreferencesKeyValueStore } from './prefs/PreferencesKeyValueStore.ts';
+import { SecureStorageBackend } from './secrets/SecureStorageBackend.ts';
+import { setDevice } from './device/device.ts';
 import { log } from './log.ts';
-import { setOrientation } from './orientation.ts';
-import { setPrefs } from './prefs.ts';
-import { setSecrets } from './secrets.ts';
-import { LazyTempFiles } from './LazyTempFiles.ts';
-import { setTempFiles } from './temporaryFiles.ts';
+import { setOrientation } from './orientation/orientation.ts';
+import { setPrefs } from './prefs/prefs.ts';
+import { setSecrets } from './secrets/secrets.ts';
+import { LazyTempFiles } from './tempFiles/LazyTempFiles.ts';
+import { setTempFiles } from './tempFiles/temporaryFiles.ts';
 
 /**
  * Installs the platform's implementations of the ports (preferences, secrets,
@@ -45,7 +45,7 @@ export async function installPlatform(): Promise<void> {
     // The phone's file system rewrites a file for a part that does not continue it.
     setTempFiles(
       new LazyTempFiles(false, () =>
-        import('./CapacitorTempFiles.ts').then((m) => new m.CapacitorTempFiles()),
+        import('./tempFiles/CapacitorTempFiles.ts').then((m) => new m.CapacitorTempFiles()),
       ),
     );
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from './log.ts';
-import { MemorySecretStore } from './MemorySecretStore.ts';
-import { setSecrets } from './secrets.ts';
+import { MemorySecretStore } from './secrets/MemorySecretStore.ts';
+import { setSecrets } from './secrets/secrets.ts';
 
 const TOKEN = 'eyJ0eXAiOiJKV1QiLCJhbGciOiJIUzI1NiJ9.payload.sig';
 const PASSWORD = 'Hunter2!pass';

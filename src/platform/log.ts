@@ -10,8 +10,8 @@
  * authorization scheme's credentials, a mainland phone number in any common
  * writing, and the stored token wherever it turns up.
  */
-import { sensitiveKeyNames } from '../state/storedKeys.ts';
-import { secrets } from './secrets.ts';
+import { sensitiveKeyNames } from '../stored/storedKeys.ts';
+import { secrets } from './secrets/secrets.ts';
 
 /**
  * Every name whose value is never printed: the one list to extend. Names

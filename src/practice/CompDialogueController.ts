@@ -9,9 +9,9 @@ import { orEmpty } from '../api/repository/orEmpty.ts';
 import type { Shown } from '../framework/AppNavigator.ts';
 import { overlays } from '../framework/singletons.ts';
 import { TimerSlot } from '../framework/TimerSlot.ts';
-import type { AudioPlayer } from '../platform/AudioPlayer.ts';
+import type { AudioPlayer } from '../platform/audio/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
-import { createPlayer } from '../platform/players.ts';
+import { createPlayer } from '../platform/audio/players.ts';
 import { deleteRecording, pauseOrResume } from '../speaking/recordingFiles.ts';
 import { SpeakingController } from '../speaking/SpeakingController.ts';
 import type { StoppedTake } from '../speaking/SpeakingTake.ts';
@@ -290,7 +290,6 @@ export class CompDialogueController extends SpeakingController<DialogueAnswer> {
       this.historyChoseTurn = false;
     });
     void this.getHistoryRecordItemByQuestionid(item.id);
-    this.update();
   }
 
   // Turns.

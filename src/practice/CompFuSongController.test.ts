@@ -4,10 +4,10 @@ import { FuSongItem } from '../api/records/FuSongItem.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { locator, nav, overlays } from '../framework/singletons.ts';
 import { installSpeakingFakes } from '../test/speakingFakes.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { prefs } from '../platform/prefs.ts';
+import { FakeAudioPlayer } from '../platform/audio/FakeAudioPlayer.ts';
+import { FakeAudioRecorder } from '../platform/recording/FakeAudioRecorder.ts';
+import { MemoryTempFiles } from '../platform/tempFiles/MemoryTempFiles.ts';
+import { prefs } from '../platform/prefs/prefs.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 import { CompFuSongController } from './CompFuSongController.ts';
 

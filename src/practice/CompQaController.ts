@@ -13,10 +13,10 @@ import {
 } from '../api/repository/envelope.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { nav, overlays } from '../framework/singletons.ts';
-import type { AudioPlayer, AudioSource } from '../platform/AudioPlayer.ts';
+import type { AudioPlayer, AudioSource } from '../platform/audio/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
-import { createPlayer } from '../platform/players.ts';
-import { tempFiles } from '../platform/temporaryFiles.ts';
+import { createPlayer } from '../platform/audio/players.ts';
+import { tempFiles } from '../platform/tempFiles/temporaryFiles.ts';
 import { deleteRecording } from '../speaking/recordingFiles.ts';
 import { SpeakingController } from '../speaking/SpeakingController.ts';
 import type { StoppedTake } from '../speaking/SpeakingTake.ts';

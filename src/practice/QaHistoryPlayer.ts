@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AudioPlayer } from '../platform/AudioPlayer.ts';
+import type { AudioPlayer } from '../platform/audio/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
-import { createPlayer } from '../platform/players.ts';
+import { createPlayer } from '../platform/audio/players.ts';
 
 /** A row's play state in the recent-answer sheet. */
 export type RowState = 'play' | 'stop';

@@ -2,7 +2,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { ShimmerWidget } from '../shell/common/ShimmerWidget.tsx';
+import { ShimmerWidget } from '../kit/ShimmerWidget.tsx';
 import { Tools } from '../utils/Tools.ts';
 
 const BLUE = '#1976D2';

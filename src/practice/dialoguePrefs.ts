@@ -1,6 +1,6 @@
 import { log } from '../platform/log.ts';
-import { prefs } from '../platform/prefs.ts';
-import { storedKeys } from '../state/storedKeys.ts';
+import { prefs } from '../platform/prefs/prefs.ts';
+import { storedKeys } from '../stored/storedKeys.ts';
 
 /** The four display options of the scenario dialogue, in the order they are stored. */
 export interface DialogueSwitches {

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { nav } from '../framework/singletons.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
+import { MemoryTempFiles } from '../platform/tempFiles/MemoryTempFiles.ts';
+import { setTempFiles } from '../platform/tempFiles/temporaryFiles.ts';
 import { SignOut } from './SignOut.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 

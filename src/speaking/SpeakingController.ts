@@ -1,4 +1,4 @@
-import type { RecordingProgress } from '../platform/AudioRecorder.ts';
+import type { RecordingProgress } from '../platform/recording/AudioRecorder.ts';
 import { Controller } from '../framework/Controller.ts';
 import type { ToastOptions } from '../framework/Overlays.ts';
 import { overlays } from '../framework/singletons.ts';
@@ -57,7 +57,6 @@ export abstract class SpeakingController<B> extends Controller {
         failed: (error, binding) => this.recorderFailed(error, binding),
         created: (path) => this.fileCreated(path),
         progress: (p) => this.takeProgress(p),
-        changed: () => this.update(),
       }),
     );
   }

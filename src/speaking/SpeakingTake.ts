@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PLAY_AND_RECORD } from '../platform/AudioSession.ts';
-import type { AudioRecorder, RecordingProgress } from '../platform/AudioRecorder.ts';
-import { audioSession } from '../platform/audioSessions.ts';
+import { PLAY_AND_RECORD } from '../platform/audio/AudioSession.ts';
+import type { AudioRecorder, RecordingProgress } from '../platform/recording/AudioRecorder.ts';
+import { audioSession } from '../platform/audio/audioSessions.ts';
 import { log } from '../platform/log.ts';
-import { createRecorder } from '../platform/recorders.ts';
-import { newRecordingPath } from '../platform/TempFiles.ts';
-import { tempFiles } from '../platform/temporaryFiles.ts';
+import { createRecorder } from '../platform/recording/recorders.ts';
+import { newRecordingPath } from '../platform/tempFiles/TempFiles.ts';
+import { tempFiles } from '../platform/tempFiles/temporaryFiles.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 import { AnswerCountdown } from './AnswerCountdown.ts';
 import { deleteRecording } from './recordingFiles.ts';

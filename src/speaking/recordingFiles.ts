@@ -3,10 +3,10 @@ import { FormFile } from '../api/provider/FormFile.ts';
 import type { ReplyBody } from '../api/provider/Reply.ts';
 import type { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
-import type { AudioPlayer } from '../platform/AudioPlayer.ts';
+import type { AudioPlayer } from '../platform/audio/AudioPlayer.ts';
 import { log } from '../platform/log.ts';
-import { tempFiles } from '../platform/temporaryFiles.ts';
-import { sealWav } from '../platform/wav.ts';
+import { tempFiles } from '../platform/tempFiles/temporaryFiles.ts';
+import { sealWav } from '../platform/recording/wav.ts';
 import { keptRecordings } from '../state/keptRecordings.ts';
 import { Tools } from '../utils/Tools.ts';
 

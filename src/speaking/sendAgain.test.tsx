@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../framework/singletons.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
-import { parseWav, wavHeader } from '../platform/wav.ts';
+import { MemoryTempFiles } from '../platform/tempFiles/MemoryTempFiles.ts';
+import { setTempFiles } from '../platform/tempFiles/temporaryFiles.ts';
+import { parseWav, wavHeader } from '../platform/recording/wav.ts';
 import { keptRecordings, type StoredSending } from '../state/keptRecordings.ts';
 import { session } from '../state/session.ts';
 import { deferred } from '../test/deferred.ts';

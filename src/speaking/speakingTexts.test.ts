@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { i18n } from '../framework/singletons.ts';
-import { NoMicrophoneError } from '../platform/NoMicrophoneError.ts';
-import { RecorderClosedError } from '../platform/RecorderClosedError.ts';
-import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
-import { RecordingUnsupportedError } from '../platform/RecordingUnsupportedError.ts';
+import { NoMicrophoneError } from '../platform/recording/NoMicrophoneError.ts';
+import { RecorderClosedError } from '../platform/recording/RecorderClosedError.ts';
+import { RecordingPermissionError } from '../platform/recording/RecordingPermissionError.ts';
+import { RecordingUnsupportedError } from '../platform/recording/RecordingUnsupportedError.ts';
 import { allTables } from '../test/translationTables.ts';
 import { recorderFailureText } from './speakingTexts.ts';
 

@@ -1,8 +1,8 @@
 import { refusalMessage } from '../api/repository/envelope.ts';
-import { NoMicrophoneError } from '../platform/NoMicrophoneError.ts';
-import { RecorderClosedError } from '../platform/RecorderClosedError.ts';
-import { RecordingPermissionError } from '../platform/RecordingPermissionError.ts';
-import { RecordingUnsupportedError } from '../platform/RecordingUnsupportedError.ts';
+import { NoMicrophoneError } from '../platform/recording/NoMicrophoneError.ts';
+import { RecorderClosedError } from '../platform/recording/RecorderClosedError.ts';
+import { RecordingPermissionError } from '../platform/recording/RecordingPermissionError.ts';
+import { RecordingUnsupportedError } from '../platform/recording/RecordingUnsupportedError.ts';
 import { tr } from '../translations/tr.ts';
 
 /**

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standinSuite } from '../api/test/standinHarness.ts';
-import type { TaskMap } from '../platform/BackgroundRunner.ts';
-import { setBackgroundRunner } from '../platform/backgroundWorkers.ts';
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
-import { encodeWav } from '../platform/wav.ts';
+import type { TaskMap } from '../platform/background/BackgroundRunner.ts';
+import { setBackgroundRunner } from '../platform/background/backgroundWorkers.ts';
+import { MemoryTempFiles } from '../platform/tempFiles/MemoryTempFiles.ts';
+import { setTempFiles } from '../platform/tempFiles/temporaryFiles.ts';
+import { encodeWav } from '../platform/recording/wav.ts';
 import type { StoredSending } from '../state/keptRecordings.ts';
 import { sendStored, STORY_ANSWER } from './storedSenders.ts';
 

@@ -9,7 +9,7 @@ import { ApiRepository } from '../api/repository/ApiRepository.ts';
 import { orEmpty } from '../api/repository/orEmpty.ts';
 import { locator } from '../framework/singletons.ts';
 import { log } from '../platform/log.ts';
-import { ApiToken } from '../state/ApiToken.ts';
+import { ApiToken } from '../platform/secrets/ApiToken.ts';
 import type { StoredFields, StoredSending } from '../state/keptRecordings.ts';
 import { tr } from '../translations/tr.ts';
 import { deleteRecording, readRecording } from './recordingFiles.ts';

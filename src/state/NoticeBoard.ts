@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
-import { prefs } from '../platform/prefs.ts';
+import { prefs } from '../platform/prefs/prefs.ts';
 import { log } from '../platform/log.ts';
 import type { Notice } from '../api/records/Notice.ts';
 import type { Notices } from '../api/records/Notices.ts';
 import type { NoticeSource } from './NoticeSource.ts';
 import { countText } from './counts.ts';
-import { storedKeys } from './storedKeys.ts';
+import { storedKeys } from '../stored/storedKeys.ts';
 
 export type { Notice };
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { setPrefs, prefs } from '../platform/prefs.ts';
-import { setSecrets } from '../platform/secrets.ts';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
-import { ApiToken } from './ApiToken.ts';
+import { setPrefs, prefs } from '../platform/prefs/prefs.ts';
+import { setSecrets } from '../platform/secrets/secrets.ts';
+import { MemoryKeyValueStore } from '../platform/prefs/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../platform/secrets/MemorySecretStore.ts';
+import { ApiToken } from '../platform/secrets/ApiToken.ts';
 import { NoticeBoard } from './NoticeBoard.ts';
 import { NoticePoll } from './NoticePoll.ts';
 import type { NoticeSource } from './NoticeSource.ts';

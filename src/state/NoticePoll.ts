@@ -1,4 +1,4 @@
-import { ApiToken } from './ApiToken.ts';
+import { ApiToken } from '../platform/secrets/ApiToken.ts';
 import { log } from '../platform/log.ts';
 import type { NoticeBoard } from './NoticeBoard.ts';
 import type { NoticeSource } from './NoticeSource.ts';

@@ -1,3 +1,4 @@
+import type { Binding } from '../framework/RouteTable.ts';
 import type { Type } from '../framework/ServiceLocator.ts';
 
 /**
@@ -20,3 +21,18 @@ export const examHubHooks: {
   pilot: Type<ExamInstructionsHub> | null;
   controller: Type<unknown> | null;
 } = { pilot: null, controller: null };
+
+/**
+ * The examination hubs' bindings, which the training tab puts in place before
+ * its own so that its hub finds them. Start-up fills these in with the
+ * training tab's code; the training tab never imports the examination.
+ */
+export const examHubBindings: {
+  pilot: Binding | null;
+  controller: Binding | null;
+} = { pilot: null, controller: null };
+
+/** The examination hubs' bindings of these roles that start-up has put in place. */
+export function placedExamHubBindings(...roles: readonly ('pilot' | 'controller')[]): Binding[] {
+  return roles.flatMap((role) => examHubBindings[role] ?? []);
+}

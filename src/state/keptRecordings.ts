@@ -1,8 +1,8 @@
 import { log } from '../platform/log.ts';
-import { prefs } from '../platform/prefs.ts';
-import { tempFiles } from '../platform/temporaryFiles.ts';
+import { prefs } from '../platform/prefs/prefs.ts';
+import { tempFiles } from '../platform/tempFiles/temporaryFiles.ts';
 import { session } from './session.ts';
-import { storedKeys } from './storedKeys.ts';
+import { storedKeys } from '../stored/storedKeys.ts';
 
 /** A field value of a stored sending. */
 export type StoredField = string | number;

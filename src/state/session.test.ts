@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../platform/log.ts';
-import type { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
-import { prefs } from '../platform/prefs.ts';
-import { setSecrets } from '../platform/secrets.ts';
+import type { MemoryKeyValueStore } from '../platform/prefs/MemoryKeyValueStore.ts';
+import { prefs } from '../platform/prefs/prefs.ts';
+import { setSecrets } from '../platform/secrets/secrets.ts';
 import { translationLocal } from '../translations/translationLocal.ts';
-import { languagePreference } from './languagePreference.ts';
+import { languagePreference } from '../translations/languagePreference.ts';
 import { NoticeBoard } from './NoticeBoard.ts';
 import { session } from './session.ts';
-import { storedKeys } from './storedKeys.ts';
+import { storedKeys } from '../stored/storedKeys.ts';
 import { freshStores } from '../test/resetAppState.ts';
 
 let store: MemoryKeyValueStore;

@@ -1,8 +1,8 @@
 import { keyOf } from '../api/records/values.ts';
 import { log } from '../platform/log.ts';
-import { prefs } from '../platform/prefs.ts';
-import { ApiToken } from './ApiToken.ts';
-import { storedKeys } from './storedKeys.ts';
+import { prefs } from '../platform/prefs/prefs.ts';
+import { ApiToken } from '../platform/secrets/ApiToken.ts';
+import { storedKeys } from '../stored/storedKeys.ts';
 
 /** The role list as texts: numbers become their text, anything else is left out. */
 export function roleTexts(list: unknown): string[] {

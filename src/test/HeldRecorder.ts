@@ -1,4 +1,4 @@
-import { FakeAudioRecorder } from '../platform/FakeAudioRecorder.ts';
+import { FakeAudioRecorder } from '../platform/recording/FakeAudioRecorder.ts';
 import { Gates } from './Gates.ts';
 
 /** A recorder step a test can hold. */

@@ -1,4 +1,4 @@
-import { MemoryTempFiles } from '../platform/MemoryTempFiles.ts';
+import { MemoryTempFiles } from '../platform/tempFiles/MemoryTempFiles.ts';
 import { Gates } from './Gates.ts';
 
 type HeldCall = 'size' | 'read';

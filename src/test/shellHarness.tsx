@@ -1,20 +1,39 @@
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
-import { appTheme } from '../app/appTheme.ts';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { appTheme } from '../framework/appTheme.ts';
 import { installSlots } from '../app/installSlots.tsx';
 import { shellRoutes } from '../app/shellRoutes.tsx';
 import { FrameworkApp } from '../framework/FrameworkApp.tsx';
 import { Locale } from '../framework/Locale.ts';
 import { i18n, nav, resetFramework } from '../framework/singletons.ts';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore.ts';
-import { MemorySecretStore } from '../platform/MemorySecretStore.ts';
-import { setPrefs } from '../platform/prefs.ts';
-import { setSecrets } from '../platform/secrets.ts';
+import { setDevice } from '../platform/device/device.ts';
+import { FixedDeviceInfoSource } from '../platform/device/FixedDeviceInfoSource.ts';
+import { MemoryKeyValueStore } from '../platform/prefs/MemoryKeyValueStore.ts';
+import { MemorySecretStore } from '../platform/secrets/MemorySecretStore.ts';
+import { setPrefs } from '../platform/prefs/prefs.ts';
+import { setSecrets } from '../platform/secrets/secrets.ts';
 import { setPush } from '../platform/push/push.ts';
 import { WebPushService } from '../platform/push/WebPushService.ts';
 import { allTables } from './translationTables.ts';
 import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
 import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appNotices.ts';
+
+/**
+ * The clock and device of the shell's tests, for the file that calls it: each
+ * test runs on fake timers with a web device; afterwards the real timers come
+ * back, stubbed globals go and the notice poll stops.
+ */
+export function shellTestClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setDevice(new FixedDeviceInfoSource({ platform: 'web' }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    noticePoll().stop();
+  });
+}
 
 /** What the fake API answers, by path. */
 export interface FakeApi {

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { Locale } from '../framework/Locale.ts';
 import { i18n } from '../framework/singletons.ts';
-import { FakeAudioPlayer } from '../platform/FakeAudioPlayer.ts';
-import { setPlayerFactory } from '../platform/players.ts';
-import { setRecorderFactory } from '../platform/recorders.ts';
-import { setTempFiles } from '../platform/temporaryFiles.ts';
+import { FakeAudioPlayer } from '../platform/audio/FakeAudioPlayer.ts';
+import { setPlayerFactory } from '../platform/audio/players.ts';
+import { setRecorderFactory } from '../platform/recording/recorders.ts';
+import { setTempFiles } from '../platform/tempFiles/temporaryFiles.ts';
 import { HeldRecorder } from './HeldRecorder.ts';
 import { HeldTempFiles } from './HeldTempFiles.ts';
 import { allTables } from './translationTables.ts';

@@ -1,6 +1,6 @@
 import { Locale } from '../framework/Locale.ts';
-import { languagePreference } from '../state/languagePreference.ts';
-import { storedKeys } from '../state/storedKeys.ts';
+import { languagePreference } from './languagePreference.ts';
+import { storedKeys } from '../stored/storedKeys.ts';
 
 /** The stored interface language, under "translationvalue": "en" English, anything else Chinese. */
 export class translationLocal {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../Standin.ts';
-import { parseWav } from '../../src/platform/wav.ts';
+import { parseWav } from '../../src/platform/recording/wav.ts';
 import { INT, ok, op } from './apiContract.ts';
 import { recordSimulatingAnswer } from './apiExam.ts';
 

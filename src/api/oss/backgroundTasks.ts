@@ -1,4 +1,4 @@
-import type { BackgroundTask } from '../../platform/BackgroundRunner.ts';
+import type { BackgroundTask } from '../../platform/background/BackgroundRunner.ts';
 import { storyVoiceUpAlioss } from './storyVoiceUpAlioss.ts';
 import { voiceUpAlioss } from './voiceUpAlioss.ts';
 

@@ -1,5 +1,5 @@
 // Entry of the one-shot background worker.
-import { serveBackgroundTasks } from '../../platform/serveBackgroundTasks.ts';
+import { serveBackgroundTasks } from '../../platform/background/serveBackgroundTasks.ts';
 import { backgroundTasks } from './backgroundTasks.ts';
 
 serveBackgroundTasks(self, backgroundTasks);

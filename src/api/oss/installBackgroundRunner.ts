@@ -1,7 +1,7 @@
 import { appPlatform } from '../../platform/app/appPorts.ts';
-import { ModuleWorkerRunner } from '../../platform/ModuleWorkerRunner.ts';
-import { SameThreadRunner } from '../../platform/SameThreadRunner.ts';
-import { setBackgroundRunner } from '../../platform/backgroundWorkers.ts';
+import { ModuleWorkerRunner } from '../../platform/background/ModuleWorkerRunner.ts';
+import { SameThreadRunner } from '../../platform/background/SameThreadRunner.ts';
+import { setBackgroundRunner } from '../../platform/background/backgroundWorkers.ts';
 
 const loadTasks = () => import('./backgroundTasks.ts').then((m) => m.backgroundTasks);
 let tasksOnThisThread = false;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryTempFiles } from '../../platform/MemoryTempFiles.ts';
-import { SameThreadRunner } from '../../platform/SameThreadRunner.ts';
-import { setTempFiles } from '../../platform/temporaryFiles.ts';
+import { MemoryTempFiles } from '../../platform/tempFiles/MemoryTempFiles.ts';
+import { SameThreadRunner } from '../../platform/background/SameThreadRunner.ts';
+import { setTempFiles } from '../../platform/tempFiles/temporaryFiles.ts';
 import { backgroundTasks } from './backgroundTasks.ts';
 import { readStoryUpJob, runStoryVoiceUpAlioss, type StoryUpJob } from './storyVoiceUpAlioss.ts';
 

@@ -1,7 +1,7 @@
-import type { BackgroundRunner, TaskMap } from '../../platform/BackgroundRunner.ts';
-import { backgroundRunner } from '../../platform/backgroundWorkers.ts';
+import type { BackgroundRunner, TaskMap } from '../../platform/background/BackgroundRunner.ts';
+import { backgroundRunner } from '../../platform/background/backgroundWorkers.ts';
 import { log } from '../../platform/log.ts';
-import { tempFiles } from '../../platform/temporaryFiles.ts';
+import { tempFiles } from '../../platform/tempFiles/temporaryFiles.ts';
 import { ApiForm } from '../provider/ApiForm.ts';
 import { backgroundRepository } from '../repository/backgroundRepository.ts';
 import { replyOutcome } from '../repository/envelope.ts';

@@ -1,4 +1,4 @@
-import { wavHeader } from '../../platform/wav.ts';
+import { wavHeader } from '../../platform/recording/wav.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   readVoiceUpJob,
@@ -7,12 +7,12 @@ import {
   voiceUpAlioss,
 } from './voiceUpAlioss.ts';
 import { backgroundTasks } from './backgroundTasks.ts';
-import { MemoryTempFiles } from '../../platform/MemoryTempFiles.ts';
-import { setTempFiles } from '../../platform/temporaryFiles.ts';
-import { SameThreadRunner } from '../../platform/SameThreadRunner.ts';
-import { ModuleWorkerRunner } from '../../platform/ModuleWorkerRunner.ts';
-import { serveBackgroundTasks } from '../../platform/serveBackgroundTasks.ts';
-import type { TaskReply, TaskRequest } from '../../platform/BackgroundRunner.ts';
+import { MemoryTempFiles } from '../../platform/tempFiles/MemoryTempFiles.ts';
+import { setTempFiles } from '../../platform/tempFiles/temporaryFiles.ts';
+import { SameThreadRunner } from '../../platform/background/SameThreadRunner.ts';
+import { ModuleWorkerRunner } from '../../platform/background/ModuleWorkerRunner.ts';
+import { serveBackgroundTasks } from '../../platform/background/serveBackgroundTasks.ts';
+import type { TaskReply, TaskRequest } from '../../platform/background/BackgroundRunner.ts';
 import { log } from '../../platform/log.ts';
 
 const SECRET = 'sk-very-secret-value';

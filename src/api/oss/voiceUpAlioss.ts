@@ -1,8 +1,8 @@
-import type { BackgroundRunner, TaskMap } from '../../platform/BackgroundRunner.ts';
-import { backgroundRunner } from '../../platform/backgroundWorkers.ts';
+import type { BackgroundRunner, TaskMap } from '../../platform/background/BackgroundRunner.ts';
+import { backgroundRunner } from '../../platform/background/backgroundWorkers.ts';
 import { log } from '../../platform/log.ts';
-import { sealWav } from '../../platform/wav.ts';
-import { tempFiles } from '../../platform/temporaryFiles.ts';
+import { sealWav } from '../../platform/recording/wav.ts';
+import { tempFiles } from '../../platform/tempFiles/temporaryFiles.ts';
 import { initObjectStorage, objectStorage } from './objectStorage.ts';
 
 function pad2(n: number): string {

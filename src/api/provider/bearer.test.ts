@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isUsableToken } from './bearer.ts';
+import { MemorySecretStore } from '../../platform/secrets/MemorySecretStore.ts';
+import { secrets, setSecrets } from '../../platform/secrets/secrets.ts';
+import { addStoredBearer, isUsableToken } from './bearer.ts';
+import { OutgoingRequest } from './OutgoingRequest.ts';
 
 describe('a token for the bearer header', () => {
   it.each<[string, unknown, boolean]>([
@@ -26,5 +29,23 @@ describe('a token for the bearer header', () => {
     // What is accepted is exactly what a header takes.
     const set = () => new Headers().set('Authorization', `bearer ${token}`);
     if (usable) expect(set).not.toThrow();
+  });
+});
+
+// A token stored before such texts were refused at sign-in reads as none: the
+// request goes without the header rather than throwing.
+describe('the stored bearer', () => {
+  it.each([
+    ['a line break', 'abc\ndef'],
+    ['U+2028', 'abc\u2028'],
+    ['a Chinese character', '令牌'],
+    ['an emoji', 'tok\u{1F680}'],
+  ])('a stored token with %s adds no header', async (_name, stored) => {
+    setSecrets(new MemorySecretStore());
+    await secrets().set('apitoken', stored);
+    const request = await addStoredBearer(
+      new OutgoingRequest('GET', 'https://api.test/x', new Headers()),
+    );
+    expect(request.headers.has('Authorization')).toBe(false);
   });
 });

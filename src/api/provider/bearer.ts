@@ -1,4 +1,4 @@
-import { ApiToken } from '../../state/ApiToken.ts';
+import { ApiToken } from '../../platform/secrets/ApiToken.ts';
 import type { OutgoingRequest } from './OutgoingRequest.ts';
 
 /**

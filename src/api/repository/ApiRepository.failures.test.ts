@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { log } from '../../platform/log.ts';
-import { ApiToken } from '../../state/ApiToken.ts';
+import { ApiToken } from '../../platform/secrets/ApiToken.ts';
 import { initialisedRepository, standinSuite, useStandin } from '../test/standinHarness.ts';
 import { ApiOperationError } from './ApiOperationError.ts';
 import type { ApiRepository } from './ApiRepository.ts';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/Standin.ts';
-import { MemorySecretStore } from '../../platform/MemorySecretStore.ts';
-import { setSecrets } from '../../platform/secrets.ts';
+import { MemorySecretStore } from '../../platform/secrets/MemorySecretStore.ts';
+import { setSecrets } from '../../platform/secrets/secrets.ts';
 import { ApiProvider } from '../provider/ApiProvider.ts';
 import { ApiRepository } from '../repository/ApiRepository.ts';
 

@@ -2,7 +2,7 @@ import StopCircleIcon from '@mui/icons-material/StopCircle';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { PlaySteps } from '../PlaySteps.ts';
+import type { PlaySteps } from '../reports/PlaySteps.ts';
 import { isPlayableAddress } from '../../api/records/values.ts';
 
 /**

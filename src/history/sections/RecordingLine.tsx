@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { tr } from '../../translations/tr.ts';
-import type { PlaySteps } from '../PlaySteps.ts';
+import type { PlaySteps } from '../reports/PlaySteps.ts';
 import { PlayButton } from './PlayButton.tsx';
 
 /** "My Answer" in green, then the item's play button. */

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { JsonMap } from '../../api/records/json.ts';
 import { tr } from '../../translations/tr.ts';
-import type { PlaySteps } from '../PlaySteps.ts';
+import type { PlaySteps } from '../reports/PlaySteps.ts';
 import { mapOf, textOf } from '../../api/records/values.ts';
 import { repeatings } from './historyViewRecords.ts';
 import { RecordingLine } from './RecordingLine.tsx';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { JsonMap } from '../../api/records/json.ts';
-import type { PlaySteps } from '../PlaySteps.ts';
+import type { PlaySteps } from '../reports/PlaySteps.ts';
 import { CriterionRows } from './CriterionRows.tsx';
 import { hisInterviews, simulatings, type AnswerReader } from './historyViewRecords.ts';
 import { RecordingLine } from './RecordingLine.tsx';

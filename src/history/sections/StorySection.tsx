@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { JsonMap } from '../../api/records/json.ts';
 import { Tools } from '../../utils/Tools.ts';
-import type { PlaySteps } from '../PlaySteps.ts';
+import type { PlaySteps } from '../reports/PlaySteps.ts';
 import { CriterionRows } from './CriterionRows.tsx';
 import { hisStories } from './historyViewRecords.ts';
 import { RecordingLine } from './RecordingLine.tsx';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { oneWebLoad } from '../oneWebLoad.ts';
+import { oneWebLoad } from './oneWebLoad.ts';
 import type { AppExit } from './AppExit.ts';
 import type { AppLifecycle } from './AppLifecycle.ts';
 import type { AppPlatform } from './AppPlatform.ts';

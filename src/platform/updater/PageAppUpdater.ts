@@ -1,6 +1,10 @@
 import { systemBrowser } from '../browser/systemBrowserPort.ts';
 import { log } from '../log.ts';
-import { acceptedAddress, buildAddressPolicy, type AddressPolicy } from '../webAddressPolicy.ts';
+import {
+  acceptedAddress,
+  buildAddressPolicy,
+  type AddressPolicy,
+} from '../browser/webAddressPolicy.ts';
 import type {
   AppUpdater,
   UpdateOffer,

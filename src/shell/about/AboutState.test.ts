@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import type { DeviceInfo } from '../../platform/DeviceInfoSource.ts';
-import { FixedDeviceInfoSource, unknownDevice } from '../../platform/FixedDeviceInfoSource.ts';
-import { setDevice } from '../../platform/device.ts';
+import type { DeviceInfo } from '../../platform/device/DeviceInfoSource.ts';
+import {
+  FixedDeviceInfoSource,
+  unknownDevice,
+} from '../../platform/device/FixedDeviceInfoSource.ts';
+import { setDevice } from '../../platform/device/device.ts';
 import { FakeKeepAwake } from '../../platform/keepAwake/FakeKeepAwake.ts';
 import { setKeepAwake } from '../../platform/keepAwake/keepAwakePort.ts';
 import type { AppUpdater } from '../../platform/updater/AppUpdater.ts';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AnimationController } from './AnimationController.ts';
 import { Curves } from './Curves.ts';
-import { ShimmerWidget } from './ShimmerWidget.tsx';
+import { ShimmerWidget } from '../../kit/ShimmerWidget.tsx';
 import { TitleView } from './TitleView.tsx';
 
 describe('TitleView', () => {

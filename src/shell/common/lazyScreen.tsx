@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Box } from '@mui/material';
 import { lazyComponent, type LazyComponent } from '../../framework/lazyComponent.tsx';
-import { ShimmerWidget } from './ShimmerWidget.tsx';
+import { ShimmerWidget } from '../../kit/ShimmerWidget.tsx';
 
 /** A screen whose code comes in a chunk of its own: the shimmer until the chunk is there. */
 export type LazyScreen<P extends object> = LazyComponent<P>;

@@ -4,9 +4,9 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import { Controller } from '../../framework/Controller.ts';
 import { locator } from '../../framework/singletons.ts';
 import { tr } from '../../translations/tr.ts';
-import { device } from '../../platform/device.ts';
+import { device } from '../../platform/device/device.ts';
 import { log } from '../../platform/log.ts';
-import { ApiToken } from '../../state/ApiToken.ts';
+import { ApiToken } from '../../platform/secrets/ApiToken.ts';
 import { AnimationController } from '../common/AnimationController.ts';
 import { noticeBoard, noticePoll } from '../../state/appNotices.ts';
 import { EmptyTabBody } from './EmptyTabBody.tsx';

@@ -53,8 +53,6 @@ export const RoleHome = observer(function RoleHome({ home }: { home: HomeControl
       alive = false;
     };
   }, []);
-  // Reading the revision redraws the home on the controller's update().
-  void home.revision;
   if (!ready) return null;
   return (
     <Box

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { roleTexts, session } from '../../state/session.ts';
-import { storedKeys } from '../../state/storedKeys.ts';
+import { storedKeys } from '../../stored/storedKeys.ts';
 import type { CodeRequestOutcome, HomeSignIn, SignInRepository } from '../signin/HomeSignIn.ts';
 import { HomeController, type TabPage } from './HomeController.ts';
 import type { HomeRepository } from './HomeRepository.ts';

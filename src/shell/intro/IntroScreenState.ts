@@ -5,7 +5,7 @@ import { nav } from '../../framework/singletons.ts';
 import { AppTranslation } from '../../translations/AppTranslation.ts';
 import { tr } from '../../translations/tr.ts';
 import type { TranslationKey } from '../../translations/en_US.ts';
-import { languagePreference } from '../../state/languagePreference.ts';
+import { languagePreference } from '../../translations/languagePreference.ts';
 import { RegisterSheet, SignInSheet } from '../signin/lazySheets.tsx';
 import { showMessageDialog, showProgressDialog } from '../signin/SignInDialogs.tsx';
 import { SignInForms, type SignInOperations } from '../signin/SignInForms.ts';

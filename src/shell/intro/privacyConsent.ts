@@ -1,7 +1,7 @@
 import { appExit } from '../../platform/app/appPorts.ts';
 import { log } from '../../platform/log.ts';
-import { prefs } from '../../platform/prefs.ts';
-import { storedKeys } from '../../state/storedKeys.ts';
+import { prefs } from '../../platform/prefs/prefs.ts';
+import { storedKeys } from '../../stored/storedKeys.ts';
 
 /** Present once the privacy terms were accepted on this installation; only presence counts. */
 export const PRIVACY_KEY = storedKeys.privacyConsent.name;

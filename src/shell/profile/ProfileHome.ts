@@ -20,5 +20,4 @@ export interface ProfileHome {
   changemainview(index: number): void;
   /** Puts the tab-0 page in place without a redraw. */
   tabbodyInit(): void;
-  update(): void;
 }

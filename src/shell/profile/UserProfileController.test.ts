@@ -5,8 +5,8 @@ import type { Type } from '../../framework/ServiceLocator.ts';
 import { i18n, locator, nav, overlays, resetFramework } from '../../framework/singletons.ts';
 import { tr } from '../../translations/tr.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
-import { setPrefs } from '../../platform/prefs.ts';
+import { MemoryKeyValueStore } from '../../platform/prefs/MemoryKeyValueStore.ts';
+import { setPrefs } from '../../platform/prefs/prefs.ts';
 import type { LanguageHub } from '../../state/LanguageHub.ts';
 import { wordBookHooks } from '../../state/wordBookHooks.ts';
 import type { ProfileHome, ProfileTabIcon } from './ProfileHome.ts';
@@ -44,7 +44,6 @@ function fakeHome(): ProfileHome & { calls: string[]; icons: FakeIcon[] } {
     tabIcons: icons,
     changemainview: (i) => calls.push(`tab ${i}`),
     tabbodyInit: () => calls.push('tabbodyInit'),
-    update: () => calls.push('update'),
   };
 }
 
@@ -56,9 +55,6 @@ class SelfStudyHub extends Controller implements LanguageHub {
   addAllListData(): Promise<void> {
     this.calls.push('add');
     return Promise.resolve();
-  }
-  override update(): void {
-    this.calls.push('update');
   }
 }
 class TrainingHub extends SelfStudyHub {}
@@ -361,7 +357,7 @@ describe('language switch', () => {
     const { c } = build();
     c.switchLanguage(1);
     c.switchLanguage(1); // the language already active runs the same steps again
-    expect(hub.calls).toEqual(['clear', 'add', 'update', 'clear', 'add', 'update']);
+    expect(hub.calls).toEqual(['clear', 'add', 'clear', 'add']);
     expect(locator.isRegistered(TrainingHub)).toBe(false);
   });
 });

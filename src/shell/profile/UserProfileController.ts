@@ -18,8 +18,8 @@ import { ApiForm } from '../../api/provider/ApiForm.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { orEmpty } from '../../api/repository/orEmpty.ts';
 import { log } from '../../platform/log.ts';
-import { prefs } from '../../platform/prefs.ts';
-import { languageOfTile, languagePreference } from '../../state/languagePreference.ts';
+import { prefs } from '../../platform/prefs/prefs.ts';
+import { languageOfTile, languagePreference } from '../../translations/languagePreference.ts';
 import { Curves } from '../common/Curves.ts';
 import type { Animation } from '../common/AnimationController.ts';
 import {
@@ -325,7 +325,6 @@ export abstract class UserProfileController extends Controller {
         const hub = locator.find(type);
         hub.clearCards();
         hub.addAllListData().catch((e: unknown) => log.debug('hub cards failed', e));
-        hub.update();
       }
       this.subPages.close();
     });

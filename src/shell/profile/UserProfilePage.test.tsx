@@ -7,8 +7,8 @@ import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
-import { setPrefs } from '../../platform/prefs.ts';
+import { MemoryKeyValueStore } from '../../platform/prefs/MemoryKeyValueStore.ts';
+import { setPrefs } from '../../platform/prefs/prefs.ts';
 import { allTables } from '../../test/translationTables.ts';
 import type { LanguageHub } from '../../state/LanguageHub.ts';
 import type { ProfileHome, ProfileTabIcon } from './ProfileHome.ts';
@@ -60,7 +60,6 @@ beforeEach(async () => {
     tabIcons: [icon(), icon(), icon(), icon(), icon()],
     changemainview: () => {},
     tabbodyInit: () => {},
-    update: () => {},
   });
   const repository = {
     getUserInfo: () => Promise.resolve(undefined),

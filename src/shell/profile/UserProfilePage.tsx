@@ -54,7 +54,6 @@ const TopBar = observer(function TopBar({
 });
 
 const CardList = observer(function CardList({ c }: { c: UserProfileController }) {
-  void c.revision;
   return (
     <TabScrollList
       position={c.scrollController}

@@ -1,18 +1,18 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { locator, nav } from '../../framework/singletons.ts';
 import { setAppLifecycle } from '../../platform/app/appPorts.ts';
 import { FakeAppLifecycle } from '../../platform/app/FakeAppLifecycle.ts';
-import { setDevice } from '../../platform/device.ts';
-import { FixedDeviceInfoSource } from '../../platform/FixedDeviceInfoSource.ts';
+import { setDevice } from '../../platform/device/device.ts';
+import { FixedDeviceInfoSource } from '../../platform/device/FixedDeviceInfoSource.ts';
 import { log } from '../../platform/log.ts';
-import { prefs } from '../../platform/prefs.ts';
-import { secrets } from '../../platform/secrets.ts';
+import { prefs } from '../../platform/prefs/prefs.ts';
+import { secrets } from '../../platform/secrets/secrets.ts';
 import { setUpdater } from '../../platform/updater/updater.ts';
 import { noticeBoard, noticePoll } from '../../state/appNotices.ts';
 import { KgZudirHomeController } from '../home/KgZudirHomeController.ts';
 import { ZudirHomeController } from '../home/ZudirHomeController.ts';
-import { mountShell, settle, setUpShell } from '../../test/shellHarness.tsx';
+import { mountShell, settle, setUpShell, shellTestClock } from '../../test/shellHarness.tsx';
 import { preloadLazyScreens } from '../common/lazyScreen.tsx';
 import { DrawerIndex } from './DrawerIndex.ts';
 import { forcesUpdate, homeForRoles } from './NavigationHomeScreen.tsx';
@@ -23,16 +23,7 @@ const entry = (index: DrawerIndex) => document.querySelector(`[data-entry="${ind
 // The drawer's entries come in a chunk of their own; here they are drawn at once.
 beforeAll(() => preloadLazyScreens());
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setDevice(new FixedDeviceInfoSource({ platform: 'web' }));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  noticePoll().stop();
-});
+shellTestClock();
 
 describe('role choice', () => {
   it.each([

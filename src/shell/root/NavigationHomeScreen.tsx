@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { useFind } from '../../framework/hooks.ts';
 import { appLifecycle } from '../../platform/app/appPorts.ts';
-import { device } from '../../platform/device.ts';
+import { device } from '../../platform/device/device.ts';
 import { log } from '../../platform/log.ts';
 import { updater } from '../../platform/updater/updater.ts';
 import { readVersionReply } from '../../platform/updater/versionReply.ts';

@@ -15,7 +15,6 @@ interface Props {
 
 /** The feedback page: the customer-service button, the two boxes and Send; after a send, the thanks. */
 export const ZudirServiceScreen = observer(function ZudirServiceScreen({ controller: c }: Props) {
-  void c.revision;
   const send = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void c.send();

@@ -39,7 +39,6 @@ function setup(replies: Partial<Record<keyof SignInRepository, unknown>> = {}) {
     getNotices: vi.fn(async () => void events.push('notices')),
     changemainview: vi.fn((i: number) => void events.push(`tab ${i}`)),
     playTabEntrance: vi.fn(() => void events.push('entrance')),
-    update: vi.fn(),
   };
   const env = {
     deviceFacts: vi.fn(async () => ({ brand: 'Acme', model: 'P1' })),

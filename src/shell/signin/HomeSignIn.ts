@@ -33,7 +33,6 @@ export interface SignInHost {
   changemainview(index: number): void;
   /** Runs the tab pages' entrance animation forwards. */
   playTabEntrance(): void;
-  update(): void;
 }
 
 /** What sign-in needs of the rest of the app. */
@@ -182,6 +181,5 @@ export class HomeSignIn {
     this.env.restartAtRoot();
     this.host.changemainview(0);
     this.host.playTabEntrance();
-    this.host.update();
   }
 }

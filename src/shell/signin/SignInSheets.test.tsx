@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Locale } from '../../framework/Locale.ts';
 import { NavigatorView } from '../../framework/NavigatorView.tsx';
 import { i18n, nav, resetFramework } from '../../framework/singletons.ts';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore.ts';
-import { setPrefs } from '../../platform/prefs.ts';
+import { MemoryKeyValueStore } from '../../platform/prefs/MemoryKeyValueStore.ts';
+import { setPrefs } from '../../platform/prefs/prefs.ts';
 import { allTables } from '../../test/translationTables.ts';
 import { IntroScreenState } from '../intro/IntroScreenState.ts';
 import { RegisterSheet, SignInSheet } from './lazySheets.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deviceDescription, deviceFactsOf } from './deviceDescription.ts';
-import { unknownDevice } from '../../platform/FixedDeviceInfoSource.ts';
+import { unknownDevice } from '../../platform/device/FixedDeviceInfoSource.ts';
 
 describe('device description', () => {
   it('joins the parts with the fixed names and separators', () => {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../platform/DeviceInfoSource.ts';
+import type { DeviceInfo } from '../../platform/device/DeviceInfoSource.ts';
 
 /** What the sign-in's device description is made of; a part the platform does not give is absent. */
 export interface DeviceFacts {

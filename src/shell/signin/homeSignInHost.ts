@@ -12,7 +12,6 @@ export interface SignInHome {
   saveUserName(name: string): Promise<void>;
   getNotices(): Promise<void>;
   changemainview(index: number): void;
-  update(): void;
 }
 
 /** Sign-in's view of the pilot home controller and its repository. */
@@ -40,6 +39,5 @@ export function homeSignInHost(home: SignInHome, repository: SignInRepository): 
     getNotices: () => home.getNotices(),
     changemainview: (index) => home.changemainview(index),
     playTabEntrance: () => void home.tabAnimationController?.forward(),
-    update: () => home.update(),
   };
 }

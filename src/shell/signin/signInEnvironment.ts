@@ -1,5 +1,5 @@
 import { nav } from '../../framework/singletons.ts';
-import { device } from '../../platform/device.ts';
+import { device } from '../../platform/device/device.ts';
 import { tr } from '../../translations/tr.ts';
 import { courseMenuHook } from './courseMenuHook.ts';
 import { deviceFactsOf } from './deviceDescription.ts';

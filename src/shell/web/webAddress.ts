@@ -1,6 +1,6 @@
 /** Addresses of the operator's agreement pages and the rule for the in-app browser. */
 
-import { webBaseUrl } from '../../platform/webAddressPolicy.ts';
+import { webBaseUrl } from '../../platform/browser/webAddressPolicy.ts';
 
 // The rule of which pages may be opened lives below the shell, so the updater shares it.
 export {
@@ -8,7 +8,7 @@ export {
   buildAddressPolicy,
   webBaseUrl,
   type AddressPolicy,
-} from '../../platform/webAddressPolicy.ts';
+} from '../../platform/browser/webAddressPolicy.ts';
 
 /** "service" (exactly) selects the terms of service; anything else, or nothing, the privacy policy. */
 export function isServiceBook(userbook: string | null | undefined): boolean {

@@ -1,8 +1,8 @@
 import type { TrainProgress } from '../../api/records/TrainProgress.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { pushDrill } from '../hub/openDrill.ts';
-import { ProgressMenuController } from '../ProgressMenuController.ts';
-import { isComplete, progressAt } from '../progressText.ts';
+import { ProgressMenuController } from '../menu/ProgressMenuController.ts';
+import { isComplete, progressAt } from '../menu/progressText.ts';
 import { stageInterviewRoute, stageNumber, type InterviewStage } from './interviewStages.ts';
 
 /**

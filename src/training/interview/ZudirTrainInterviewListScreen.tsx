@@ -2,8 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../framework/hooks.ts';
 import { nav } from '../../framework/singletons.ts';
 import { tr } from '../../translations/tr.ts';
-import { RETRAIN_LABEL, RETRAIN_MESSAGE, RETRAIN_TITLE, RetrainDialog } from '../RetrainDialog.tsx';
-import { TrainMenuCard, TrainMenuScreen } from '../TrainMenuScreen.tsx';
+import {
+  RETRAIN_LABEL,
+  RETRAIN_MESSAGE,
+  RETRAIN_TITLE,
+  RetrainDialog,
+} from '../menu/RetrainDialog.tsx';
+import { TrainMenuCard, TrainMenuScreen } from '../menu/TrainMenuScreen.tsx';
 import { interviewStages, type InterviewStage } from './interviewStages.ts';
 import { ZudirTrainInterviewListController } from './ZudirTrainInterviewListController.ts';
 

@@ -2,8 +2,8 @@ import type { NavRoute } from '../../framework/NavRoute.ts';
 import type { TrainProgress } from '../../api/records/TrainProgress.ts';
 import type { ApiRepository } from '../../api/repository/ApiRepository.ts';
 import { pushDrill, replaceDialog } from '../hub/openDrill.ts';
-import { ProgressMenuController } from '../ProgressMenuController.ts';
-import { isComplete, progressAt } from '../progressText.ts';
+import { ProgressMenuController } from '../menu/ProgressMenuController.ts';
+import { isComplete, progressAt } from '../menu/progressText.ts';
 import { listeningDrillRoute, type ListeningEntry } from './listeningEntries.ts';
 
 /**

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appTheme } from '../../app/appTheme.ts';
+import { appTheme } from '../../framework/appTheme.ts';
 import { FrameworkApp } from '../../framework/FrameworkApp.tsx';
 import { Locale } from '../../framework/Locale.ts';
 import { i18n, locator, nav } from '../../framework/singletons.ts';

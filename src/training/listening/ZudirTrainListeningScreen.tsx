@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../framework/hooks.ts';
 import { nav } from '../../framework/singletons.ts';
 import { tr } from '../../translations/tr.ts';
-import { RetrainDialog } from '../RetrainDialog.tsx';
-import { TrainMenuCard, TrainMenuScreen, type TrainMenuGroup } from '../TrainMenuScreen.tsx';
+import { RetrainDialog } from '../menu/RetrainDialog.tsx';
+import { TrainMenuCard, TrainMenuScreen, type TrainMenuGroup } from '../menu/TrainMenuScreen.tsx';
 import { listeningEntries, type ListeningEntry } from './listeningEntries.ts';
 import { ZudirTrainListeningController } from './ZudirTrainListeningController.ts';
 

@@ -1,4 +1,4 @@
-import { ApiToken } from '../../../state/ApiToken.ts';
+import { ApiToken } from '../../../platform/secrets/ApiToken.ts';
 import type { ApiForm } from '../../provider/ApiForm.ts';
 import type { ReplyBody } from '../../provider/Reply.ts';
 import type { JsonMap, JsonValue } from '../../records/json.ts';

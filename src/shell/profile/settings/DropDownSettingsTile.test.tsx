@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore.ts';
+import { MemoryKeyValueStore } from '../../../platform/prefs/MemoryKeyValueStore.ts';
 import { DropDownSettingsTile } from './DropDownSettingsTile.tsx';
 import { SettingsStore } from './SettingsStore.ts';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { KeyValueStore } from '../../../platform/KeyValueStore.ts';
+import type { KeyValueStore } from '../../../platform/prefs/KeyValueStore.ts';
 import { log } from '../../../platform/log.ts';
-import { storedKeys } from '../../../state/storedKeys.ts';
+import { storedKeys } from '../../../stored/storedKeys.ts';
 
 /** The language tile's stored choice: 1 English, 2 Chinese. */
 export const LANGUAGE_KEY = storedKeys.languageTile.name;

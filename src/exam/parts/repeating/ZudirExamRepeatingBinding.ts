@@ -1,0 +1,19 @@
+import { ApiRepository } from '../../../api/repository/ApiRepository.ts';
+import type { Binding } from '../../../framework/RouteTable.ts';
+import { locator } from '../../../framework/singletons.ts';
+import { ZudirExamRepeatingController } from './ZudirExamRepeatingController.ts';
+import { ZudirExamController } from '../../hub/ZudirExamController.ts';
+
+/** The part's controller, on the service pair and hub the app registered. */
+export class ZudirExamRepeatingBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(
+      ZudirExamRepeatingController,
+      () =>
+        new ZudirExamRepeatingController(
+          locator.find(ZudirExamController),
+          locator.find(ApiRepository),
+        ),
+    );
+  }
+}

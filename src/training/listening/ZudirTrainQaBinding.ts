@@ -1,0 +1,18 @@
+import { ApiRepository } from '../../api/repository/ApiRepository.ts';
+import { ApiBinding } from '../../api/ApiBinding.ts';
+import type { Binding } from '../../framework/RouteTable.ts';
+import { locator } from '../../framework/singletons.ts';
+import { CompQaController } from '../../practice/CompQaController.ts';
+import { ZudirTrainQaController } from './ZudirTrainQaController.ts';
+
+/** "/train/listening/qa": the drill's controller and the chat's, on the service pair. */
+export class ZudirTrainQaBinding implements Binding {
+  dependencies(): void {
+    ApiBinding.register();
+    locator.lazyPut(CompQaController, () => new CompQaController(locator.find(ApiRepository)));
+    locator.lazyPut(
+      ZudirTrainQaController,
+      () => new ZudirTrainQaController(locator.find(ApiRepository), locator.find(CompQaController)),
+    );
+  }
+}
