@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred.ts';
 import { NoMicrophoneError } from './NoMicrophoneError.ts';
@@ -5,6 +7,13 @@ import { RecorderClosedError } from './RecorderClosedError.ts';
 import { RecordingPermissionError } from './RecordingPermissionError.ts';
 import { RecordingUnsupportedError } from './RecordingUnsupportedError.ts';
 import { WebAudioRecorder } from './WebAudioRecorder.ts';
+import type { RecordingProgress } from './AudioRecorder.ts';
+import { PcmBatcher, type PcmBatch } from './PcmBatcher.ts';
+import type { CaptureProcessorOptions } from './pcmCaptureProcessor.ts';
+import { Resampler } from './Resampler.ts';
+import { encodeWav, wavSamples } from './wav.ts';
+import { MemoryTempFiles } from '../tempFiles/MemoryTempFiles.ts';
+import { setTempFiles } from '../tempFiles/temporaryFiles.ts';
 
 /** A microphone stream whose one track tells whether it was stopped. */
 function fakeStream() {
@@ -134,5 +143,151 @@ describe('WebAudioRecorder: opening and closing the microphone', () => {
     expect(getUserMedia).toHaveBeenCalledTimes(2);
     expect(first.track.stop).toHaveBeenCalled();
     expect(second.track.stop).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * A Web Audio graph in which the capture node runs the processor's batcher on
+ * the page's thread: `render` feeds it input as the audio thread would, and a
+ * flush is answered on the next microtask, as a worklet's reply arrives.
+ */
+class FakeGraph {
+  readonly inputRate = 48000;
+  node: { options: CaptureProcessorOptions; batcher: PcmBatcher; port: FakePort } | undefined;
+
+  install(): void {
+    const inputRate = this.inputRate;
+    const built = (node: FakeGraph['node']) => (this.node = node);
+    const connectable = () => ({ connect: vi.fn(), disconnect: vi.fn() });
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        readonly sampleRate = inputRate;
+        state: AudioContextState = 'running';
+        readonly destination = {};
+        readonly audioWorklet = { addModule: () => Promise.resolve() };
+        createMediaStreamSource = connectable;
+        close() {
+          this.state = 'closed';
+          return Promise.resolve();
+        }
+      },
+    );
+    vi.stubGlobal(
+      'AudioWorkletNode',
+      class {
+        readonly port: FakePort;
+        connect = vi.fn();
+        disconnect = vi.fn();
+        constructor(_: unknown, __: string, init: { processorOptions: CaptureProcessorOptions }) {
+          const options = init.processorOptions;
+          const batcher = new PcmBatcher(inputRate, options.outputRate, options.batchMs);
+          this.port = new FakePort(batcher);
+          built({ options, batcher, port: this.port });
+        }
+      },
+    );
+  }
+
+  /** Feeds `input` in render quanta of 128 frames. */
+  render(input: Float32Array): void {
+    const node = this.node!;
+    for (let i = 0; i < input.length; i += 128) {
+      for (const batch of node.batcher.push(input.subarray(i, i + 128))) node.port.deliver(batch);
+    }
+  }
+}
+
+class FakePort {
+  onmessage: ((e: MessageEvent<PcmBatch>) => void) | null = null;
+  constructor(private readonly batcher: PcmBatcher) {}
+  postMessage(message: unknown): void {
+    if (message === 'flush') queueMicrotask(() => this.deliver(this.batcher.flush()));
+  }
+  deliver(batch: PcmBatch): void {
+    this.onmessage?.({ data: batch } as MessageEvent<PcmBatch>);
+  }
+}
+
+/** The fixture's speech (48000 Hz) as floats. */
+function speech(): Float32Array {
+  const samples = wavSamples(
+    readFileSync(resolve(import.meta.dirname, '../../../e2e/fixtures/speech.wav')),
+  );
+  return Float32Array.from(samples, (v) => v / 32768);
+}
+
+describe('WebAudioRecorder: recording', () => {
+  let files: MemoryTempFiles;
+  let graph: FakeGraph;
+
+  beforeEach(() => {
+    files = new MemoryTempFiles();
+    setTempFiles(files);
+    graph = new FakeGraph();
+    graph.install();
+    const { stream } = fakeStream();
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: () => Promise.resolve(stream) },
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, 'mediaDevices');
+  });
+
+  it.each([44000, 16000])(
+    'at %i Hz the finished file holds, byte for byte, what resampling the input in 2048-sample blocks on the page made',
+    async (rate) => {
+      const input = speech();
+      const resampler = new Resampler(graph.inputRate, rate);
+      const parts: Int16Array[] = [];
+      for (let i = 0; i < input.length; i += 2048) {
+        parts.push(resampler.push(input.subarray(i, i + 2048)));
+      }
+      parts.push(resampler.flush());
+      const expected = new Int16Array(parts.reduce((n, p) => n + p.length, 0));
+      parts.reduce((at, p) => (expected.set(p, at), at + p.length), 0);
+
+      const recorder = new WebAudioRecorder();
+      await files.create('/tmp/take.wav');
+      await recorder.start('/tmp/take.wav', { sampleRate: rate });
+      graph.render(input.subarray(0, 128));
+      // The first audio is in the file at once.
+      await vi.waitFor(async () => expect(await files.size('/tmp/take.wav')).toBeGreaterThan(44));
+      graph.render(input.subarray(128));
+      await recorder.stop();
+      expect(await files.read('/tmp/take.wav')).toEqual(encodeWav(expected, rate));
+    },
+  );
+
+  it('tells progress as each batch arrives, without a timer: every quarter second and each whole second on the dot', async () => {
+    vi.useFakeTimers();
+    const progress: RecordingProgress[] = [];
+    const recorder = new WebAudioRecorder();
+    await files.create('/tmp/take.wav');
+    await recorder.start('/tmp/take.wav', {
+      sampleRate: 44000,
+      onProgress: (p) => progress.push(p),
+    });
+    expect(graph.node!.options).toEqual({ outputRate: 44000, batchMs: 250 });
+    // Nothing ticks on the page while recording.
+    expect(vi.getTimerCount()).toBe(0);
+    const tone = Float32Array.from({ length: 48000 * 2 + 128 * 20 }, (_, i) =>
+      i < 48000 ? 0.5 * Math.sin(i / 7) : 0.01 * Math.sin(i / 7),
+    );
+    graph.render(tone.subarray(0, 48000 + 128 * 20));
+    expect(progress.map((p) => p.durationMs)).toEqual([2, 250, 500, 750, 1000]);
+    expect(progress[1]!.decibels).toBeCloseTo(20 * Math.log10(0.5 * 32767), 0);
+    graph.render(tone.subarray(48000 + 128 * 20));
+    expect(progress.map((p) => p.durationMs).slice(5)).toEqual([1250, 1500, 1750, 2000]);
+    expect(progress.at(-1)!.decibels).toBeCloseTo(20 * Math.log10(0.01 * 32767), 0);
+    await recorder.stop();
+    const told = progress.length;
+    graph.render(tone);
+    expect(progress).toHaveLength(told);
   });
 });
