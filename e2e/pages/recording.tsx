@@ -50,7 +50,12 @@ const hooks = {
     currentPath = await newRecordingPath(tempFiles());
     await tempFiles().delete(currentPath);
     await tempFiles().create(currentPath);
-    await recorder.start(currentPath, { sampleRate, onProgress: (p) => progress.push(p) });
+    await recorder.start(currentPath, {
+      sampleRate,
+      // Levels four times a second (the default tells each whole second).
+      progressIntervalMs: 250,
+      onProgress: (p) => progress.push(p),
+    });
     return currentPath;
   },
   trackSettings(): MediaTrackSettings | undefined {

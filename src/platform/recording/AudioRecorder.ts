@@ -17,7 +17,7 @@ export interface RecordingOptions {
    * each whole second has been recorded (so a cap in whole seconds ends on time).
    */
   onProgress?: (progress: RecordingProgress) => void;
-  /** About how often progress is told, in milliseconds, up to 1000 (default 250). */
+  /** About how often progress is told, in milliseconds, up to 1000 (default 1000: each whole second). */
   progressIntervalMs?: number;
 }
 

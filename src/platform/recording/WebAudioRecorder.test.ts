@@ -8,12 +8,11 @@ import { RecordingPermissionError } from './RecordingPermissionError.ts';
 import { RecordingUnsupportedError } from './RecordingUnsupportedError.ts';
 import { WebAudioRecorder } from './WebAudioRecorder.ts';
 import type { RecordingProgress } from './AudioRecorder.ts';
-import { PcmBatcher, type PcmBatch } from './PcmBatcher.ts';
-import type { CaptureProcessorOptions } from './pcmCaptureProcessor.ts';
 import { Resampler } from './Resampler.ts';
 import { encodeWav, wavSamples } from './wav.ts';
 import { MemoryTempFiles } from '../tempFiles/MemoryTempFiles.ts';
 import { setTempFiles } from '../tempFiles/temporaryFiles.ts';
+import { FakeAudioGraph } from '../../test/FakeAudioGraph.ts';
 
 /** A microphone stream whose one track tells whether it was stopped. */
 function fakeStream() {
@@ -146,69 +145,6 @@ describe('WebAudioRecorder: opening and closing the microphone', () => {
   });
 });
 
-/**
- * A Web Audio graph in which the capture node runs the processor's batcher on
- * the page's thread: `render` feeds it input as the audio thread would, and a
- * flush is answered on the next microtask, as a worklet's reply arrives.
- */
-class FakeGraph {
-  readonly inputRate = 48000;
-  node: { options: CaptureProcessorOptions; batcher: PcmBatcher; port: FakePort } | undefined;
-
-  install(): void {
-    const inputRate = this.inputRate;
-    const built = (node: FakeGraph['node']) => (this.node = node);
-    const connectable = () => ({ connect: vi.fn(), disconnect: vi.fn() });
-    vi.stubGlobal(
-      'AudioContext',
-      class {
-        readonly sampleRate = inputRate;
-        state: AudioContextState = 'running';
-        readonly destination = {};
-        readonly audioWorklet = { addModule: () => Promise.resolve() };
-        createMediaStreamSource = connectable;
-        close() {
-          this.state = 'closed';
-          return Promise.resolve();
-        }
-      },
-    );
-    vi.stubGlobal(
-      'AudioWorkletNode',
-      class {
-        readonly port: FakePort;
-        connect = vi.fn();
-        disconnect = vi.fn();
-        constructor(_: unknown, __: string, init: { processorOptions: CaptureProcessorOptions }) {
-          const options = init.processorOptions;
-          const batcher = new PcmBatcher(inputRate, options.outputRate, options.batchMs);
-          this.port = new FakePort(batcher);
-          built({ options, batcher, port: this.port });
-        }
-      },
-    );
-  }
-
-  /** Feeds `input` in render quanta of 128 frames. */
-  render(input: Float32Array): void {
-    const node = this.node!;
-    for (let i = 0; i < input.length; i += 128) {
-      for (const batch of node.batcher.push(input.subarray(i, i + 128))) node.port.deliver(batch);
-    }
-  }
-}
-
-class FakePort {
-  onmessage: ((e: MessageEvent<PcmBatch>) => void) | null = null;
-  constructor(private readonly batcher: PcmBatcher) {}
-  postMessage(message: unknown): void {
-    if (message === 'flush') queueMicrotask(() => this.deliver(this.batcher.flush()));
-  }
-  deliver(batch: PcmBatch): void {
-    this.onmessage?.({ data: batch } as MessageEvent<PcmBatch>);
-  }
-}
-
 /** The fixture's speech (48000 Hz) as floats. */
 function speech(): Float32Array {
   const samples = wavSamples(
@@ -219,12 +155,12 @@ function speech(): Float32Array {
 
 describe('WebAudioRecorder: recording', () => {
   let files: MemoryTempFiles;
-  let graph: FakeGraph;
+  let graph: FakeAudioGraph;
 
   beforeEach(() => {
     files = new MemoryTempFiles();
     setTempFiles(files);
-    graph = new FakeGraph();
+    graph = new FakeAudioGraph();
     graph.install();
     const { stream } = fakeStream();
     Object.defineProperty(navigator, 'mediaDevices', {
@@ -255,6 +191,8 @@ describe('WebAudioRecorder: recording', () => {
       const recorder = new WebAudioRecorder();
       await files.create('/tmp/take.wav');
       await recorder.start('/tmp/take.wav', { sampleRate: rate });
+      // Without a word on progress, a batch a second.
+      expect(graph.node!.options).toEqual({ outputRate: rate, batchMs: 1000 });
       graph.render(input.subarray(0, 128));
       // The first audio is in the file at once.
       await vi.waitFor(async () => expect(await files.size('/tmp/take.wav')).toBeGreaterThan(44));
@@ -271,6 +209,7 @@ describe('WebAudioRecorder: recording', () => {
     await files.create('/tmp/take.wav');
     await recorder.start('/tmp/take.wav', {
       sampleRate: 44000,
+      progressIntervalMs: 250,
       onProgress: (p) => progress.push(p),
     });
     expect(graph.node!.options).toEqual({ outputRate: 44000, batchMs: 250 });

@@ -11,8 +11,11 @@ import { log } from '../log.ts';
 // Bundled as a file of its own; the URL is what the audio worklet loads.
 import captureProcessorUrl from './pcmCaptureProcessor.ts?worker&url';
 
-/** How often progress is told by default (the capture processor's batches). */
-export const PROGRESS_INTERVAL_MS = 250;
+/**
+ * How often progress is told by default: at each whole second (the capture processor's batches;
+ * each one costs the page's thread a task, and the callers count whole seconds).
+ */
+export const PROGRESS_INTERVAL_MS = 1000;
 
 interface Session {
   path: string;
