@@ -124,7 +124,8 @@ export default async function examBench(ctx: BenchContext): Promise<BenchRow[]> 
       await page.getByTestId('bottom-bar').waitFor();
       await page.evaluate(() =>
         (window as unknown as { examPart: { open(r: string): void } }).examPart.open(
-          '/exam/demo?type=exam&paperid=two-items&level=velm4&hisid=1',
+          // An answer window longer than all the traces: each one sees the bars run, no question change.
+          '/exam/demo?type=exam&paperid=two-items&level=velm4&hisid=1&window=120',
         ),
       );
       await page.getByTestId('level-bars').waitFor();
