@@ -2,7 +2,9 @@
 // code, the wall time of a whole 70-minute clock run on an instructions page
 // under Playwright's clock, and the main thread's busy time while the part
 // screens' level bars move (goal: at most 5 ms a second, also with the CPU
-// slowed four times), from Chromium's trace of the page's main thread.
+// slowed four times), from Chromium's trace of the page's main thread, all
+// traces within one answer window (the bars running and a take recording, no
+// question change).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
@@ -124,7 +126,8 @@ export default async function examBench(ctx: BenchContext): Promise<BenchRow[]> 
       await page.getByTestId('bottom-bar').waitFor();
       await page.evaluate(() =>
         (window as unknown as { examPart: { open(r: string): void } }).examPart.open(
-          '/exam/demo?type=exam&paperid=two-items&level=velm4&hisid=1',
+          // An answer window longer than all the traces: each one sees the bars run, no question change.
+          '/exam/demo?type=exam&paperid=two-items&level=velm4&hisid=1&window=120',
         ),
       );
       await page.getByTestId('level-bars').waitFor();

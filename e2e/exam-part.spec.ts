@@ -83,6 +83,35 @@ test.describe('the examination part machinery', () => {
     expectNoConsoleErrors(problems);
   });
 
+  test('the answer countdown counts down each second on one whole line, nothing cut off', async ({
+    page,
+  }) => {
+    await openPart(page);
+    const status = page.getByTestId('part-status');
+    await expect(status).toHaveText('Recording remain 20 seconds');
+    await expect(status).toHaveText('Recording remain 19 seconds');
+    await expect(status).toHaveText('Recording remain 18 seconds');
+    // The line is contained to its own box: one line high, with the whole text inside it.
+    const box = await status.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const inner = text.getBoundingClientRect();
+      const outer = el.getBoundingClientRect();
+      return {
+        height: outer.height,
+        lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+        inside:
+          inner.width > 0 &&
+          inner.left >= outer.left &&
+          inner.right <= outer.right &&
+          inner.top >= outer.top - 0.5 &&
+          inner.bottom <= outer.bottom + 0.5,
+      };
+    });
+    expect(box.height).toBeCloseTo(box.lineHeight, 0);
+    expect(box.inside).toBe(true);
+  });
+
   test('Exit Exam leaves the part with the clock idle', async ({ page, standin }) => {
     await openPart(page, true);
     await answerBoth(page);

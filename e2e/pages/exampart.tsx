@@ -17,12 +17,15 @@ import { locator, nav } from '../../src/framework/singletons.ts';
 import { tempFiles } from '../../src/platform/tempFiles/temporaryFiles.ts';
 import { textOf } from '../../src/api/records/values.ts';
 
-/** A repeating part of two sentences: records each answer and keeps the files. */
+/**
+ * A repeating part of two sentences: records each answer and keeps the files.
+ * Each answer window lasts 20 seconds, or the route's "window" seconds.
+ */
 class DemoPart extends ExamPartController {
   readonly recordings: string[] = [];
 
   protected windowLength(): number {
-    return 20;
+    return Number(this.page?.params.window ?? '') || 20;
   }
   protected examSource() {
     return this.repository.getSimulationPape(2, this.paperid, this.level, this.hisid);

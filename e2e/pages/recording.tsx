@@ -9,8 +9,11 @@ import { tempFiles } from '../../src/platform/tempFiles/temporaryFiles.ts';
 import { newRecordingPath } from '../../src/platform/tempFiles/TempFiles.ts';
 import { backgroundRunner } from '../../src/platform/background/backgroundWorkers.ts';
 import { installBackgroundRunner } from '../../src/api/oss/installBackgroundRunner.ts';
-import { WebAudioRecorder } from '../../src/platform/recording/WebAudioRecorder.ts';
-import { Resampler } from '../../src/platform/recording/Resampler.ts';
+import {
+  PROGRESS_INTERVAL_MS,
+  WebAudioRecorder,
+} from '../../src/platform/recording/WebAudioRecorder.ts';
+import { PcmBatcher } from '../../src/platform/recording/PcmBatcher.ts';
 import type { TaskMap } from '../../src/platform/background/BackgroundRunner.ts';
 import { encodeWav, WavFileWriter } from '../../src/platform/recording/wav.ts';
 
@@ -47,7 +50,12 @@ const hooks = {
     currentPath = await newRecordingPath(tempFiles());
     await tempFiles().delete(currentPath);
     await tempFiles().create(currentPath);
-    await recorder.start(currentPath, { sampleRate, onProgress: (p) => progress.push(p) });
+    await recorder.start(currentPath, {
+      sampleRate,
+      // Levels four times a second (the default tells each whole second).
+      progressIntervalMs: 250,
+      onProgress: (p) => progress.push(p),
+    });
     return currentPath;
   },
   trackSettings(): MediaTrackSettings | undefined {
@@ -172,27 +180,29 @@ const hooks = {
     return path;
   },
   /**
-   * Stopping cost of a long recording: feeds `seconds` of a 48000-Hz tone
-   * through the recorder's resampler into the file as the recorder does (each
-   * second's write ends long before the next second comes), then times what
-   * stopping adds: the resampler's tail, the last part of a second and the
-   * final header.
+   * Stopping cost of a long recording: feeds `seconds` of a 48000-Hz tone in
+   * render quanta through the capture processor's batcher into the file as
+   * the recorder does (each second's write ends long before the next second
+   * comes), then times what stopping adds: the processor's flush (the last
+   * batch and the resampler's tail; on the audio thread in the app, timed here
+   * too), the last part of a second and the final header.
    */
   async finishBenchmark(seconds: number, sampleRate: number): Promise<number> {
-    const resampler = new Resampler(48000, sampleRate);
+    const batcher = new PcmBatcher(48000, sampleRate, PROGRESS_INTERVAL_MS);
     const path = await newRecordingPath(tempFiles());
     await tempFiles().create(path);
     const file = new WavFileWriter(tempFiles(), path, sampleRate);
-    const block = new Float32Array(2048);
+    const block = new Float32Array(128);
     let t = 0;
     for (let n = 0; n < seconds * 48000; n += block.length) {
       for (let i = 0; i < block.length; i++)
         block[i] = 0.3 * Math.sin((2 * Math.PI * 440 * t++) / 48000);
-      file.push(resampler.push(block));
-      await file.settled();
+      const batches = batcher.push(block);
+      for (const b of batches) file.push(b.samples);
+      if (batches.length > 0) await file.settled();
     }
     const started = performance.now();
-    file.push(resampler.flush());
+    file.push(batcher.flush().samples);
     await file.finish();
     const ms = performance.now() - started;
     await tempFiles().delete(path);

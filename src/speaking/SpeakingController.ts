@@ -21,7 +21,7 @@ export interface RecordTapRule {
 /** How a speaking controller's take records. */
 export interface SpeakingSettings {
   sampleRate: number;
-  /** Follow progress every 50 ms (`videoTime`); `capSeconds` (default 59) stops a take. */
+  /** Follow the recorder's progress (`videoTime`); `capSeconds` (default 59) stops a take. */
   followProgress?: boolean;
   /** The longest take in seconds when following progress; null: the host caps it itself. */
   capSeconds?: number | null;

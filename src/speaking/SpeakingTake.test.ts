@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeldRecorder } from '../test/HeldRecorder.ts';
 import { installSpeakingFakes, type SpeakingFakes } from '../test/speakingFakes.ts';
 import { SpeakingTake, type StoppedTake, type TakeState } from './SpeakingTake.ts';
+import { FakeAudioGraph } from '../test/FakeAudioGraph.ts';
+import { setRecorderFactory } from '../platform/recording/recorders.ts';
+import { WebAudioRecorder } from '../platform/recording/WebAudioRecorder.ts';
 
 let fakes: SpeakingFakes;
 let prompt: boolean;
@@ -92,5 +95,47 @@ describe('a take', () => {
     fakes.recorder.permissionGranted = false;
     expect(await t.start()).toBe(false);
     expect([t.state, failures.length]).toEqual(['idle', 1]);
+  });
+});
+
+describe('a take on the browser recorder', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, 'mediaDevices');
+  });
+
+  it('the cap stops it the moment 59 s are recorded, with no timer ticking', async () => {
+    const graph = new FakeAudioGraph();
+    graph.install();
+    const track = { readyState: 'live', stop: vi.fn(), getSettings: () => ({}) };
+    const stream = { getTracks: () => [track], getAudioTracks: () => [track] };
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: () => Promise.resolve(stream) },
+    });
+    setRecorderFactory(() => new WebAudioRecorder());
+    const t = new SpeakingTake<string>({
+      sampleRate: 16000,
+      followProgress: true,
+      windowSeconds: () => null,
+      promptPlaying: () => false,
+      bind: () => item,
+      handIn: (h, b) => void handedIn.push([h, b]),
+      failed: (e) => void failures.push(e),
+    });
+    expect(await t.start()).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    const second = Float32Array.from({ length: graph.inputRate }, (_, i) => 0.3 * Math.sin(i / 5));
+    for (let s = 0; s < 58; s++) graph.render(second);
+    // Just short of 59 s: still recording, the seconds counted.
+    graph.render(second.subarray(0, graph.inputRate - 128 * 2));
+    expect([t.state, t.videoTime]).toEqual(['recording', 58]);
+    graph.render(second.subarray(0, 128 * 4));
+    expect(t.state).toBe('stopping');
+    await vi.waitFor(() => expect(handedIn).toHaveLength(1));
+    expect(handedIn[0]![0].videoTime).toBe(59);
+    const bytes = await fakes.files.read(handedIn[0]![0].path);
+    expect((bytes.length - 44) / 2).toBeGreaterThanOrEqual(59 * 16000);
+    expect(failures).toEqual([]);
   });
 });

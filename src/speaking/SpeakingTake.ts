@@ -31,7 +31,7 @@ export interface StoppedTake {
 export interface TakeHost<B> {
   /** Samples per second of the file. */
   readonly sampleRate: number;
-  /** Follow the recorder's progress every 50 ms (`videoTime`, the 59-s cap). */
+  /** Follow the recorder's progress (`videoTime`, the 59-s cap: told at each whole second). */
   readonly followProgress?: boolean;
   /** With `followProgress`: the longest take in seconds (default 59); null: none. */
   readonly capSeconds?: number | null;
@@ -146,7 +146,7 @@ export class SpeakingTake<B> {
       await this.recorder.start(path, {
         sampleRate: this.host.sampleRate,
         ...(this.host.followProgress === true
-          ? { progressIntervalMs: 50, onProgress: (p: RecordingProgress) => this.progress(p) }
+          ? { onProgress: (p: RecordingProgress) => this.progress(p) }
           : {}),
       });
       if (this.closed || serial !== this.serial) {

@@ -4,6 +4,7 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import { ExamPageBar } from './ExamPageBar.tsx';
 import { ExamPartPage } from './ExamPartPage.tsx';
 import { useFind, useOwned, useRouteHandle } from '../../framework/hooks.ts';
+import { LiveText } from '../../framework/LiveText.tsx';
 import { ExamTimeBar } from './ExamTimeBar.tsx';
 import type { ExamPartController } from './ExamPartController.ts';
 import { NextQuestionGuard } from './NextQuestionGuard.ts';
@@ -35,22 +36,34 @@ export interface ExamPartFrameProps {
   footer?: ReactNode;
 }
 
-const Status = observer(function Status({
+/**
+ * The status line. Its text changes each second while the window counts down:
+ * a `LiveText`, so a tick writes the text and renders nothing.
+ */
+function Status({
   part,
   recordingStatus,
   statusLine,
 }: Pick<ExamPartFrameProps, 'part' | 'recordingStatus' | 'statusLine'>) {
-  const text =
+  const text = () =>
     statusLine?.() ??
     (part.state === 'playing'
       ? 'Now playing...'
       : (recordingStatus?.(part.answerWindow) ?? `Recording remain ${part.answerWindow} seconds`));
   return (
-    <Typography data-testid="part-status" sx={{ color: 'red', textAlign: 'center', my: 1 }}>
-      {text}
+    <Typography data-testid="part-status" sx={STATUS_SX}>
+      <LiveText text={text} />
     </Typography>
   );
-});
+}
+const STATUS_SX = {
+  color: 'red',
+  textAlign: 'center',
+  my: 1,
+  // One line, contained: the text changing each second lays out this line alone, not the page.
+  height: '1.5em',
+  contain: 'strict',
+} as const;
 
 /**
  * The frame of the recording parts' screens: the back arrow and title over

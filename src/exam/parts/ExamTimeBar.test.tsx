@@ -38,8 +38,20 @@ describe('the time bar', () => {
     act(() => clock.ExamAllUpdateTimer(3));
     const bar = screen.getByTestId('exam-time-bar');
     expect(bar.dataset.stepsUsed).toBe('4197');
+    // A tick adds no style rule to the page (a new class a second would, for 70 minutes).
+    const styleText = () =>
+      [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const rules = styleText();
+    const blocks = () => [...bar.firstElementChild!.children] as HTMLElement[];
+    const classes = blocks().map((b) => b.className);
     act(() => void vi.advanceTimersByTime(1000));
     expect(bar.dataset.stepsUsed).toBe('4198');
+    expect(blocks().map((b) => [b.style.flexGrow, b.style.flexShrink, b.style.flexBasis])).toEqual([
+      ['4198', '0', '0px'],
+      ['2', '0', '0px'],
+    ]);
+    expect(blocks().map((b) => b.className)).toEqual(classes);
+    expect(styleText()).toBe(rules);
     expect(hostRenders).toBe(1);
     act(() => void vi.advanceTimersByTime(2000));
     expect(bar.dataset.timeUp).toBe('true');

@@ -23,6 +23,8 @@ const PLACEMENTS: Record<TimeBarPlacement, { top: number; height: string }> = {
 /** Steps of the bar the red end keeps at time up. */
 const TIME_UP_TAIL = 20;
 const BLUE_ACCENT = '#448aff';
+/** A block sized by its steps (its grow factor), from nothing: `flex: <steps> 0 0`. */
+const STEPS = { flexShrink: 0, flexBasis: 0 } as const;
 const RED_ACCENT = '#ff5252';
 
 /** Steps used of the 4200 (the time gone), held within 0 to 4200; an idle clock shows all used. */
@@ -34,8 +36,9 @@ export function stepsUsed(remainingSeconds: number): number {
  * The examination's vertical time bar: one step per second of the 70
  * minutes, the time used faint at the top, the rest in the accent blue; at
  * time up red, pulsing, with the last steps in the accent red. Drawn as two
- * blocks sized by the steps, so a tick redraws this bar alone and costs two
- * style changes, not thousands of elements.
+ * blocks sized by the steps (inline styles, so a tick adds no style rule to the
+ * page), so a tick redraws this bar alone and costs two style changes, not
+ * thousands of elements.
  */
 export const ExamTimeBar = observer(function ExamTimeBar({
   clock,
@@ -81,11 +84,13 @@ export const ExamTimeBar = observer(function ExamTimeBar({
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ flex: `${used} 0 0`, bgcolor: headColour }} />
+        {/* The values that change each second are inline styles: a tick adds no style rule. */}
+        <Box style={{ ...STEPS, flexGrow: used, backgroundColor: headColour }} />
         <Box
-          sx={{
-            flex: `${EXAM_SECONDS - used} 0 0`,
-            bgcolor: timeUp ? RED_ACCENT : BLUE_ACCENT,
+          style={{
+            ...STEPS,
+            flexGrow: EXAM_SECONDS - used,
+            backgroundColor: timeUp ? RED_ACCENT : BLUE_ACCENT,
           }}
         />
       </Box>

@@ -3,7 +3,7 @@ export interface RecordingProgress {
   /** Recorded duration so far, in whole milliseconds. */
   durationMs: number;
   /**
-   * Level of the last interval: 20·log10 of the peak 16-bit amplitude, so
+   * Level since the progress before: 20·log10 of the peak 16-bit amplitude, so
    * silence reads 0 and full scale about 90.
    */
   decibels: number;
@@ -12,8 +12,12 @@ export interface RecordingProgress {
 export interface RecordingOptions {
   /** Samples per second of the file: 16000 or 44000; the recorder resamples to it exactly. */
   sampleRate: number;
-  /** Called every `progressIntervalMs` (default 50) while recording. */
+  /**
+   * Called while recording as the audio comes in: about every `progressIntervalMs`, and the moment
+   * each whole second has been recorded (so a cap in whole seconds ends on time).
+   */
   onProgress?: (progress: RecordingProgress) => void;
+  /** About how often progress is told, in milliseconds, up to 1000 (default 1000: each whole second). */
   progressIntervalMs?: number;
 }
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred.ts';
 import { NoMicrophoneError } from './NoMicrophoneError.ts';
@@ -5,6 +7,12 @@ import { RecorderClosedError } from './RecorderClosedError.ts';
 import { RecordingPermissionError } from './RecordingPermissionError.ts';
 import { RecordingUnsupportedError } from './RecordingUnsupportedError.ts';
 import { WebAudioRecorder } from './WebAudioRecorder.ts';
+import type { RecordingProgress } from './AudioRecorder.ts';
+import { Resampler } from './Resampler.ts';
+import { encodeWav, wavSamples } from './wav.ts';
+import { MemoryTempFiles } from '../tempFiles/MemoryTempFiles.ts';
+import { setTempFiles } from '../tempFiles/temporaryFiles.ts';
+import { FakeAudioGraph } from '../../test/FakeAudioGraph.ts';
 
 /** A microphone stream whose one track tells whether it was stopped. */
 function fakeStream() {
@@ -134,5 +142,91 @@ describe('WebAudioRecorder: opening and closing the microphone', () => {
     expect(getUserMedia).toHaveBeenCalledTimes(2);
     expect(first.track.stop).toHaveBeenCalled();
     expect(second.track.stop).not.toHaveBeenCalled();
+  });
+});
+
+/** The fixture's speech (48000 Hz) as floats. */
+function speech(): Float32Array {
+  const samples = wavSamples(
+    readFileSync(resolve(import.meta.dirname, '../../../e2e/fixtures/speech.wav')),
+  );
+  return Float32Array.from(samples, (v) => v / 32768);
+}
+
+describe('WebAudioRecorder: recording', () => {
+  let files: MemoryTempFiles;
+  let graph: FakeAudioGraph;
+
+  beforeEach(() => {
+    files = new MemoryTempFiles();
+    setTempFiles(files);
+    graph = new FakeAudioGraph();
+    graph.install();
+    const { stream } = fakeStream();
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: () => Promise.resolve(stream) },
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, 'mediaDevices');
+  });
+
+  it.each([44000, 16000])(
+    'at %i Hz the finished file holds, byte for byte, what resampling the input in 2048-sample blocks on the page made',
+    async (rate) => {
+      const input = speech();
+      const resampler = new Resampler(graph.inputRate, rate);
+      const parts: Int16Array[] = [];
+      for (let i = 0; i < input.length; i += 2048) {
+        parts.push(resampler.push(input.subarray(i, i + 2048)));
+      }
+      parts.push(resampler.flush());
+      const expected = new Int16Array(parts.reduce((n, p) => n + p.length, 0));
+      parts.reduce((at, p) => (expected.set(p, at), at + p.length), 0);
+
+      const recorder = new WebAudioRecorder();
+      await files.create('/tmp/take.wav');
+      await recorder.start('/tmp/take.wav', { sampleRate: rate });
+      // Without a word on progress, a batch a second.
+      expect(graph.node!.options).toEqual({ outputRate: rate, batchMs: 1000 });
+      graph.render(input.subarray(0, 128));
+      // The first audio is in the file at once.
+      await vi.waitFor(async () => expect(await files.size('/tmp/take.wav')).toBeGreaterThan(44));
+      graph.render(input.subarray(128));
+      await recorder.stop();
+      expect(await files.read('/tmp/take.wav')).toEqual(encodeWav(expected, rate));
+    },
+  );
+
+  it('tells progress as each batch arrives, without a timer: every quarter second and each whole second on the dot', async () => {
+    vi.useFakeTimers();
+    const progress: RecordingProgress[] = [];
+    const recorder = new WebAudioRecorder();
+    await files.create('/tmp/take.wav');
+    await recorder.start('/tmp/take.wav', {
+      sampleRate: 44000,
+      progressIntervalMs: 250,
+      onProgress: (p) => progress.push(p),
+    });
+    expect(graph.node!.options).toEqual({ outputRate: 44000, batchMs: 250 });
+    // Nothing ticks on the page while recording.
+    expect(vi.getTimerCount()).toBe(0);
+    const tone = Float32Array.from({ length: 48000 * 2 + 128 * 20 }, (_, i) =>
+      i < 48000 ? 0.5 * Math.sin(i / 7) : 0.01 * Math.sin(i / 7),
+    );
+    graph.render(tone.subarray(0, 48000 + 128 * 20));
+    expect(progress.map((p) => p.durationMs)).toEqual([2, 250, 500, 750, 1000]);
+    expect(progress[1]!.decibels).toBeCloseTo(20 * Math.log10(0.5 * 32767), 0);
+    graph.render(tone.subarray(48000 + 128 * 20));
+    expect(progress.map((p) => p.durationMs).slice(5)).toEqual([1250, 1500, 1750, 2000]);
+    expect(progress.at(-1)!.decibels).toBeCloseTo(20 * Math.log10(0.01 * 32767), 0);
+    await recorder.stop();
+    const told = progress.length;
+    graph.render(tone);
+    expect(progress).toHaveLength(told);
   });
 });

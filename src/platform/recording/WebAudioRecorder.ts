@@ -3,17 +3,19 @@ import { NoMicrophoneError } from './NoMicrophoneError.ts';
 import { RecorderClosedError } from './RecorderClosedError.ts';
 import { RecordingPermissionError } from './RecordingPermissionError.ts';
 import { RecordingUnsupportedError } from './RecordingUnsupportedError.ts';
-import { Resampler } from './Resampler.ts';
+import type { PcmBatch } from './PcmBatcher.ts';
+import type { CaptureProcessorOptions } from './pcmCaptureProcessor.ts';
 import { WavFileWriter } from './wav.ts';
 import { tempFiles } from '../tempFiles/temporaryFiles.ts';
 import { log } from '../log.ts';
 // Bundled as a file of its own; the URL is what the audio worklet loads.
 import captureProcessorUrl from './pcmCaptureProcessor.ts?worker&url';
 
-interface CaptureMessage {
-  flushed: boolean;
-  samples: Float32Array;
-}
+/**
+ * How often progress is told by default: at each whole second (the capture processor's batches;
+ * each one costs the page's thread a task, and the callers count whole seconds).
+ */
+export const PROGRESS_INTERVAL_MS = 1000;
 
 interface Session {
   path: string;
@@ -21,11 +23,12 @@ interface Session {
   context: AudioContext;
   source: MediaStreamAudioSourceNode;
   node: AudioWorkletNode;
-  resampler: Resampler;
   /** The file, written while recording. */
   file: WavFileWriter;
-  peak: number;
-  timer: ReturnType<typeof setInterval> | undefined;
+  /** Samples of the file so far. */
+  produced: number;
+  /** Progress is told (from the start's end to the stop). */
+  live: boolean;
   flushed: (() => void) | undefined;
 }
 
@@ -194,11 +197,16 @@ export class WebAudioRecorder implements AudioRecorder {
     try {
       await context.audioWorklet.addModule(captureProcessorUrl);
       const source = context.createMediaStreamSource(stream);
+      const processorOptions: CaptureProcessorOptions = {
+        outputRate: options.sampleRate,
+        batchMs: options.progressIntervalMs ?? PROGRESS_INTERVAL_MS,
+      };
       const node = new AudioWorkletNode(context, 'pcm-capture', {
         numberOfInputs: 1,
         numberOfOutputs: 1,
         channelCount: 1,
         channelCountMode: 'explicit',
+        processorOptions,
       });
       const session: Session = {
         path,
@@ -206,15 +214,14 @@ export class WebAudioRecorder implements AudioRecorder {
         context,
         source,
         node,
-        resampler: new Resampler(context.sampleRate, options.sampleRate),
         file: new WavFileWriter(tempFiles(), path, options.sampleRate, (e) =>
           log.error('recording not written (tried again with the next second):', e),
         ),
-        peak: 0,
-        timer: undefined,
+        produced: 0,
+        live: false,
         flushed: undefined,
       };
-      node.port.onmessage = (e: MessageEvent<CaptureMessage>) => this.take(session, e.data);
+      node.port.onmessage = (e: MessageEvent<PcmBatch>) => this.take(session, e.data);
       source.connect(node);
       // The node writes silence; the connection keeps the graph pulling it.
       node.connect(context.destination);
@@ -232,17 +239,7 @@ export class WebAudioRecorder implements AudioRecorder {
         this.releaseStream();
         return;
       }
-      if (options.onProgress) {
-        const onProgress = options.onProgress;
-        session.timer = setInterval(() => {
-          const peak = session.peak;
-          session.peak = 0;
-          onProgress({
-            durationMs: Math.floor((session.resampler.produced / options.sampleRate) * 1000),
-            decibels: 20 * Math.log10(Math.max(1, peak * 32767)),
-          });
-        }, options.progressIntervalMs ?? 50);
-      }
+      session.live = true;
       this.session = session;
     } catch (e) {
       await context.close().catch(() => undefined);
@@ -250,18 +247,24 @@ export class WebAudioRecorder implements AudioRecorder {
     }
   }
 
-  private take(session: Session, message: CaptureMessage): void {
-    const samples = message.samples;
-    let peak = session.peak;
-    for (let i = 0; i < samples.length; i++) {
-      const a = Math.abs(samples[i]!);
-      if (a > peak) peak = a;
+  /**
+   * A batch from the capture processor: its samples go to the file (the first audio at once,
+   * callers test the file's size to tell whether anything has been recorded, then every
+   * second's with a header that covers it) and progress is told with the batch's peak.
+   */
+  private take(session: Session, batch: PcmBatch): void {
+    session.file.push(batch.samples);
+    session.produced += batch.samples.length;
+    if (batch.flushed) {
+      session.flushed?.();
+      return;
     }
-    session.peak = peak;
-    // The first audio goes to the file at once (callers test its size to tell whether anything
-    // has been recorded), then every second's with a header that covers it.
-    session.file.push(session.resampler.push(samples));
-    if (message.flushed) session.flushed?.();
+    if (session.live) {
+      session.options.onProgress?.({
+        durationMs: Math.floor((session.produced / session.options.sampleRate) * 1000),
+        decibels: 20 * Math.log10(Math.max(1, batch.peak * 32767)),
+      });
+    }
   }
 
   /**
@@ -285,7 +288,7 @@ export class WebAudioRecorder implements AudioRecorder {
     const session = this.session;
     if (!session) return;
     this.session = undefined;
-    if (session.timer) clearInterval(session.timer);
+    session.live = false;
     await new Promise<void>((resolve) => {
       session.flushed = resolve;
       session.node.port.postMessage('flush');
@@ -297,8 +300,7 @@ export class WebAudioRecorder implements AudioRecorder {
     session.node.port.onmessage = null;
     await session.context.close().catch(() => undefined);
     this.releaseStream();
-    // What is left: the last part of a second and the header that covers the whole take.
-    session.file.push(session.resampler.flush());
+    // What is left (the flushed batch came above): the header that covers the whole take.
     await session.file.finish();
   }
 

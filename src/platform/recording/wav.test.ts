@@ -223,6 +223,32 @@ describe('WAV file written while recording', () => {
     expect(new DataView(sealed.buffer).getUint32(4, true)).toBe(36 + dataSize);
   });
 
+  it('writes at each whole second of the take, also after a small first batch', async () => {
+    class CountingFiles extends MemoryTempFiles {
+      /** The sample count of the file after each write. */
+      readonly sizes: number[] = [];
+      override async write(path: string, bytes: Uint8Array): Promise<void> {
+        await super.write(path, bytes);
+        this.sizes.push((bytes.length - 44) / 2);
+      }
+      override async patch(...args: Parameters<MemoryTempFiles['patch']>): Promise<void> {
+        await super.patch(...args);
+        this.sizes.push(((this.files.get(PATH)?.length ?? 44) - 44) / 2);
+      }
+    }
+    const files = new CountingFiles();
+    await files.create(PATH);
+    const writer = new WavFileWriter(files, PATH, RATE);
+    // The capture processor's batches: the first audio at once, then cut at whole seconds.
+    for (const n of [102, RATE - 102, RATE, RATE / 2, RATE / 2, 30]) {
+      writer.push(ramp(0, n));
+      await writer.settled();
+    }
+    expect(files.sizes).toEqual([102, RATE, 2 * RATE, 3 * RATE]);
+    await writer.finish();
+    expect(files.sizes.at(-1)).toBe(3 * RATE + 30);
+  });
+
   it('keeps the samples of a failed write for the next one', async () => {
     const files = new FailingOnce();
     const failures: unknown[] = [];

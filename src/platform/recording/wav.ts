@@ -74,6 +74,8 @@ export class WavFileWriter {
   /** Samples in the file. */
   private written = 0;
   private started = false;
+  /** The sample count at which the next write is due: the next whole `flushSeconds` of the take. */
+  private nextWrite = 0;
   private queue: Promise<void> = Promise.resolve();
   private finished = false;
 
@@ -91,14 +93,20 @@ export class WavFileWriter {
     return this.written + this.pendingSamples;
   }
 
-  /** Adds samples; writes them when the first arrive and after every `flushSeconds`. */
+  /**
+   * Adds samples; writes them when the first arrive and whenever the take reaches a further whole
+   * `flushSeconds` (so batches cut at whole seconds are written as they come).
+   */
   push(chunk: Int16Array): void {
     if (this.finished) throw new Error('the WAV file is finished');
     if (chunk.length === 0) return;
     this.pending.push(chunk);
     this.pendingSamples += chunk.length;
-    if (!this.started || this.pendingSamples >= this.sampleRate * this.flushSeconds) {
+    const total = this.samples;
+    if (!this.started || total >= this.nextWrite) {
       this.started = true;
+      const every = this.sampleRate * this.flushSeconds;
+      this.nextWrite = (Math.floor(total / every) + 1) * every;
       this.queue = this.queue.then(() => this.flush(false)).catch(this.onWriteError);
     }
   }

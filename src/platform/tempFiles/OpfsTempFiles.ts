@@ -72,7 +72,12 @@ export class OpfsTempFiles implements TempFiles {
     if (options.more) this.keptOpen.add(name);
     else this.keptOpen.delete(name);
     if (canPatchInPlace()) return patchInPlace(request);
-    return this.ask(request);
+    // The bytes go over without a copy (a second of a recording is most of a hundred kilobytes).
+    const buffers = new Set(parts.map((p) => p.bytes.buffer));
+    return this.ask(
+      request,
+      [...buffers].filter((b): b is ArrayBuffer => b instanceof ArrayBuffer),
+    );
   }
 
   /** Closes the file if a patch kept it open, before another call writes or deletes it. */
@@ -89,12 +94,12 @@ export class OpfsTempFiles implements TempFiles {
   private readonly keptOpen = new Set<string>();
   private readonly waiting = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
 
-  private ask(request: object): Promise<void> {
+  private ask(request: object, transfer: Transferable[] = []): Promise<void> {
     const id = ++this.serial;
     const worker = (this.patcher ??= this.startPatcher());
     return new Promise<void>((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      worker.postMessage({ id, ...request });
+      worker.postMessage({ id, ...request }, transfer);
     });
   }
 

@@ -25,6 +25,8 @@ export interface TempFiles {
    * may reach past the end (the file grows; a gap before it reads as zeros).
    * With `more`, further patches of the file follow soon and it may be kept
    * open for them (until a patch without `more`, or any other call on it).
+   * The parts' bytes are the file's from then on: they may be handed to a
+   * worker without a copy (their buffers detached), so pass buffers of their own.
    */
   patch(path: string, parts: readonly FilePart[], options?: { more?: boolean }): Promise<void>;
   read(path: string): Promise<Uint8Array<ArrayBuffer>>;

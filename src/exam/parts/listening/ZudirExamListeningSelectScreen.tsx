@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, FormControlLabel, Radio, Typography } from '@mui/material';
 import type { JsonMap } from '../../../api/records/json.ts';
 import { useFind, useRouteHandle } from '../../../framework/hooks.ts';
+import { LiveText } from '../../../framework/LiveText.tsx';
 import { ExamPageBar } from '../ExamPageBar.tsx';
 import { ExamPartPage } from '../ExamPartPage.tsx';
 import { ExamTimeBar } from '../ExamTimeBar.tsx';
@@ -86,9 +87,14 @@ export const ZudirExamListeningSelectScreen = observer(function ZudirExamListeni
             fontSize: part.state === 'playing' ? 16 : 14,
           }}
         >
-          {part.state === 'playing'
-            ? 'Now playing...'
-            : `Please choose the best answer！Remain ${Math.max(part.answerWindow, 0)} seconds`}
+          {/* Written each second without rendering the screen. */}
+          <LiveText
+            text={() =>
+              part.state === 'playing'
+                ? 'Now playing...'
+                : `Please choose the best answer！Remain ${Math.max(part.answerWindow, 0)} seconds`
+            }
+          />
         </Typography>
         <Divider sx={dividerSx}>Please choose the best answer</Divider>
         {item && <Options part={part} item={item} />}
