@@ -93,6 +93,26 @@ describe('chunk rules', () => {
     expect(chunkOf(src('framework/BottomSheet.tsx'), g)).toBe(KIT_CHUNK);
   });
 
+  it.each([
+    ['exam', 'examHub'],
+    ['history', 'history'],
+    ['training', 'training'],
+    ['recording', 'speaking'],
+    ['course', 'study'],
+  ])(
+    "put the %s resource's operations and routes, loaded on first use, with the %s chunk",
+    (resource, chunk) => {
+      // Only the repository at start-up asks for them, on demand: without a rule they would be the kit's.
+      const operations = src(`api/repository/operations/${resource}Operations.ts`);
+      const routes = src(`api/provider/routes/${resource}Routes.ts`);
+      const g = graph({
+        [src('api/repository/ApiRepository.ts')]: ['?' + operations, '?' + routes],
+      });
+      expect(chunkOf(operations, g)).toBe(chunk);
+      expect(chunkOf(routes, g)).toBe(chunk);
+    },
+  );
+
   it('give the plugin implementations one chunk and each translation table a file of its own', () => {
     const g = graph({});
     expect(chunkOf(nm('@capacitor/preferences/dist/esm/web.js'), g)).toBe('platform');

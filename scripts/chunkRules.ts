@@ -28,6 +28,19 @@ export const LAZY_SUBSYSTEMS = [
   'study',
 ] as const;
 
+/**
+ * The chunk of each resource's operations that the repository loads on first
+ * use: the subsystem that calls them most (the examination's hub calls the
+ * examination's first; the recording steps call the recordings').
+ */
+export const RESOURCE_CHUNKS: Readonly<Record<string, string>> = {
+  exam: 'examHub',
+  history: 'history',
+  training: 'training',
+  recording: 'speaking',
+  course: 'study',
+};
+
 /** The chunk of start-up's own code. */
 export const STARTUP_CHUNK = 'startup';
 /** The dialog, button and text parts, and what the introduction shares with other chunks. */
@@ -57,6 +70,16 @@ const placeRules: [RegExp, string][] = [
   [/[\\/]src[\\/]study[\\/]lessons[\\/]/, 'lesson'],
   // The story part's upload task, which the background runner looks up by name.
   [/[\\/]src[\\/]api[\\/]oss[\\/]backgroundTasks\.ts$/, 'exam'],
+  // The repository's operations and the client's routes of each resource but
+  // the account's, which the repository loads on their first call: with the
+  // subsystem that calls them, so that start-up does not carry them nor the
+  // records they read.
+  ...Object.entries(RESOURCE_CHUNKS).map(([resource, chunk]): [RegExp, string] => [
+    new RegExp(
+      `${sep}src${sep}api${sep}(repository${sep}operations${sep}${resource}Operations|provider${sep}routes${sep}${resource}Routes)\\.ts$`,
+    ),
+    chunk,
+  ]),
   ...LAZY_SUBSYSTEMS.map((name): [RegExp, string] => [
     new RegExp(`${sep}src${sep}${name}${sep}`),
     name,
