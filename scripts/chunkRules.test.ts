@@ -113,6 +113,35 @@ describe('chunk rules', () => {
     },
   );
 
+  it('keep the root page and the homes apart from start-up, with what they share with the signed-in pages', () => {
+    const g = graph({
+      [src('app/shellRoutes.tsx')]: [
+        '?' + src('shell/root/NavigationHomeScreen.tsx'),
+        '?' + src('shell/home/Home.tsx'),
+      ],
+      [src('shell/root/NavigationHomeScreen.tsx')]: [src('shell/drawer/DrawerUserController.tsx')],
+      [src('shell/drawer/HomeDrawer.tsx')]: [src('shell/common/AppLogo.tsx')],
+      [src('shell/about/AboutScreen.tsx')]: [src('shell/common/AppLogo.tsx')],
+      [src('shell/home/TabIconArt.tsx')]: [
+        nm('@mui/icons-material/AutoStories.js'),
+        nm('@mui/icons-material/Translate.js'),
+      ],
+      [src('study/courses/CourseCard.tsx')]: [nm('@mui/icons-material/AutoStories.js')],
+      [src('shell/intro/LanguageDialog.tsx')]: [nm('@mui/icons-material/Translate.js')],
+    });
+    expect(chunkOf(src('shell/root/NavigationHomeScreen.tsx'), g)).toBe('home');
+    expect(chunkOf(src('shell/drawer/DrawerUserController.tsx'), g)).toBe('home');
+    expect(chunkOf(src('shell/home/Home.tsx'), g)).toBe('home');
+    // Shared with pages that only a signed-in learner opens, after the home: the home's.
+    expect(chunkOf(src('shell/common/AppLogo.tsx'), g)).toBe('home');
+    expect(chunkOf(nm('@mui/icons-material/AutoStories.js'), g)).toBe('home');
+    // Shared with the introduction: the kit, which both first pages load.
+    expect(chunkOf(nm('@mui/icons-material/Translate.js'), g)).toBe(KIT_CHUNK);
+    // The menu button's ripple and the drawer's dividers come with the kit, not the shared chunk.
+    expect(chunkOf(nm('@mui/material/useLazyRipple/useLazyRipple.js'), g)).toBe(KIT_CHUNK);
+    expect(chunkOf(nm('@mui/material/Divider/Divider.js'), g)).toBe(KIT_CHUNK);
+  });
+
   it('give the plugin implementations one chunk and each translation table a file of its own', () => {
     const g = graph({});
     expect(chunkOf(nm('@capacitor/preferences/dist/esm/web.js'), g)).toBe('platform');
