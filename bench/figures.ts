@@ -21,6 +21,41 @@ export function msAtMost(value: number, bound: number): string {
   return `${ms(value)}  ${goal(value <= bound, `at most ${bound} ms`)}`;
 }
 
+/** One frame at 60 Hz, in milliseconds. */
+export const FRAME_MS = 1000 / 60;
+
+export interface FrameFigures {
+  /** The longest gap between two frames' start times, in milliseconds. */
+  longestMs: number;
+  /** Frames that were not drawn: gaps of more than one and a half frames, each counted as the frames it spans less one. */
+  dropped: number;
+  /** Frames drawn. */
+  frames: number;
+}
+
+/**
+ * Frame figures from the start times of successive frames (the timestamps
+ * `requestAnimationFrame` hands its callbacks: the frame's own start, not when
+ * the callback happened to run). A gap is a whole number of frame intervals
+ * give or take the frame clock's jitter, so a gap under one and a half
+ * intervals is one frame.
+ */
+export function frameFigures(starts: readonly number[]): FrameFigures {
+  let longestMs = 0;
+  let dropped = 0;
+  for (let i = 1; i < starts.length; i++) {
+    const gap = starts[i]! - starts[i - 1]!;
+    longestMs = Math.max(longestMs, gap);
+    if (gap > 1.5 * FRAME_MS) dropped += Math.round(gap / FRAME_MS) - 1;
+  }
+  return { longestMs, dropped, frames: Math.max(0, starts.length - 1) };
+}
+
+/** The longest frame and the frames dropped, against the goal of every frame on time at 60 Hz. */
+export function framesOnTime(longestMs: number, dropped: number): string {
+  return `${ms(longestMs)}, ${dropped} dropped  ${goal(dropped === 0, `one frame at 60 Hz (${FRAME_MS.toFixed(1)} ms) each, none dropped`)}`;
+}
+
 export interface MainThreadTrace {
   /** The longest task on the page's main thread, in wall-clock milliseconds. */
   longestTaskMs: number;

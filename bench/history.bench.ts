@@ -1,15 +1,13 @@
 // The examination history with 500 self-test records: the time from the push
 // of the list to its first rows, and, with the CPU as it is and slowed four
-// times, the longest frame while the All tab is scrolled to its end (goal: one
-// frame at 60 Hz) and the longest main-thread task on Chromium's trace. Runs
+// times, the longest frame and the frames dropped while the All tab is
+// scrolled to its end from the frame after its first rows (goal: every frame
+// on time at 60 Hz) and the longest main-thread task on Chromium's trace. Runs
 // against the e2e build (dist-e2e), whose API host the browser maps to the
 // stand-in.
 import type { BenchContext } from './run.ts';
 import { signedIn } from '../e2e/support/session.ts';
-import { median, ms, msAtMost, traceMainThread } from './figures.ts';
-
-/** Goal: the longest frame while scrolling, one frame at 60 Hz. */
-const FRAME_GOAL_MS = 16.7;
+import { frameFigures, framesOnTime, median, ms, traceMainThread } from './figures.ts';
 
 /** Taps the self-test tile and resolves, in milliseconds, when the first row is in the page. */
 const PUSH_TO_FIRST_ROWS = `new Promise((resolve) => {
@@ -25,7 +23,10 @@ const PUSH_TO_FIRST_ROWS = `new Promise((resolve) => {
   target.click();
 })`;
 
-/** Scrolls the list by 400 pixels a frame to its end; the longest task and frame on the way. */
+/**
+ * Scrolls the list by 400 pixels a frame to its end, from the frame after the
+ * first rows: the start time of every frame on the way and the longest task.
+ */
 const SCROLL_TO_END = `new Promise((resolve) => {
   let task = 0;
   const tasks = new PerformanceObserver((list) => {
@@ -33,15 +34,12 @@ const SCROLL_TO_END = `new Promise((resolve) => {
   });
   tasks.observe({ type: 'longtask', buffered: false });
   const list = document.querySelector('[data-testid=pull-to-refresh]');
-  let last = performance.now();
-  let frame = 0;
-  const step = () => {
-    const now = performance.now();
-    frame = Math.max(frame, now - last);
-    last = now;
+  const starts = [];
+  const step = (start) => {
+    starts.push(start);
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
       tasks.disconnect();
-      resolve({ task, frame });
+      resolve({ task, starts });
       return;
     }
     list.scrollTop += 400;
@@ -69,6 +67,7 @@ export default async function (ctx: BenchContext): Promise<{ name: string; value
   try {
     for (const slowdown of [1, 4]) {
       const frames: number[] = [];
+      const dropped: number[] = [];
       const tasks: number[] = [];
       for (let run = 0; run < runs; run++) {
         ctx.standin.resetData();
@@ -92,19 +91,21 @@ export default async function (ctx: BenchContext): Promise<{ name: string; value
         // functions in a helper the page does not have.
         const pushed = await page.evaluate<number>(PUSH_TO_FIRST_ROWS);
         if (slowdown === 1) firstRows.push(pushed);
-        let scrolled = { task: 0, frame: 0 };
+        let scrolled = { task: 0, starts: [] as number[] };
         const trace = await traceMainThread(cdp, async () => {
-          scrolled = await page.evaluate<{ task: number; frame: number }>(SCROLL_TO_END);
+          scrolled = await page.evaluate<{ task: number; starts: number[] }>(SCROLL_TO_END);
         });
-        frames.push(scrolled.frame);
+        const f = frameFigures(scrolled.starts);
+        frames.push(f.longestMs);
+        dropped.push(f.dropped);
         tasks.push(trace.longestTaskCpuMs);
         await context.close();
       }
       const label = slowdown > 1 ? ' (CPU slowed 4x)' : '';
       rows.push(
         {
-          name: `history: longest frame scrolling All to its end, ${recordCount} records${label} (median of ${runs} runs)`,
-          value: msAtMost(median(frames), FRAME_GOAL_MS),
+          name: `history: longest frame, frames dropped scrolling All to its end, ${recordCount} records${label} (median of ${runs} runs)`,
+          value: framesOnTime(median(frames), median(dropped)),
         },
         {
           name: `history: longest main-thread task scrolling, CPU time on the trace${label} (median)`,

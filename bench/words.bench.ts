@@ -1,24 +1,23 @@
 // The vocabulary list with 1,000 words on the stand-in, paged in by 50
 // pull-ups: the median time from a pull-up's release to its rows drawn; with
-// the CPU as it is and slowed four times, the longest frame while the list
-// scrolls from top to bottom (goal: one frame at 60 Hz) and the longest
+// the CPU as it is and slowed four times, the longest frame and the frames
+// dropped while the list scrolls from top to bottom (goal: every frame on
+// time at 60 Hz) and the longest
 // main-thread task on Chromium's trace; and how many rows the page holds at
 // the end (bounded by the viewport, not the words).
 import type { Page } from '@playwright/test';
 import type { BenchContext, BenchRow } from './run.ts';
 import { generatedWords } from '../standin/routes/apiCourses.ts';
 import { PILOT_TOKEN, encodeStored, storageItem } from '../e2e/support/session.ts';
-import { median, ms, msAtMost, traceMainThread } from './figures.ts';
-
-/** Goal: the longest frame while scrolling, one frame at 60 Hz. */
-const FRAME_GOAL_MS = 16.7;
+import { frameFigures, framesOnTime, median, ms, traceMainThread } from './figures.ts';
 
 interface ScrollFigures {
   longTask: number;
-  longestFrame: number;
+  /** The start time of each frame of the scroll. */
+  starts: number[];
 }
 
-/** Top to bottom, 300 px a frame, with the long tasks and the frame gaps on record. */
+/** Top to bottom, 300 px a frame, with the long tasks and each frame's start time on record. */
 const SCROLL_SCRIPT = `
   new Promise((resolve) => {
     const el = document.querySelector('[data-testid="words-list"]');
@@ -29,28 +28,20 @@ const SCROLL_SCRIPT = `
     tasks.observe({ type: 'longtask' });
     // The jump back to the top is no scrolling: the frames are timed from the one after it.
     el.scrollTop = 0;
-    let last = 0;
-    let longestFrame = 0;
-    const step = () => {
-      const now = performance.now();
-      longestFrame = Math.max(longestFrame, now - last);
-      last = now;
+    const starts = [];
+    const step = (start) => {
+      starts.push(start);
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
         setTimeout(() => {
           tasks.disconnect();
-          resolve({ longTask, longestFrame });
+          resolve({ longTask, starts });
         }, 100);
         return;
       }
       el.scrollTop += 300;
       requestAnimationFrame(step);
     };
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        last = performance.now();
-        requestAnimationFrame(step);
-      }),
-    );
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(step)));
   });
 `;
 
@@ -128,20 +119,23 @@ export default async function ({
     for (const slowdown of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const frames: number[] = [];
+      const dropped: number[] = [];
       const tasks: number[] = [];
       for (let i = 0; i < repeats; i++) {
-        let scroll: ScrollFigures = { longTask: 0, longestFrame: 0 };
+        let scroll: ScrollFigures = { longTask: 0, starts: [] };
         const trace = await traceMainThread(cdp, async () => {
           scroll = await page.evaluate<ScrollFigures>(SCROLL_SCRIPT);
         });
-        frames.push(scroll.longestFrame);
+        const f = frameFigures(scroll.starts);
+        frames.push(f.longestMs);
+        dropped.push(f.dropped);
         tasks.push(trace.longestTaskCpuMs);
       }
       const label = slowdown > 1 ? ' (CPU slowed 4x)' : '';
       scrollRows.push(
         {
-          name: `words: longest frame scrolling ${Math.round(total / 124)} words top to bottom${label} (median of ${repeats})`,
-          value: msAtMost(median(frames), FRAME_GOAL_MS),
+          name: `words: longest frame, frames dropped scrolling ${Math.round(total / 124)} words top to bottom${label} (median of ${repeats})`,
+          value: framesOnTime(median(frames), median(dropped)),
         },
         {
           name: `words: longest main-thread task scrolling, CPU time on the trace${label} (median)`,

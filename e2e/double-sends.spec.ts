@@ -183,6 +183,18 @@ const rows: Row[] = [
     stack: ['/', '/train/listening', '/train/listening/qa?type=Qatrain&childcate=3', 'bottomSheet'],
   },
   {
+    what: 'the listening choice drill’s Submit with nothing chosen',
+    reach: async (page) => {
+      await pilotSignedIn(page);
+      await openListeningDrill(page, 'select', '2');
+      await expect(page.getByText('Question 1', { exact: true })).toBeVisible();
+      return page.getByRole('button', { name: 'Submit', exact: true });
+    },
+    path: null,
+    done: (page) => expect(page.getByRole('dialog')).toContainText('required fields！'),
+    stack: ['/', '/train/listening', '/train/listening/select?childcate=2', 'dialog'],
+  },
+  {
     what: 'the 900 sentences’ search',
     reach: async (page) => {
       await pilotSignedIn(page);

@@ -5,7 +5,16 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 /** Rows built beyond each edge of the view. */
 const OVERSCAN = 4;
@@ -31,6 +40,14 @@ function observeViewRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect:
   );
 }
 
+/** The rows' top in the scrolling content, to the pixel. */
+function rowsTop(el: HTMLElement | null, view: HTMLElement | null): number | undefined {
+  if (!el || !view) return undefined;
+  return Math.round(
+    el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop,
+  );
+}
+
 /**
  * Rows of one fixed height in a long scrolling list: only the rows in view,
  * and a few beyond, are built (`@tanstack/react-virtual`). An observer, so an
@@ -49,11 +66,16 @@ export const WindowedRows = observer(function WindowedRows<T>({
   const box = useRef<HTMLDivElement>(null);
   // Where the rows begin in the scrolling content (below a search bar, say).
   const [margin, setMargin] = useState(0);
+  // One key function per rows array: the virtualizer lays out every row again
+  // whenever it is handed a new one, which a render while scrolling must not cost.
+  const keyOfRow = useRef(rowKey);
+  keyOfRow.current = rowKey;
+  const getItemKey = useCallback((i: number) => keyOfRow.current(rows[i] as T, i), [rows]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    getItemKey: (i) => rowKey(rows[i] as T, i),
+    getItemKey,
     overscan: OVERSCAN,
     // New rows are built in React's own task, not inside the scroll event: the
     // rows built ahead cover the frame meanwhile.
@@ -63,16 +85,25 @@ export const WindowedRows = observer(function WindowedRows<T>({
     initialRect: { width: 0, height: DEFAULT_VIEW_HEIGHT },
     observeElementRect: observeViewRect,
   });
-  // After every render: what stands above the rows may have grown or shrunk; the
-  // comparison ends the chain.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // What stands above the rows may grow or shrink: measured once before the
+  // first frame, then whenever the content around the rows changes size, after
+  // the browser's own layout (a measure after every render would force a layout
+  // in each frame of a scroll).
   useLayoutEffect(() => {
+    const measured = rowsTop(box.current, scroller.current);
+    if (measured !== undefined) setMargin(measured);
+  }, [scroller]);
+  useEffect(() => {
     const el = box.current;
     const view = scroller.current;
-    if (!el || !view) return;
-    const top = el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
-    if (Math.abs(top - margin) >= 1) setMargin(Math.round(top));
-  });
+    if (!el || !view || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const measured = rowsTop(el, view);
+      if (measured !== undefined) setMargin((m) => (Math.abs(measured - m) >= 1 ? measured : m));
+    });
+    for (let e: HTMLElement | null = el; e && e !== view; e = e.parentElement) observer.observe(e);
+    return () => observer.disconnect();
+  }, [scroller]);
   return (
     <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (

@@ -1,10 +1,10 @@
-import DeleteIcon from '@mui/icons-material/Delete';
-import ReceiptIcon from '@mui/icons-material/Receipt';
-import { Badge, IconButton, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../framework/singletons.ts';
 import { log } from '../../platform/log.ts';
+import { PlainIcon } from '../../kit/PlainIcon.tsx';
+import { PlainIconButton } from '../../kit/PlainIconButton.tsx';
+import { rowText } from '../../kit/rowText.ts';
 import type { HistoryListController, HistoryRecord } from './HistoryListController.tsx';
 
 /** Height of every row (the list builds only the rows in view). */
@@ -28,7 +28,20 @@ const ICON_BOX_STYLE: CSSProperties = {
   placeItems: 'center',
   flex: 'none',
 };
+const TITLE_STYLE: CSSProperties = { ...rowText.bodyLarge, color: '#2e7d32' };
+/** The unread dot over the icon's top right corner. */
+const DOT_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: 8,
+  height: 8,
+  borderRadius: 4,
+  backgroundColor: '#d32f2f',
+  transform: 'translate(50%, -50%)',
+};
 const SUBTITLE_STYLE: CSSProperties = {
+  ...rowText.body,
   color: '#757575',
   fontSize: 13,
   whiteSpace: 'pre-line',
@@ -69,27 +82,29 @@ export const HistoryRecordRow = observer(function HistoryRecordRow({
         style={ROW_STYLE}
       >
         <div style={ICON_BOX_STYLE}>
-          <Badge variant="dot" color="error" invisible={!unread} data-testid="unread-dot">
-            <ReceiptIcon htmlColor="#424242" />
-          </Badge>
+          <span
+            data-testid="unread-dot"
+            data-invisible={!unread}
+            style={{ position: 'relative', display: 'inline-flex' }}
+          >
+            <PlainIcon name="receipt" color="#424242" />
+            {unread && <span style={DOT_STYLE} />}
+          </span>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="bodyLarge" style={{ color: '#2e7d32' }}>
-            {title}
-          </Typography>
-          <Typography style={SUBTITLE_STYLE}>{subtitle}</Typography>
+          <p style={TITLE_STYLE}>{title}</p>
+          <p style={SUBTITLE_STYLE}>{subtitle}</p>
         </div>
-        <IconButton
-          aria-label="delete"
+        <PlainIconButton
+          icon="delete"
+          label="delete"
+          color="#e53935"
           onPointerDown={(e) => e.stopPropagation()}
           onClick={(e) => {
             e.stopPropagation();
             void c.confirmDelete(record);
           }}
-          style={{ color: '#e53935', flex: 'none' }}
-        >
-          <DeleteIcon />
-        </IconButton>
+        />
       </div>
     </div>
   );

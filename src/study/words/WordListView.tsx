@@ -1,8 +1,8 @@
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import type { AnimationController } from '../../shell/common/AnimationController.ts';
 import { Curves } from '../../shell/common/Curves.ts';
+import { rowText } from '../../kit/rowText.ts';
 import { WordHeart } from './WordHeart.tsx';
 import { WordTagChips } from './WordTagChips.tsx';
 import type { VocabularyWord } from './vocabularyWord.ts';
@@ -37,11 +37,27 @@ const ROW_STYLE: CSSProperties = {
   cursor: 'pointer',
 };
 const WORD_LINE_STYLE: CSSProperties = {
+  ...rowText.body,
+  ...rowText.noWrap,
   display: 'flex',
   alignItems: 'baseline',
   gap: 8,
   fontSize: 20,
   fontWeight: 600,
+};
+
+const PHONETIC_STYLE: CSSProperties = {
+  ...rowText.body,
+  fontSize: 13,
+  fontWeight: 400,
+  color: '#757575',
+};
+const MEANING_STYLE: CSSProperties = {
+  ...rowText.body,
+  ...rowText.noWrap,
+  fontSize: 13,
+  color: '#757575',
+  minHeight: 20,
 };
 
 /** One word of the list: the word and its phonetic, its tags, its first meaning and the heart. */
@@ -69,18 +85,14 @@ export const WordListView = observer(function WordListView({
         transform: v < 1 ? `translateY(${50 * (1 - v)}px)` : undefined,
       }}
     >
-      <Typography noWrap style={WORD_LINE_STYLE}>
+      <p style={WORD_LINE_STYLE}>
         <span data-testid="word-text">{word.word}</span>
-        <Typography component="span" style={{ fontSize: 13, color: '#757575' }}>
-          {word.phonetic}
-        </Typography>
-      </Typography>
+        <span style={PHONETIC_STYLE}>{word.phonetic}</span>
+      </p>
       <div style={{ margin: '6px 0', height: 20, overflow: 'hidden' }}>
         <WordTagChips tags={word.tags} />
       </div>
-      <Typography noWrap style={{ fontSize: 13, color: '#757575', minHeight: 20 }}>
-        {word.firstContent}
-      </Typography>
+      <p style={MEANING_STYLE}>{word.firstContent}</p>
       <div style={{ position: 'absolute', top: 4, right: 4 }}>
         <WordHeart word={word} onTap={onHeart} />
       </div>

@@ -39,16 +39,24 @@ function VerdictDialog({ wrong, next }: { wrong: boolean; next: (() => void) | n
   );
 }
 
+/** The "required fields" notice while it is open: a second submit tap opens no second one. */
+let requiredNotice: Promise<unknown> | null = null;
+
 /** The listening drills' dialogs on the screen. */
 export const drillDialogs: DrillDialogs = {
   requiredFields() {
-    void nav.dialog(
+    if (requiredNotice) return;
+    const shown = nav.dialog(
       <DefaultDialog
         title={tr('normal_bitiantip')}
         middleText={tr('normal_bitianinfo')}
         actions={[{ label: tr('normal_cancel') }]}
       />,
     );
+    requiredNotice = shown;
+    void shown.finally(() => {
+      if (requiredNotice === shown) requiredNotice = null;
+    });
   },
   verdict(wrong, next) {
     void nav.dialog(<VerdictDialog wrong={wrong} next={next} />);
