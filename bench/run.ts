@@ -6,7 +6,8 @@
 //
 // `npm run bench -- --short` (or BENCH_SHORT=1): the short bench that CI runs
 // after the tests: one cold start of each kind, each module once at small
-// sizes, no Lighthouse.
+// sizes, no Lighthouse. `BENCH_ONLY=startup npm run bench`: the sizes and the
+// cold starts only.
 //
 // A bench module default-exports `async (ctx) => [{ name, value }, ...]`; the
 // context (browser, preview addresses, stand-in) is there to use or ignore.
@@ -16,11 +17,12 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { preview, type PreviewServer } from 'vite';
+import { preview, type Plugin, type PreviewServer } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
 import { startStandin, type Standin } from '../standin/Standin.ts';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse.ts';
 import { goal as goalText, median } from './figures.ts';
+import { PILOT_TOKEN, encodeStored, storageItem } from '../e2e/support/session.ts';
 
 export interface BenchRow {
   name: string;
@@ -46,13 +48,19 @@ export type BenchModule = (ctx: BenchContext) => Promise<BenchRow[]>;
 const root = resolve(import.meta.dirname, '..');
 const short = process.argv.includes('--short') || process.env.BENCH_SHORT === '1';
 const runs = short ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-/** `BENCH_ONLY=simulating npm run bench`: only the bench modules whose file name contains it, no start-up figures. */
+/**
+ * `BENCH_ONLY=simulating npm run bench`: only the bench modules whose file
+ * name contains it, no start-up figures; `BENCH_ONLY=startup`: the sizes and
+ * the cold starts, no Lighthouse and no module.
+ */
 const only = process.env.BENCH_ONLY;
+const startupOnly = only === 'startup';
 const viewport = { width: 390, height: 844 };
 const LIGHTHOUSE_RUNS = 3;
 /**
- * Goals: first-screen JavaScript (gzip), the smallest lazy chunk (gzip) and
- * the cold start to the first screen with the CPU slowed four times.
+ * Goals: first-screen JavaScript (${GZIP}), the smallest lazy
+ * chunk (gzip) and the cold start to the first screen with the CPU slowed
+ * four times.
  */
 const GOALS = { firstScreenKb: 150, smallestChunkKb: 1, slowedStartMs: 350 };
 
@@ -96,9 +104,17 @@ function buildIfNeeded(outDir: string, marker: string, args: string[]): void {
   });
 }
 
+/**
+ * A file's size gzipped at the default level, in kB of 1000 bytes: the
+ * strictest of the usual readings (a higher level or kB of 1024 bytes print
+ * less), so a figure that meets its goal here meets it in any of them.
+ */
 function gzipKb(file: string): number {
-  return gzipSync(readFileSync(join(root, 'dist', file)), { level: 9 }).length / 1024;
+  return gzipSync(readFileSync(join(root, 'dist', file))).length / 1000;
 }
+
+/** How the size rows measure, in their names. */
+const GZIP = 'gzip at the default level, kB of 1000 bytes';
 
 function kb(n: number): string {
   return `${n.toFixed(1)} kB`;
@@ -128,7 +144,7 @@ function sizeRows(): BenchRow[] {
   const firstKb = firstFiles.reduce((sum, f) => sum + gzipKb(f), 0);
   const rows: BenchRow[] = [
     {
-      name: `first screen JavaScript (gzip, ${firstFiles.length} files)`,
+      name: `first screen JavaScript (${GZIP}, ${firstFiles.length} files)`,
       value: `${kb(firstKb)}  ${goalText(firstKb <= GOALS.firstScreenKb, `at most ${GOALS.firstScreenKb} kB`)}`,
     },
   ];
@@ -136,7 +152,7 @@ function sizeRows(): BenchRow[] {
   const worker = (k: string) => k.includes('worker_assets/');
   for (const k of Object.keys(manifest).filter((k) => worker(k) && js(k))) {
     rows.push({
-      name: `worker file ${manifest[k]?.name ?? k} (${js(k)!.replace(/^assets\//, '')}, gzip)`,
+      name: `worker file ${manifest[k]?.name ?? k} (${js(k)!.replace(/^assets\//, '')}, ${GZIP})`,
       value: kb(gzipKb(js(k)!)),
     });
   }
@@ -149,7 +165,7 @@ function sizeRows(): BenchRow[] {
     const size = gzipKb(file);
     if (size < GOALS.smallestChunkKb) small++;
     rows.push({
-      name: `lazy chunk ${label} (${file.replace(/^assets\//, '')}, gzip)`,
+      name: `lazy chunk ${label} (${file.replace(/^assets\//, '')}, ${GZIP})`,
       value: kb(size),
     });
   }
@@ -160,23 +176,52 @@ function sizeRows(): BenchRow[] {
   return rows;
 }
 
-async function servePreview(outDir: string, mode: string): Promise<PreviewServer> {
+/**
+ * Serves the files as they are, never compressed. The preview server gzips
+ * each script anew for every request, which on the start-up file alone takes
+ * tens of milliseconds on a busy machine: no phone pays that, since the app
+ * loads its files from the device.
+ */
+const asStored: Plugin = {
+  name: 'bench-files-as-stored',
+  configurePreviewServer(server) {
+    // Runs before the preview's compression: a request that accepts no encoding gets none.
+    server.middlewares.use((req, _res, next) => {
+      delete req.headers['accept-encoding'];
+      next();
+    });
+  },
+};
+
+async function servePreview(
+  outDir: string,
+  mode: string,
+  compressed = true,
+): Promise<PreviewServer> {
   return preview({
     root,
     mode,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    plugins: compressed ? [] : [asStored],
   });
 }
 
-/** Records in window.__appReadyAt the start of the frame after [data-app-ready] first appears. */
+const READY_MESSAGE = 'bench: first screen at ';
+
+/**
+ * Tells, in a console message, the start of the frame after [data-app-ready]
+ * first appears. The bench waits for that message rather than polling the
+ * page: a poll puts Playwright's own script on the page's main thread while
+ * the app starts (some 50 ms with the CPU slowed four times), which a phone
+ * never runs.
+ */
 const READY_PROBE = `
 new MutationObserver(function (_m, obs) {
   if (!document.querySelector('[data-app-ready]')) return;
   obs.disconnect();
-  window.__appReadyAt = -1;
-  requestAnimationFrame(function () { window.__appReadyAt = performance.now(); });
+  requestAnimationFrame(function () { console.debug('${READY_MESSAGE}' + performance.now()); });
 }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
@@ -187,27 +232,41 @@ interface ColdStart {
   fcpMs: number | undefined;
 }
 
-/** One cold start at a phone viewport; `cpuSlowdown` slows the page's CPU (Chromium's CPU throttling). */
-async function coldStart(browser: Browser, url: string, cpuSlowdown = 1): Promise<ColdStart> {
-  // A fresh context each run: empty cache, no stored data.
+/**
+ * One cold start at a phone viewport; `cpuSlowdown` slows the page's CPU
+ * (Chromium's CPU throttling); `signedIn`: with a pilot's token stored.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  cpuSlowdown = 1,
+  signedIn = false,
+): Promise<ColdStart> {
+  // A fresh context each run: empty cache, no stored data (but the token when signed in).
   const context = await browser.newContext({ viewport, deviceScaleFactor: 3, hasTouch: true });
   try {
     // Passed as text: the script runs in the page, untouched by the TypeScript loader.
     await context.addInitScript(READY_PROBE);
+    if (signedIn) {
+      const items: [string, string][] = [
+        [storageItem('token'), encodeStored('token', PILOT_TOKEN)!],
+        [storageItem('roles'), encodeStored('roles', ['1'])!],
+      ];
+      await context.addInitScript((seed) => {
+        for (const [item, text] of seed) localStorage.setItem(item, text);
+      }, items);
+    }
     const page = await context.newPage();
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    await page.goto(url);
-    await page.waitForFunction(
-      () => ((window as unknown as { __appReadyAt?: number }).__appReadyAt ?? -1) > 0,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const readyMs = await page.evaluate(
-      () => (window as unknown as { __appReadyAt: number }).__appReadyAt,
-    );
+    const ready = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(READY_MESSAGE),
+      timeout: 60_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const readyMs = Number((await ready).text().slice(READY_MESSAGE.length));
     const fcpMs = await page
       .waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -304,6 +363,8 @@ async function main(): Promise<void> {
 
   const standin = await startBenchStandin();
   const app = await servePreview('dist', 'production');
+  // The cold starts load the files as a phone does, from where they are stored.
+  const stored = await servePreview('dist', 'production', false);
   const e2e = await servePreview('dist-e2e', 'e2e');
   const rules = [
     `MAP api.standin.test 127.0.0.1:${standin.port}`,
@@ -327,19 +388,26 @@ async function main(): Promise<void> {
     if (!appUrl || !e2eUrl) throw new Error('a preview server did not report its address');
 
     const ctx: BenchContext = { browser, appUrl, e2eUrl, standin, viewport, short };
-    if (only) {
+    if (only && !startupOnly) {
       print(await moduleRows(ctx));
       return;
     }
-    await coldStart(browser, appUrl); // warm the server and the browser process once
+    const storedUrl = stored.resolvedUrls?.local[0];
+    if (!storedUrl) throw new Error('a preview server did not report its address');
+    await coldStart(browser, storedUrl); // warm the server and the browser process once
     const plain: ColdStart[] = [];
-    for (let i = 0; i < runs; i++) plain.push(await coldStart(browser, appUrl));
+    for (let i = 0; i < runs; i++) plain.push(await coldStart(browser, storedUrl));
     const slowed: ColdStart[] = [];
-    for (let i = 0; i < runs; i++) slowed.push(await coldStart(browser, appUrl, 4));
+    for (let i = 0; i < runs; i++) slowed.push(await coldStart(browser, storedUrl, 4));
+    // For reference: a learner who is signed in starts on the home.
+    const signedIn: ColdStart[] = [];
+    for (let i = 0; i < runs; i++) signedIn.push(await coldStart(browser, storedUrl, 4, true));
     print([
       ...coldStartRows(` (${viewport.width}x${viewport.height})`, plain),
       ...coldStartRows(' (CPU slowed 4x)', slowed, GOALS.slowedStartMs),
+      ...coldStartRows(', signed in (CPU slowed 4x)', signedIn),
     ]);
+    if (startupOnly) return;
     if (!short) print(await lighthouseRows(appUrl, chromiumArgs));
 
     const rows = await moduleRows(ctx);
@@ -347,6 +415,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await app.close();
+    await stored.close();
     await e2e.close();
     await standin.close();
   }

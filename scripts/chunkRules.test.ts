@@ -93,6 +93,55 @@ describe('chunk rules', () => {
     expect(chunkOf(src('framework/BottomSheet.tsx'), g)).toBe(KIT_CHUNK);
   });
 
+  it.each([
+    ['exam', 'examHub'],
+    ['history', 'history'],
+    ['training', 'training'],
+    ['recording', 'speaking'],
+    ['course', 'study'],
+  ])(
+    "put the %s resource's operations and routes, loaded on first use, with the %s chunk",
+    (resource, chunk) => {
+      // Only the repository at start-up asks for them, on demand: without a rule they would be the kit's.
+      const operations = src(`api/repository/operations/${resource}Operations.ts`);
+      const routes = src(`api/provider/routes/${resource}Routes.ts`);
+      const g = graph({
+        [src('api/repository/ApiRepository.ts')]: ['?' + operations, '?' + routes],
+      });
+      expect(chunkOf(operations, g)).toBe(chunk);
+      expect(chunkOf(routes, g)).toBe(chunk);
+    },
+  );
+
+  it('keep the root page and the homes apart from start-up, with what they share with the signed-in pages', () => {
+    const g = graph({
+      [src('app/shellRoutes.tsx')]: [
+        '?' + src('shell/root/NavigationHomeScreen.tsx'),
+        '?' + src('shell/home/Home.tsx'),
+      ],
+      [src('shell/root/NavigationHomeScreen.tsx')]: [src('shell/drawer/DrawerUserController.tsx')],
+      [src('shell/drawer/HomeDrawer.tsx')]: [src('shell/common/AppLogo.tsx')],
+      [src('shell/about/AboutScreen.tsx')]: [src('shell/common/AppLogo.tsx')],
+      [src('shell/home/TabIconArt.tsx')]: [
+        nm('@mui/icons-material/AutoStories.js'),
+        nm('@mui/icons-material/Translate.js'),
+      ],
+      [src('study/courses/CourseCard.tsx')]: [nm('@mui/icons-material/AutoStories.js')],
+      [src('shell/intro/LanguageDialog.tsx')]: [nm('@mui/icons-material/Translate.js')],
+    });
+    expect(chunkOf(src('shell/root/NavigationHomeScreen.tsx'), g)).toBe('home');
+    expect(chunkOf(src('shell/drawer/DrawerUserController.tsx'), g)).toBe('home');
+    expect(chunkOf(src('shell/home/Home.tsx'), g)).toBe('home');
+    // Shared with pages that only a signed-in learner opens, after the home: the home's.
+    expect(chunkOf(src('shell/common/AppLogo.tsx'), g)).toBe('home');
+    expect(chunkOf(nm('@mui/icons-material/AutoStories.js'), g)).toBe('home');
+    // Shared with the introduction: the kit, which both first pages load.
+    expect(chunkOf(nm('@mui/icons-material/Translate.js'), g)).toBe(KIT_CHUNK);
+    // The menu button's ripple and the drawer's dividers come with the kit, not the shared chunk.
+    expect(chunkOf(nm('@mui/material/useLazyRipple/useLazyRipple.js'), g)).toBe(KIT_CHUNK);
+    expect(chunkOf(nm('@mui/material/Divider/Divider.js'), g)).toBe(KIT_CHUNK);
+  });
+
   it('give the plugin implementations one chunk and each translation table a file of its own', () => {
     const g = graph({});
     expect(chunkOf(nm('@capacitor/preferences/dist/esm/web.js'), g)).toBe('platform');

@@ -28,6 +28,19 @@ export const LAZY_SUBSYSTEMS = [
   'study',
 ] as const;
 
+/**
+ * The chunk of each resource's operations that the repository loads on first
+ * use: the subsystem that calls them most (the examination's hub calls the
+ * examination's first; the recording steps call the recordings').
+ */
+export const RESOURCE_CHUNKS: Readonly<Record<string, string>> = {
+  exam: 'examHub',
+  history: 'history',
+  training: 'training',
+  recording: 'speaking',
+  course: 'study',
+};
+
 /** The chunk of start-up's own code. */
 export const STARTUP_CHUNK = 'startup';
 /** The dialog, button and text parts, and what the introduction shares with other chunks. */
@@ -35,6 +48,7 @@ export const KIT_CHUNK = 'kit';
 /** What several of the other chunks share. */
 export const SHARED_CHUNK = 'shared';
 const WELCOME_CHUNK = 'welcome';
+const HOME_CHUNK = 'home';
 
 const sep = '[\\\\/]';
 
@@ -57,6 +71,16 @@ const placeRules: [RegExp, string][] = [
   [/[\\/]src[\\/]study[\\/]lessons[\\/]/, 'lesson'],
   // The story part's upload task, which the background runner looks up by name.
   [/[\\/]src[\\/]api[\\/]oss[\\/]backgroundTasks\.ts$/, 'exam'],
+  // The repository's operations and the client's routes of each resource but
+  // the account's, which the repository loads on their first call: with the
+  // subsystem that calls them, so that start-up does not carry them nor the
+  // records they read.
+  ...Object.entries(RESOURCE_CHUNKS).map(([resource, chunk]): [RegExp, string] => [
+    new RegExp(
+      `${sep}src${sep}api${sep}(repository${sep}operations${sep}${resource}Operations|provider${sep}routes${sep}${resource}Routes)\\.ts$`,
+    ),
+    chunk,
+  ]),
   ...LAZY_SUBSYSTEMS.map((name): [RegExp, string] => [
     new RegExp(`${sep}src${sep}${name}${sep}`),
     name,
@@ -65,10 +89,13 @@ const placeRules: [RegExp, string][] = [
     /[\\/]src[\\/](app[\\/]welcomePage\.tsx$|shell[\\/](intro[\\/]|signin[\\/]homeSignInFlow\.ts$))/,
     WELCOME_CHUNK,
   ],
+  // The root page with the drawer and both homes, which a learner who is not
+  // signed in sees only after signing in.
+  [/[\\/]src[\\/]shell[\\/](root|drawer|home)[\\/]/, HOME_CHUNK],
   // The sign-in and registration sheets, which come when one opens.
   [/[\\/]src[\\/]shell[\\/]signin[\\/]/, 'signIn'],
   [
-    /[\\/]src[\\/](app[\\/]userProfilePage\.tsx$|shell[\\/](profile|web|root|about|service|drawer)[\\/])/,
+    /[\\/]src[\\/](app[\\/]userProfilePage\.tsx$|shell[\\/](profile|web|about|service)[\\/])/,
     'shell',
   ],
   // The rich-text view with its sanitizer, for the few pages that show server HTML.
@@ -82,7 +109,7 @@ const placeRules: [RegExp, string][] = [
   // The material parts behind dialogs, buttons, texts, check boxes, links and
   // progress rings: the ones the introduction and most pages use.
   [
-    /[\\/]node_modules[\\/](react-transition-group|@mui[\\/](utils|system)|@mui[\\/]material[\\/](Dialog\w*|Modal|Backdrop|Fade|Paper|Portal|Unstable_TrapFocus|Typography|Button|ButtonBase|ButtonGroup|IconButton|Checkbox|Link|SvgIcon|CircularProgress|FormControl|InputBase|TextareaAutosize|Snackbar\w*|Drawer|Slide|Grow|ClickAwayListener|List|ListItem\w*|styles|utils|transitions|useSlot|internal))[\\/]/,
+    /[\\/]node_modules[\\/](react-transition-group|@mui[\\/](utils|system)|@mui[\\/]material[\\/](Dialog\w*|Modal|Backdrop|Fade|Paper|Portal|Unstable_TrapFocus|Typography|Button|ButtonBase|ButtonGroup|IconButton|Checkbox|Link|SvgIcon|CircularProgress|FormControl|InputBase|TextareaAutosize|Snackbar\w*|Drawer|Slide|Grow|ClickAwayListener|List|ListItem\w*|styles|utils|transitions|useSlot|useLazyRipple|Divider|internal))[\\/]/,
     KIT_CHUNK,
   ],
   // The toolkit's other parts. Pages reach them through the toolkit's index,
@@ -91,7 +118,7 @@ const placeRules: [RegExp, string][] = [
 ];
 
 /** Chunks of pages whose modules other chunks may use too: those modules go by their users. */
-const pageChunks = new Set([WELCOME_CHUNK, 'signIn', 'shell']);
+const pageChunks = new Set([WELCOME_CHUNK, HOME_CHUNK, 'signIn', 'shell']);
 
 /** Each translation table keeps a file of its own: only the chosen language's is fetched. */
 const standalone = /[\\/]src[\\/]translations[\\/][a-z]{2}_[A-Z]{2}\.ts$/;
@@ -129,7 +156,9 @@ export function chunkOf(
 function sharedBy(users: ReadonlySet<string>): string | null {
   if (users.size === 0) return null;
   if (users.size === 1) return [...users][0]!;
-  return users.has(WELCOME_CHUNK) || users.has(KIT_CHUNK) ? KIT_CHUNK : SHARED_CHUNK;
+  if (users.has(WELCOME_CHUNK) || users.has(KIT_CHUNK)) return KIT_CHUNK;
+  // Every page of a learner who is signed in comes after the home.
+  return users.has(HOME_CHUNK) ? HOME_CHUNK : SHARED_CHUNK;
 }
 
 /** The chunk that uses a module; null for start-up's modules (no chunk rule above them). */

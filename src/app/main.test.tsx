@@ -5,7 +5,11 @@ import { log } from '../platform/log.ts';
 import { MemoryKeyValueStore } from '../platform/prefs/MemoryKeyValueStore.ts';
 import { setOrientation } from '../platform/orientation/orientation.ts';
 import { setPrefs } from '../platform/prefs/prefs.ts';
+import { MemorySecretStore } from '../platform/secrets/MemorySecretStore.ts';
+import { setSecrets } from '../platform/secrets/secrets.ts';
 import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
+import { deferred } from '../test/deferred.ts';
+import { NavigationHomeScreen } from './shellRoutes.tsx';
 import { announceNewScore, installScoreAnnouncement, noticeBoard } from '../state/appNotices.ts';
 
 const order: string[] = [];
@@ -88,5 +92,29 @@ describe('start-up', () => {
     announceNewScore();
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0]![0]()).toBe(noticeBoard().items);
+  });
+
+  it("with a token stored, draws the first frame only once the root page's code is in", async () => {
+    setPrefs(new MemoryKeyValueStore());
+    setSecrets(new MemorySecretStore({ apitoken: 'tok' }));
+    const chunk = deferred<void>();
+    const preload = vi.spyOn(NavigationHomeScreen, 'preload').mockReturnValue(chunk.promise);
+    const started = main(root);
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(root.querySelector('[data-app-ready]')).toBeNull();
+    await act(async () => {
+      chunk.resolve();
+      await started;
+    });
+    await waitFor(() => expect(root.querySelector('[data-app-ready]')).not.toBeNull());
+  });
+
+  it('without a token, does not wait for the root page (the introduction comes first)', async () => {
+    setPrefs(new MemoryKeyValueStore());
+    const preload = vi.spyOn(NavigationHomeScreen, 'preload');
+    await act(() => main(root));
+    await waitFor(() => expect(root.querySelector('[data-app-ready]')).not.toBeNull());
+    expect(preload).not.toHaveBeenCalled();
   });
 });

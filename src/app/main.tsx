@@ -20,6 +20,7 @@ import { installSlots } from './installSlots.tsx';
 import { prefetchWhenIdle } from './prefetchWhenIdle.ts';
 import { routers } from './routers.ts';
 import { routingCallback } from './routingCallback.ts';
+import { NavigationHomeScreen } from './shellRoutes.tsx';
 import { ApiToken } from '../platform/secrets/ApiToken.ts';
 import { storedKeys } from '../stored/storedKeys.ts';
 import { prefs } from '../platform/prefs/prefs.ts';
@@ -66,9 +67,14 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
   nav.setRoutes(routes);
   nav.routingCallback = routingCallback;
   new SystemBack(nav).install();
-  // A learner without a token starts on "/welcome": its code is in before the first page.
-  const welcome = ApiToken.has() ? null : nav.routes.match('/welcome');
-  if (welcome) await Promise.resolve(nav.routes.resolve(welcome.entry)).catch(() => undefined);
+  // A learner without a token starts on "/welcome", one with a token on the
+  // root page: the first page's code is in before the first frame.
+  if (ApiToken.has()) {
+    await NavigationHomeScreen.preload().catch(() => undefined);
+  } else {
+    const welcome = nav.routes.match('/welcome');
+    if (welcome) await Promise.resolve(nav.routes.resolve(welcome.entry)).catch(() => undefined);
+  }
 
   // The update offer can come on any page, signed in or not. The first render
   // is a transition: it yields to the browser every few milliseconds instead of

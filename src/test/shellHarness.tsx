@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appTheme } from '../framework/appTheme.ts';
 import { installSlots } from '../app/installSlots.tsx';
-import { shellRoutes } from '../app/shellRoutes.tsx';
+import { HomeScreen, NavigationHomeScreen, shellRoutes } from '../app/shellRoutes.tsx';
 import { FrameworkApp } from '../framework/FrameworkApp.tsx';
 import { Locale } from '../framework/Locale.ts';
 import { i18n, nav, resetFramework } from '../framework/singletons.ts';
@@ -17,6 +17,10 @@ import { WebPushService } from '../platform/push/WebPushService.ts';
 import { allTables } from './translationTables.ts';
 import { NewScoreAnnouncement } from '../shell/home/NewScoreAnnouncement.tsx';
 import { installScoreAnnouncement, noticeBoard, noticePoll } from '../state/appNotices.ts';
+
+// The root page and the home come in a chunk of their own, which start-up has
+// in before the first frame of a learner who is signed in: so do these tests.
+await Promise.all([NavigationHomeScreen.preload(), HomeScreen.preload()]);
 
 /**
  * The clock and device of the shell's tests, for the file that calls it: each

@@ -39,6 +39,24 @@ afterEach(() => {
   resetFramework();
 });
 
+describe('the first frame', () => {
+  it('builds the splash page alone; the hidden pages and bars come with the privacy dialog', async () => {
+    await openWelcome();
+    expect(screen.getByText("Let's begin")).toBeInTheDocument();
+    expect(
+      [...document.querySelectorAll('[data-intro-page]')].map((e) =>
+        e.getAttribute('data-intro-page'),
+      ),
+    ).toEqual(['splash']);
+    expect(document.querySelector('[data-intro-topbar]')).toBeNull();
+    expect(document.querySelector('[data-intro-dots]')).toBeNull();
+    expect(await screen.findByText('VELM英语隐私政策')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-intro-page]')).toHaveLength(5);
+    expect(document.querySelector('[data-intro-topbar]')).not.toBeNull();
+    expect(document.querySelector('[data-intro-dots]')).not.toBeNull();
+  });
+});
+
 describe('privacy consent', () => {
   it('asks on creation while no consent is stored', async () => {
     await openWelcome();

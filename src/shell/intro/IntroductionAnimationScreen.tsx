@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useOwned, useRoute } from '../../framework/hooks.ts';
@@ -29,11 +29,21 @@ export const IntroductionAnimationScreen = observer(function IntroductionAnimati
   const state = useOwned(
     () => new IntroScreenState(() => (route ? route.ownerPage.run(signIn) : signIn())),
   );
+  // The first frame shows the splash page alone: the other pages, the top bar
+  // and the bottom block are all hidden until the introduction moves on, so
+  // they are built just after it, with the privacy dialog.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     // The privacy dialog fades in after the introduction's first frame, so that
     // its set-up does not hold that frame back.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => state.onCreate(), 0)));
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          setSettled(true);
+          state.onCreate();
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -54,16 +64,20 @@ export const IntroductionAnimationScreen = observer(function IntroductionAnimati
       }}
     >
       <SplashView animation={a} />
-      <RelaxView animation={a} />
-      <CareView animation={a} />
-      <MoodDiaryVew animation={a} />
-      <WelcomeView animation={a} />
-      <TopBackSkipView animation={a} onBack={state.onBackClick} onSkip={state.onSkipClick} />
-      <CenterNextButton
-        animation={a}
-        onNext={state.onNextClick}
-        onCreateAccount={state.onZhuCeClick}
-      />
+      {settled && (
+        <>
+          <RelaxView animation={a} />
+          <CareView animation={a} />
+          <MoodDiaryVew animation={a} />
+          <WelcomeView animation={a} />
+          <TopBackSkipView animation={a} onBack={state.onBackClick} onSkip={state.onSkipClick} />
+          <CenterNextButton
+            animation={a}
+            onNext={state.onNextClick}
+            onCreateAccount={state.onZhuCeClick}
+          />
+        </>
+      )}
       {state.consentRefused && <ConsentNeededView onReview={() => state.review()} />}
     </Box>
   );
