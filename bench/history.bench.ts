@@ -73,12 +73,19 @@ export default async function (ctx: BenchContext): Promise<{ name: string; value
         ctx.standin.resetData();
         (ctx.standin.data.papers as { examHistory: Record<string, unknown[]> }).examHistory['1'] =
           records(recordCount);
-        const context = await ctx.browser.newContext({ viewport: ctx.viewport, locale: 'zh-CN' });
+        // A phone: touch, no mouse pointer left hovering over the list as it scrolls (which
+        // would add the pointer's hit tests and hover events to every frame).
+        const context = await ctx.browser.newContext({
+          viewport: ctx.viewport,
+          locale: 'zh-CN',
+          deviceScaleFactor: 3,
+          hasTouch: true,
+        });
         const page = await context.newPage();
         await signedIn(page, { translation: 'cn' });
         await page.goto(ctx.e2eUrl);
         await page.getByTestId('bottom-bar').waitFor();
-        await page.getByRole('tab').nth(4).click();
+        await page.getByRole('tab').nth(4).tap();
         const tile = page
           .getByTestId('profile-list')
           .getByText('专项训练（自我测试）', { exact: true });

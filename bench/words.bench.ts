@@ -114,6 +114,10 @@ export default async function ({
 
     // Top to bottom, one step a frame, with the frame gaps on record and the main thread traced.
     // A script as text: the bench runner's transform would rename a step function passed as code.
+    // The pulls were made with the mouse; a finger lifts off, so the pointer leaves the page
+    // rather than hover over the rows as they scroll (its hit tests and hover events would be
+    // in every frame).
+    await page.mouse.move(-1, -1);
     const cdp = await context.newCDPSession(page);
     const scrollRows: BenchRow[] = [];
     for (const slowdown of [1, 4]) {
