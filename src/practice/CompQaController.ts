@@ -627,18 +627,7 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
       uploaded = await answer.upload;
     }
     if (!uploaded) return tr('velm_upload_notsent');
-    const rid = run.rid;
-    const isLast = answer.index === run.questionCount - 1;
-    const fields = new Map<string, string | number>([
-      ['url', uploaded.file_url],
-      ['qid', textOf(scalarOf(uploaded.question_child_id) ?? '')],
-    ]);
-    if (mode === 'exam') fields.set('paperid', this.routePaperid ?? '');
-    if (mode === 'selftest') fields.set('paperid', this.paperid);
-    if (mode === 'other') fields.set('videoTime', textOf(scalarOf(uploaded.videoTime) ?? 0));
-    fields.set('rid', rid);
-    fields.set('type', recognitionType(mode));
-    if (mode === 'exam' && isLast) fields.set('exam_finish', 1);
+    const fields = this.recognitionFields(run, answer, mode, uploaded);
     const reply = await orEmpty(this.repository.voiceAsr(new ApiForm(fields)));
     if (replyOutcome(reply) !== 'done') return requestFailedText(reply);
     answer.recognised = true;
@@ -728,9 +717,18 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     this.listscrollbottom();
   }
 
-  /** The recognition of `answer` for a restarted app: the same fields as `sendRecognition`'s. */
-  private storedRecognition(run: ItemRun, answer: Answer, mode: QaMode): StoredSending {
-    const uploaded = answer.uploaded;
+  /**
+   * The fields of `answer`'s recognition request, in the order they are sent:
+   * the upload's address and question (the answer's own question before it is
+   * uploaded), the paper, the recording's length for the drill's other uses,
+   * the chain's "rid", the kind, and the examination's finish on its last answer.
+   */
+  private recognitionFields(
+    run: ItemRun,
+    answer: Answer,
+    mode: QaMode,
+    uploaded: VoiceUpResult | null,
+  ): StoredFields {
     const fields: StoredFields = {
       url: uploaded?.file_url ?? '',
       qid: textOf(scalarOf(uploaded?.question_child_id ?? answer.child.id) ?? ''),
@@ -742,7 +740,13 @@ export class CompQaController extends SpeakingController<AnswerPlace> {
     fields.rid = run.rid;
     fields.type = recognitionType(mode);
     if (mode === 'exam' && answer.index === run.questionCount - 1) fields.exam_finish = 1;
-    if (uploaded) return { kind: 'recognition', fields };
+    return fields;
+  }
+
+  /** The recognition of `answer` for a restarted app: the fields `sendRecognition` sends. */
+  private storedRecognition(run: ItemRun, answer: Answer, mode: QaMode): StoredSending {
+    const fields = this.recognitionFields(run, answer, mode, answer.uploaded);
+    if (answer.uploaded) return { kind: 'recognition', fields };
     const upload: StoredFields = {
       question_id: textOf(scalarOf(answer.child.parent_id) ?? ''),
       question_child_id: textOf(scalarOf(answer.child.id) ?? ''),
