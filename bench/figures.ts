@@ -1,12 +1,24 @@
 // Helpers the bench modules share: medians, millisecond figures, goals and
 // the main thread's work as Chromium's trace records it.
-import type { CDPSession } from '@playwright/test';
+import type { BrowserContext, CDPSession } from '@playwright/test';
+import { PILOT_TOKEN, encodeStored, storageItem } from '../e2e/support/session.ts';
 
 export function median(values: number[]): number {
   if (values.length === 0) return Number.NaN;
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+/** Every page of `context` opens with the demo pilot signed in (the token and the role list stored). */
+export async function seedPilot(context: BrowserContext): Promise<void> {
+  const items: [string, string][] = [
+    [storageItem('token'), encodeStored('token', PILOT_TOKEN)!],
+    [storageItem('roles'), encodeStored('roles', ['1'])!],
+  ];
+  await context.addInitScript((seed) => {
+    for (const [item, text] of seed) localStorage.setItem(item, text);
+  }, items);
 }
 
 export const ms = (v: number): string => `${v.toFixed(1)} ms`;

@@ -8,8 +8,7 @@
 // requests are printed beside them.
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import type { BenchContext, BenchRow } from './run.ts';
-import { PILOT_TOKEN, encodeStored, storageItem } from '../e2e/support/session.ts';
-import { goal } from './figures.ts';
+import { goal, seedPilot } from './figures.ts';
 
 const GOAL = 6;
 /** No new request for this long: the page has all it asked for. */
@@ -20,13 +19,7 @@ const NO_IDLE = `window.requestIdleCallback = () => 0; window.cancelIdleCallback
 
 async function signedInPage(ctx: BenchContext): Promise<{ context: BrowserContext; page: Page }> {
   const context = await ctx.browser.newContext({ viewport: ctx.viewport });
-  const items: [string, string][] = [
-    [storageItem('token'), encodeStored('token', PILOT_TOKEN)!],
-    [storageItem('roles'), encodeStored('roles', ['1'])!],
-  ];
-  await context.addInitScript((seed) => {
-    for (const [item, text] of seed) localStorage.setItem(item, text);
-  }, items);
+  await seedPilot(context);
   await context.addInitScript(NO_IDLE);
   const page = await context.newPage();
   await page.goto(ctx.appUrl);

@@ -21,8 +21,7 @@ import { preview, type Plugin, type PreviewServer } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
 import { startStandin, type Standin } from '../standin/Standin.ts';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse.ts';
-import { goal as goalText, median } from './figures.ts';
-import { PILOT_TOKEN, encodeStored, storageItem } from '../e2e/support/session.ts';
+import { goal as goalText, median, seedPilot } from './figures.ts';
 
 export interface BenchRow {
   name: string;
@@ -247,15 +246,7 @@ async function coldStart(
   try {
     // Passed as text: the script runs in the page, untouched by the TypeScript loader.
     await context.addInitScript(READY_PROBE);
-    if (signedIn) {
-      const items: [string, string][] = [
-        [storageItem('token'), encodeStored('token', PILOT_TOKEN)!],
-        [storageItem('roles'), encodeStored('roles', ['1'])!],
-      ];
-      await context.addInitScript((seed) => {
-        for (const [item, text] of seed) localStorage.setItem(item, text);
-      }, items);
-    }
+    if (signedIn) await seedPilot(context);
     const page = await context.newPage();
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);

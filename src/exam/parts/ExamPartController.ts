@@ -171,19 +171,8 @@ export abstract class ExamPartController extends SpeakingController<JsonMap> {
    * once the page has gone fills the items and starts nothing.
    */
   async loadLists(): Promise<void> {
-    this.hub.isExam = this.isExam;
-    const reply = await orEmpty(this.isExam ? this.examSource() : this.selfTestSource());
-    if (!this.isExam) {
-      const paperid = replyMember(reply, 'paperid');
-      const paper = keyOf(paperid);
-      if (paper !== null) this.paperid = paper;
-    }
-    const data = replyMember(reply, 'data');
-    if (!Array.isArray(data)) {
-      log.debug('part: no items came', reply);
-      if (!this.isClosed) overlays.toast(tr('normal_requestfailed'));
-      return;
-    }
+    const data = await this.loadPaper('part: no items came');
+    if (data === null) return;
     const items = data.filter(isJsonMap);
     runInAction(() => {
       this.items = items;
@@ -194,6 +183,26 @@ export abstract class ExamPartController extends SpeakingController<JsonMap> {
     });
     if (items.length === 0 || this.isClosed) return;
     this.startFirst();
+  }
+
+  /**
+   * Sets the hub's examination flag and asks for the part's paper (the
+   * examination's, or a new self-test's, whose "paperid" it keeps); resolves
+   * to the reply's "data" list, or to null when none came (logged as
+   * `noneLine`, and said in a toast while the page is open).
+   */
+  protected async loadPaper(noneLine: string): Promise<readonly unknown[] | null> {
+    this.hub.isExam = this.isExam;
+    const reply = await orEmpty(this.isExam ? this.examSource() : this.selfTestSource());
+    if (!this.isExam) {
+      const paper = keyOf(replyMember(reply, 'paperid'));
+      if (paper !== null) this.paperid = paper;
+    }
+    const data = replyMember(reply, 'data');
+    if (Array.isArray(data)) return data as readonly unknown[];
+    log.debug(noneLine, reply);
+    if (!this.isClosed) overlays.toast(tr('normal_requestfailed'));
+    return null;
   }
 
   /** Starts the first prompt: at once, unless the part waits first. */

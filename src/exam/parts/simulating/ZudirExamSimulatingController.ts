@@ -9,7 +9,7 @@ import {
   type CopiedValue,
   type VoiceUpJob,
 } from '../../../api/oss/voiceUpAlioss.ts';
-import { nav, overlays } from '../../../framework/singletons.ts';
+import { nav } from '../../../framework/singletons.ts';
 import type { RecordingProgress } from '../../../platform/recording/AudioRecorder.ts';
 import { log } from '../../../platform/log.ts';
 import { deleteRecording } from '../../../speaking/recordingFiles.ts';
@@ -81,19 +81,8 @@ export class ZudirExamSimulatingController extends ExamUploadPart {
 
   /** The conversation and its exchanges; starts the first (or the resumed) exchange. */
   override async loadLists(): Promise<void> {
-    this.hub.isExam = this.isExam;
-    const reply = await orEmpty(this.isExam ? this.examSource() : this.selfTestSource());
-    if (!this.isExam) {
-      const paperid = replyMember(reply, 'paperid');
-      const paper = keyOf(paperid);
-      if (paper !== null) this.paperid = paper;
-    }
-    const data = replyMember(reply, 'data');
-    if (!Array.isArray(data)) {
-      log.debug('simulating: no paper came', reply);
-      if (!this.isClosed) overlays.toast(tr('normal_requestfailed'));
-      return;
-    }
+    const data = await this.loadPaper('simulating: no paper came');
+    if (data === null) return;
     const conversation: unknown = data[0];
     if (!isJsonMap(conversation)) return;
     const picture = conversation.accessory_url;
