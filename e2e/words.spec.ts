@@ -185,8 +185,13 @@ test.describe('the word list', () => {
     await expect
       .poll(() => listQueries(standin).map((q) => q.split('&')[0]))
       .toEqual(['page=1', 'page=2', 'page=2']);
-    await page.getByTestId('words-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(row(page, 'waypoint21')).toBeVisible();
+    // The second page's rows come after its reply: the learner scrolls down until the last
+    // word shows (one scroll made before they arrived would stop short of it).
+    const list = page.getByTestId('words-list');
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(row(page, 'waypoint21')).toBeVisible({ timeout: 1000 });
+    }).toPass();
   });
 });
 
