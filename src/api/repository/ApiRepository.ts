@@ -40,10 +40,13 @@ export interface ApiRepository
 type Names<T> = readonly Exclude<keyof T, keyof RepositoryBase>[];
 
 /** A resource's operations and routes, loaded together; the routes join the provider. */
-function loaded<O extends Constructor>(parts: Promise<[O, Constructor]>): Promise<O> {
-  return parts.then(([operations, routes]) => {
-    composeOperations(ApiProvider, [routes]);
-    return operations;
+function loaded<O extends Constructor>(
+  operations: Promise<O>,
+  routes: Promise<Constructor>,
+): Promise<O> {
+  return Promise.all([operations, routes]).then(([ops, paths]) => {
+    composeOperations(ApiProvider, [paths]);
+    return ops;
   });
 }
 
@@ -65,10 +68,8 @@ export const lazyResources = {
     ] satisfies Names<ExamOperations>,
     load: () =>
       loaded(
-        Promise.all([
-          import('./operations/examOperations.ts').then((m) => m.ExamOperations),
-          import('../provider/routes/examRoutes.ts').then((m) => m.ExamRoutes),
-        ]),
+        import('./operations/examOperations.ts').then((m) => m.ExamOperations),
+        import('../provider/routes/examRoutes.ts').then((m) => m.ExamRoutes),
       ),
   },
   history: {
@@ -82,10 +83,8 @@ export const lazyResources = {
     ] satisfies Names<HistoryOperations>,
     load: () =>
       loaded(
-        Promise.all([
-          import('./operations/historyOperations.ts').then((m) => m.HistoryOperations),
-          import('../provider/routes/historyRoutes.ts').then((m) => m.HistoryRoutes),
-        ]),
+        import('./operations/historyOperations.ts').then((m) => m.HistoryOperations),
+        import('../provider/routes/historyRoutes.ts').then((m) => m.HistoryRoutes),
       ),
   },
   training: {
@@ -108,10 +107,8 @@ export const lazyResources = {
     ] satisfies Names<TrainingOperations>,
     load: () =>
       loaded(
-        Promise.all([
-          import('./operations/trainingOperations.ts').then((m) => m.TrainingOperations),
-          import('../provider/routes/trainingRoutes.ts').then((m) => m.TrainingRoutes),
-        ]),
+        import('./operations/trainingOperations.ts').then((m) => m.TrainingOperations),
+        import('../provider/routes/trainingRoutes.ts').then((m) => m.TrainingRoutes),
       ),
   },
   recordings: {
@@ -126,10 +123,8 @@ export const lazyResources = {
     ] satisfies Names<RecordingOperations>,
     load: () =>
       loaded(
-        Promise.all([
-          import('./operations/recordingOperations.ts').then((m) => m.RecordingOperations),
-          import('../provider/routes/recordingRoutes.ts').then((m) => m.RecordingRoutes),
-        ]),
+        import('./operations/recordingOperations.ts').then((m) => m.RecordingOperations),
+        import('../provider/routes/recordingRoutes.ts').then((m) => m.RecordingRoutes),
       ),
   },
   'courses and words': {
@@ -144,10 +139,8 @@ export const lazyResources = {
     ] satisfies Names<CourseOperations>,
     load: () =>
       loaded(
-        Promise.all([
-          import('./operations/courseOperations.ts').then((m) => m.CourseOperations),
-          import('../provider/routes/courseRoutes.ts').then((m) => m.CourseRoutes),
-        ]),
+        import('./operations/courseOperations.ts').then((m) => m.CourseOperations),
+        import('../provider/routes/courseRoutes.ts').then((m) => m.CourseRoutes),
       ),
   },
 } as const satisfies Record<string, LazyPart>;
